@@ -1,0 +1,62 @@
+import Constants from 'expo-constants';
+
+export type FeatureFlags = {
+  nativeStationOpenEnabled: boolean;
+  nativeDirerLiveEnabled: boolean;
+  stationModulesEnabled: boolean;
+  nativeTaskSubmissionEnabled: boolean;
+  stationInAppEnabled: boolean;
+  ACCOUNT_EMAIL_RECOVERY_ENABLED: boolean;
+  devPreviewsEnabled: boolean;
+};
+
+export type BuildConfig = {
+  supabaseUrl: string;
+  supabasePublishableKey: string;
+  appWebDomain: string;
+  companyPortalRootDomain: string;
+  loginEmailSuffix: string;
+  devTestStationToken: string;
+  /** The configuration's own `appDomain`, when one was set; only the request header reads it. */
+  appDomainOverride: unknown;
+  flags: FeatureFlags;
+};
+
+type Extra = Record<string, unknown>;
+
+function text(extra: Extra, key: string): string {
+  const value = extra[key];
+  if (typeof value !== 'string' || value === '') {
+    throw new Error(`Build setting "${key}" is missing.`);
+  }
+  return value;
+}
+
+function readFlags(value: unknown): FeatureFlags {
+  const flags = (typeof value === 'object' && value !== null ? value : {}) as Record<string, unknown>;
+  const on = (key: keyof FeatureFlags) => flags[key] === true;
+  return {
+    nativeStationOpenEnabled: on('nativeStationOpenEnabled'),
+    nativeDirerLiveEnabled: on('nativeDirerLiveEnabled'),
+    stationModulesEnabled: on('stationModulesEnabled'),
+    nativeTaskSubmissionEnabled: on('nativeTaskSubmissionEnabled'),
+    stationInAppEnabled: on('stationInAppEnabled'),
+    ACCOUNT_EMAIL_RECOVERY_ENABLED: on('ACCOUNT_EMAIL_RECOVERY_ENABLED'),
+    devPreviewsEnabled: on('devPreviewsEnabled'),
+  };
+}
+
+export function readBuildConfig(extra: Extra): BuildConfig {
+  return {
+    supabaseUrl: text(extra, 'supabaseUrl'),
+    supabasePublishableKey: text(extra, 'supabasePublishableKey'),
+    appWebDomain: text(extra, 'appWebDomain'),
+    companyPortalRootDomain: text(extra, 'companyPortalRootDomain'),
+    loginEmailSuffix: text(extra, 'loginEmailSuffix'),
+    devTestStationToken: text(extra, 'devTestStationToken'),
+    appDomainOverride: extra.appDomain,
+    flags: readFlags(extra.flags),
+  };
+}
+
+export const buildConfig: BuildConfig = readBuildConfig((Constants.expoConfig?.extra ?? {}) as Extra);

@@ -1,0 +1,28 @@
+import type { AccessibilityLayer } from './accessibility';
+
+export type { AccessibilityLayer } from './accessibility';
+
+const REDUCE_MOTION_QUERY = '(prefers-reduced-motion: reduce)';
+
+function reduceMotionQuery(): MediaQueryList | null {
+  return typeof window !== 'undefined' && typeof window.matchMedia === 'function'
+    ? window.matchMedia(REDUCE_MOTION_QUERY)
+    : null;
+}
+
+// react-native-web answers "screen reader on" unconditionally, which would put
+// every browser into reduced motion; a browser cannot tell, so report none.
+export const accessibilityLayer: AccessibilityLayer = {
+  isScreenReaderEnabled: async () => false,
+  isReduceMotionEnabled: async () => reduceMotionQuery()?.matches ?? false,
+  onScreenReaderChange: () => () => {},
+  onReduceMotionChange: (listener) => {
+    const query = reduceMotionQuery();
+    if (!query) return () => {};
+    const onChange = (event: MediaQueryListEvent) => listener(event.matches);
+    query.addEventListener('change', onChange);
+    return () => query.removeEventListener('change', onChange);
+  },
+  announce: () => {},
+  focus: () => {},
+};
