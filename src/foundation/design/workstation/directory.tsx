@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -6,7 +5,7 @@ import { tavuIconSizes, tavuSpacing, workstationColors, workstationLayout } from
 import { useWorkstationDisplay } from '@/foundation/design/workstation/display';
 import { WorkstationHeaderCard } from '@/foundation/design/workstation/header-card';
 import { workstationKitCopy } from '@/foundation/design/workstation/kit-copy';
-import { WorkstationText, workstationControlOpacity } from '@/foundation/design/workstation/kit-text';
+import { WorkstationGlyph, WorkstationText, workstationControlOpacity } from '@/foundation/design/workstation/kit-text';
 import type { WorkstationTabItem } from '@/foundation/design/workstation/tab-rail-layout';
 import { DEFAULT_NATIVE_LOCALE, nativeText, type NativeLocale } from '@/foundation/locale';
 
@@ -50,7 +49,7 @@ export function WorkstationDirectory({
             <WorkstationText textRole="action" style={styles.closeText}>
               {copy.directoryCloseText}
             </WorkstationText>
-            <MaterialCommunityIcons name="close" size={tavuIconSizes.medium} color={workstationColors.brand} />
+            <WorkstationGlyph name="close" size={tavuIconSizes.medium} color={workstationColors.brand} />
           </Pressable>
         }
       >
@@ -103,7 +102,7 @@ function DirectoryRow({ tab, selected, onSelect }: DirectoryRowProps) {
       <WorkstationText textRole="action" style={[styles.rowLabel, selected ? styles.rowLabelSelected : null]}>
         {tab.label}
       </WorkstationText>
-      <MaterialCommunityIcons
+      <WorkstationGlyph
         name={selected ? 'check' : 'chevron-right'}
         size={tavuIconSizes.medium}
         color={selected ? workstationColors.brand : workstationColors.textSecondary}

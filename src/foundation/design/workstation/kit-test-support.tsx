@@ -1,3 +1,4 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -9,4 +10,9 @@ const metrics = {
 /** Safe-area values for component tests: 20 at the top, 34 at the bottom. */
 export function KitTestFrame({ children }: { children: ReactNode }) {
   return <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>;
+}
+
+/** Loads the glyph font up front, so icons do not re-render after a test has finished. */
+export function loadKitGlyphFont(): Promise<void> {
+  return MaterialCommunityIcons.loadFont();
 }

@@ -1,6 +1,6 @@
 import type { ComponentProps } from 'react';
 import { Text, type TextProps } from 'react-native';
-import type { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 
 import type { WorkstationTextRole } from '@/foundation/design/tokens';
 import { useTypeStyle, WORKSTATION_MAX_FONT_SIZE_MULTIPLIER } from '@/foundation/design/workstation/display';
@@ -22,4 +22,20 @@ type WorkstationTextProps = TextProps & { textRole: WorkstationTextRole };
 export function WorkstationText({ textRole, style, ...rest }: WorkstationTextProps) {
   const typeStyle = useTypeStyle(textRole);
   return <Text maxFontSizeMultiplier={WORKSTATION_MAX_FONT_SIZE_MULTIPLIER} style={[typeStyle, style]} {...rest} />;
+}
+
+type WorkstationGlyphProps = { name: WorkstationGlyphName; size: number; color: string; testID?: string };
+
+/** A decorative glyph: the text beside it says what it means, so screen readers skip it. */
+export function WorkstationGlyph({ name, size, color, testID }: WorkstationGlyphProps) {
+  return (
+    <MaterialCommunityIcons
+      name={name}
+      size={size}
+      color={color}
+      testID={testID}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    />
+  );
 }

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,7 +5,7 @@ import { tavuIconSizes, tavuSpacing, workstationColors, workstationLayout } from
 import { useWorkstationDisplay } from '@/foundation/design/workstation/display';
 import { WorkstationHeaderCard } from '@/foundation/design/workstation/header-card';
 import { workstationKitCopy } from '@/foundation/design/workstation/kit-copy';
-import { WorkstationText, workstationControlOpacity } from '@/foundation/design/workstation/kit-text';
+import { WorkstationGlyph, WorkstationText, workstationControlOpacity } from '@/foundation/design/workstation/kit-text';
 import { DEFAULT_NATIVE_LOCALE, nativeText, type NativeLocale } from '@/foundation/locale';
 
 type WorkstationPageHeaderProps = {
@@ -65,7 +64,7 @@ export function WorkstationPageHeader({
             {shiftLabel}
           </WorkstationText>
         </View>
-        <MaterialCommunityIcons name="chevron-right" size={tavuIconSizes.medium} color={workstationColors.textSecondary} />
+        <WorkstationGlyph name="chevron-right" size={tavuIconSizes.medium} color={workstationColors.textSecondary} />
       </Pressable>
     );
   }
@@ -87,7 +86,7 @@ export function WorkstationPageHeader({
             <WorkstationText textRole="action" style={styles.directoryButtonText}>
               {copy.directoryButtonText(moduleCount)}
             </WorkstationText>
-            <MaterialCommunityIcons name="chevron-right" size={tavuIconSizes.chevron} color={workstationColors.brand} />
+            <WorkstationGlyph name="chevron-right" size={tavuIconSizes.chevron} color={workstationColors.brand} />
           </Pressable>
         ) : null
       }

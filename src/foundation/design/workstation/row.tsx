@@ -1,9 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { tavuSpacing, workstationColors, workstationLayout } from '@/foundation/design/tokens';
 import { useWorkstationDisplay } from '@/foundation/design/workstation/display';
-import { WorkstationText, workstationControlOpacity, type WorkstationGlyphName } from '@/foundation/design/workstation/kit-text';
+import { WorkstationGlyph, WorkstationText, workstationControlOpacity, type WorkstationGlyphName } from '@/foundation/design/workstation/kit-text';
 import { workstationIconToneColors, type WorkstationIconTone } from '@/foundation/design/workstation/tones';
 
 const BADGE_SIZE = 30;
@@ -29,7 +28,7 @@ export function WorkstationRow({ title, description, metaText, icon, iconTone = 
   const content = (
     <>
       <View style={[styles.badge, { backgroundColor: tone.badgeFill }]}>
-        <MaterialCommunityIcons name={icon} size={GLYPH_SIZE} color={tone.rowGlyph} testID="workstation-row-glyph" />
+        <WorkstationGlyph name={icon} size={GLYPH_SIZE} color={tone.rowGlyph} testID="workstation-row-glyph" />
       </View>
       <View style={styles.copy}>
         <WorkstationText textRole="body" style={styles.title}>
@@ -52,7 +51,7 @@ export function WorkstationRow({ title, description, metaText, icon, iconTone = 
         </WorkstationText>
       ) : null}
       {onPress ? (
-        <MaterialCommunityIcons name="chevron-right" size={GLYPH_SIZE} color={workstationColors.textSecondary} />
+        <WorkstationGlyph name="chevron-right" size={GLYPH_SIZE} color={workstationColors.textSecondary} />
       ) : null}
     </>
   );

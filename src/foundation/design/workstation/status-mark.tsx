@@ -1,8 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
 import { workstationColors } from '@/foundation/design/tokens';
-import { WorkstationText, type WorkstationGlyphName } from '@/foundation/design/workstation/kit-text';
+import { WorkstationGlyph, WorkstationText, type WorkstationGlyphName } from '@/foundation/design/workstation/kit-text';
 import { workstationIconToneColors, type WorkstationIconTone } from '@/foundation/design/workstation/tones';
 
 type WorkstationStatusMarkProps = { label: string; tone?: WorkstationIconTone; icon: WorkstationGlyphName };
@@ -10,7 +9,7 @@ type WorkstationStatusMarkProps = { label: string; tone?: WorkstationIconTone; i
 export function WorkstationStatusMark({ label, tone = 'brand', icon }: WorkstationStatusMarkProps) {
   return (
     <View accessible accessibilityLabel={label} style={styles.mark}>
-      <MaterialCommunityIcons
+      <WorkstationGlyph
         name={icon}
         size={18}
         color={workstationIconToneColors[tone].statusGlyph}

@@ -1,10 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { workstationColors, workstationTypography } from '@/foundation/design/tokens';
 import { useWorkstationDisplay } from '@/foundation/design/workstation/display';
 import { workstationKitCopy } from '@/foundation/design/workstation/kit-copy';
-import { WorkstationText, workstationControlOpacity } from '@/foundation/design/workstation/kit-text';
+import { WorkstationGlyph, WorkstationText, workstationControlOpacity } from '@/foundation/design/workstation/kit-text';
 import {
   workstationTabRailLayout,
   type WorkstationRailTab,
@@ -116,7 +115,7 @@ export function WorkstationTabButton({ tab, layout, largeText, onPress }: Workst
       ]}
     >
       {tab.icon ? (
-        <MaterialCommunityIcons
+        <WorkstationGlyph
           name={tab.icon}
           size={TAB_GLYPH_SIZE}
           color={tab.selected ? workstationColors.brand : workstationColors.textSecondary}

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,11 +9,7 @@ import {
   type WorkstationDisplay,
 } from '@/foundation/design/workstation/display';
 import { workstationKitCopy, type WorkstationUtilityKey } from '@/foundation/design/workstation/kit-copy';
-import {
-  WorkstationText,
-  workstationControlOpacity,
-  type WorkstationGlyphName,
-} from '@/foundation/design/workstation/kit-text';
+import { WorkstationGlyph, WorkstationText, workstationControlOpacity, type WorkstationGlyphName } from '@/foundation/design/workstation/kit-text';
 import { useWindowMetrics } from '@/foundation/platform/window-metrics';
 import { DEFAULT_NATIVE_LOCALE, nativeText, type NativeLocale } from '@/foundation/locale';
 
@@ -95,12 +90,10 @@ export function WorkstationUtilityFooter({
               ]}
             >
               {showIcons ? (
-                <MaterialCommunityIcons
+                <WorkstationGlyph
                   name={icon}
                   size={ITEM_GLYPH_SIZE}
                   color={selected ? workstationColors.brand : workstationColors.textSecondary}
-                  accessibilityElementsHidden
-                  importantForAccessibility="no-hide-descendants"
                 />
               ) : null}
               <WorkstationText
