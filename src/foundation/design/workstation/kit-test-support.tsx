@@ -1,4 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -15,4 +16,13 @@ export function KitTestFrame({ children }: { children: ReactNode }) {
 /** Loads the glyph font up front, so icons do not re-render after a test has finished. */
 export function loadKitGlyphFont(): Promise<void> {
   return MaterialCommunityIcons.loadFont();
+}
+
+type TestElement = ReturnType<typeof screen.getByText>;
+
+/** The nearest enclosing host view, skipping the components in between. */
+export function hostParent(element: TestElement): TestElement | null {
+  let current = element.parent;
+  while (current && typeof current.type !== 'string') current = current.parent;
+  return current;
 }

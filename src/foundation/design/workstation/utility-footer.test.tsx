@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { defaultWorkstationDisplay, workstationDisplayFor } from '@/foundation/design/workstation/display';
-import { KitTestFrame, loadKitGlyphFont } from '@/foundation/design/workstation/kit-test-support';
+import { hostParent, KitTestFrame, loadKitGlyphFont } from '@/foundation/design/workstation/kit-test-support';
 import { WorkstationScaffold } from '@/foundation/design/workstation/scaffold';
 import { WorkstationUtilityFooter, workstationUtilityFooterLayout } from '@/foundation/design/workstation/utility-footer';
 import type { NativeLocale } from '@/foundation/locale';
@@ -79,8 +79,7 @@ describe('WorkstationUtilityFooter', () => {
 
   it('keeps the bar above the bottom safe-area inset with its side padding', () => {
     renderFooter({ entry: true });
-    // bar > toolbar; the bar's host element holds the paddings.
-    const bar = screen.getByLabelText('Almennar aðgerðir').parent?.parent;
+    const bar = hostParent(screen.getByLabelText('Almennar aðgerðir'));
     expect(bar).toHaveStyle({ paddingBottom: 34, paddingHorizontal: 24, marginTop: 8 });
   });
 
