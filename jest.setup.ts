@@ -2,6 +2,11 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
+// undici's fetch records resource timing through the global performance object,
+// which the React Native test environment replaces with one that lacks it.
+const perf = globalThis.performance as Performance & { markResourceTiming?: unknown };
+if (typeof perf.markResourceTiming !== 'function') perf.markResourceTiming = () => undefined;
+
 // The backend client insists on a WebSocket class on Node 20; the app never
 // opens a realtime channel, so a class that cannot connect is enough.
 class WebSocketStub {
@@ -10,3 +15,9 @@ class WebSocketStub {
   }
 }
 (globalThis as { WebSocket?: unknown }).WebSocket ??= WebSocketStub;
+
+// Tests read the same build settings as a default build: app.config.ts with no overrides.
+jest.mock('expo-constants', () => {
+  const appConfig = jest.requireActual('./app.config').default({ config: {} });
+  return { __esModule: true, default: { expoConfig: appConfig } };
+});

@@ -1,0 +1,37 @@
+import type { IncomingHttpHeaders } from 'node:http';
+
+import type { Db, Row } from './db';
+import type { Reply } from './reply';
+
+export type StandinUser = { id: string; email: string; sessionId: string };
+
+export type HandlerContext = {
+  db: Db;
+  /** The verified signed-in user, or null for the publishable key alone. */
+  user: StandinUser | null;
+  body: unknown;
+  headers: IncomingHttpHeaders;
+  now(): Date;
+};
+
+export type Handler = (ctx: HandlerContext) => Reply | Promise<Reply>;
+
+export type TableRule = {
+  /** Row-level rule: rows the caller may not see are simply absent. */
+  visible(row: Row, ctx: HandlerContext): boolean;
+};
+
+export type BucketRule = {
+  /** Whether the caller may create or remove the object at `path`. */
+  canWrite(path: string, ctx: HandlerContext): boolean;
+  /** Whether the caller may sign a read address for `path`. */
+  canRead(path: string, ctx: HandlerContext): boolean;
+};
+
+export type StandinArea = {
+  seed?(db: Db): void;
+  rpc?: Record<string, Handler>;
+  functions?: Record<string, Handler>;
+  tables?: Record<string, TableRule>;
+  buckets?: Record<string, BucketRule>;
+};

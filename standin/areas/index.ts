@@ -1,0 +1,4 @@
+import type { StandinArea } from '../area';
+
+/** Every area of demo data and behaviour the stand-in serves; seeds run in this order. */
+export const standinAreas: StandinArea[] = [];

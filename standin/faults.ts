@@ -1,0 +1,39 @@
+export type Fault = {
+  /** An exact path, or a prefix ending in "*". */
+  path: string;
+  method?: string;
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  /** Destroys the connection without an answer. */
+  drop?: boolean;
+  /** How many requests it applies to; every one when absent. */
+  times?: number;
+};
+
+export class Faults {
+  private faults: Fault[] = [];
+
+  add(fault: Fault): void {
+    this.faults.push({ ...fault });
+  }
+
+  clear(): void {
+    this.faults = [];
+  }
+
+  /** The fault for this request, counting it as used. */
+  take(method: string, path: string): Fault | null {
+    const fault = this.faults.find(
+      (candidate) =>
+        (candidate.method === undefined || candidate.method.toUpperCase() === method) &&
+        (candidate.path.endsWith('*') ? path.startsWith(candidate.path.slice(0, -1)) : candidate.path === path),
+    );
+    if (!fault) return null;
+    if (fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) this.faults = this.faults.filter((candidate) => candidate !== fault);
+    }
+    return fault;
+  }
+}

@@ -1,0 +1,235 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import type { BucketRule, Handler, HandlerContext, StandinArea, StandinUser, TableRule } from './area';
+import { standinAreas } from './areas';
+import { checkBearer, handleAuth } from './auth';
+import { STANDIN_PUBLISHABLE_KEY } from './config';
+import { emptyDb, type Db } from './db';
+import { Faults } from './faults';
+import { jsonError, pgError, type Reply } from './reply';
+import { readTable } from './rest';
+import { handleStorage } from './storage';
+
+export type Standin = {
+  url: string;
+  port: number;
+  db: Db;
+  faults: Faults;
+  /** Every request seen since the last reset, for tests that check what the app sent. */
+  requests: RecordedRequest[];
+  reset(): void;
+  close(): Promise<void>;
+};
+
+export type RecordedRequest = {
+  method: string;
+  path: string;
+  query: URLSearchParams;
+  headers: IncomingMessage['headers'];
+  body: unknown;
+};
+
+export type StandinOptions = {
+  port?: number;
+  areas?: StandinArea[];
+  now?: () => Date;
+};
+
+const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
+
+function corsHeaders(request: IncomingMessage): Record<string, string> {
+  const origin = request.headers.origin;
+  if (!origin || !LOOPBACK_ORIGIN.test(origin)) return {};
+  return {
+    'Access-Control-Allow-Origin': origin,
+    Vary: 'Origin',
+    'Access-Control-Allow-Headers':
+      request.headers['access-control-request-headers'] ??
+      'apikey, authorization, x-app-domain, x-client-info, content-type, accept, accept-profile, content-profile, prefer, range',
+    'Access-Control-Allow-Methods': 'GET, POST, PATCH, PUT, DELETE, OPTIONS',
+    'Access-Control-Expose-Headers': 'Content-Range, x-relay-error',
+    'Access-Control-Max-Age': '600',
+  };
+}
+
+async function readBody(request: IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of request) chunks.push(chunk as Buffer);
+  return Buffer.concat(chunks);
+}
+
+function parseJson(raw: Buffer, contentType: string): unknown {
+  if (raw.length === 0 || !contentType.includes('json')) return null;
+  try {
+    return JSON.parse(raw.toString('utf8'));
+  } catch {
+    return null;
+  }
+}
+
+function send(response: ServerResponse, reply: Reply, extraHeaders: Record<string, string>) {
+  const headers: Record<string, string> = { ...extraHeaders, ...reply.headers };
+  if (reply.raw) {
+    response.writeHead(reply.status, { ...headers, 'Content-Type': reply.raw.contentType });
+    response.end(reply.raw.bytes);
+    return;
+  }
+  if (reply.status === 204 || reply.body === undefined) {
+    response.writeHead(reply.status, headers);
+    response.end();
+    return;
+  }
+  response.writeHead(reply.status, { ...headers, 'Content-Type': 'application/json; charset=utf-8' });
+  response.end(JSON.stringify(reply.body));
+}
+
+function merge<T>(areas: StandinArea[], pick: (area: StandinArea) => Record<string, T> | undefined): Record<string, T> {
+  return Object.assign({}, ...areas.map((area) => pick(area) ?? {}));
+}
+
+export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
+  const areas = options.areas ?? standinAreas;
+  const now = options.now ?? (() => new Date());
+  const rpc = merge<Handler>(areas, (area) => area.rpc);
+  const functions = merge<Handler>(areas, (area) => area.functions);
+  const tables = merge<TableRule>(areas, (area) => area.tables);
+  const buckets = merge<BucketRule>(areas, (area) => area.buckets);
+
+  const seeded = (): Db => {
+    const db = emptyDb();
+    for (const area of areas) area.seed?.(db);
+    return db;
+  };
+
+  const standin: Standin = {
+    url: '',
+    port: 0,
+    db: seeded(),
+    faults: new Faults(),
+    requests: [],
+    reset() {
+      standin.db = seeded();
+      standin.faults.clear();
+      standin.requests = [];
+    },
+    close: async () => {},
+  };
+
+  const route = async (request: IncomingMessage, url: URL, raw: Buffer): Promise<Reply> => {
+    const method = request.method ?? 'GET';
+    const path = url.pathname;
+    const contentType = String(request.headers['content-type'] ?? '');
+    const body = parseJson(raw, contentType);
+
+    if (path === '/__admin/reset' && method === 'POST') {
+      standin.reset();
+      return { status: 204 };
+    }
+    if (path === '/__admin/faults' && method === 'POST') {
+      const fault = body as Record<string, unknown> | null;
+      if (fault?.clear === true) standin.faults.clear();
+      else if (fault && typeof fault.path === 'string') standin.faults.add(fault as { path: string });
+      return { status: 204 };
+    }
+
+    standin.requests.push({ method, path, query: url.searchParams, headers: request.headers, body });
+
+    if (request.headers.apikey !== STANDIN_PUBLISHABLE_KEY) {
+      return jsonError(401, { message: 'Invalid API key', hint: 'Double check your Supabase `anon` or `service_role` API key.' });
+    }
+    const authorization = String(request.headers.authorization ?? '');
+    const bearerToken = authorization.startsWith('Bearer ') ? authorization.slice(7) : null;
+    const bearer = checkBearer(standin.db, bearerToken, STANDIN_PUBLISHABLE_KEY, now());
+
+    if (path.startsWith('/auth/v1/')) {
+      return handleAuth(standin.db, { method, path, query: url.searchParams, body, bearer, now: now() });
+    }
+
+    const user: StandinUser | null = bearer.kind === 'user' ? bearer.user : null;
+    const ctx: HandlerContext = { db: standin.db, user, body, headers: request.headers, now };
+
+    if (path.startsWith('/rest/v1/')) {
+      if (bearer.kind === 'invalid') return pgError(401, 'PGRST301', bearer.reason === 'expired' ? 'JWT expired' : 'JWSError JWSInvalidSignature');
+      const name = decodeURIComponent(path.slice('/rest/v1/'.length));
+      if (name.startsWith('rpc/')) {
+        const fn = name.slice(4);
+        const handler = rpc[fn];
+        if (method !== 'POST' || !handler) {
+          return pgError(404, 'PGRST202', `Could not find the function public.${fn} in the schema cache`);
+        }
+        return handler(ctx);
+      }
+      if (method !== 'GET' && method !== 'HEAD') {
+        return pgError(403, '42501', `new row violates row-level security policy for table "${name}"`);
+      }
+      const single = String(request.headers.accept ?? '').includes('application/vnd.pgrst.object+json');
+      return readTable({ table: name, params: url.searchParams, single }, tables, (t) => standin.db.tables[t] ?? [], ctx);
+    }
+
+    if (path.startsWith('/functions/v1/')) {
+      if (bearer.kind === 'invalid') return jsonError(401, { code: 401, message: 'Invalid JWT' });
+      const handler = functions[path.slice('/functions/v1/'.length)];
+      if (!handler) return jsonError(404, { code: 'NOT_FOUND', message: 'Requested function was not found' });
+      return handler(ctx);
+    }
+
+    if (path.startsWith('/storage/v1/')) {
+      if (bearer.kind === 'invalid') return jsonError(400, { statusCode: '403', error: 'Unauthorized', message: 'invalid signature' });
+      return handleStorage(
+        { method, path: path.slice('/storage/v1'.length), query: url.searchParams, rawBody: raw, contentType },
+        buckets,
+        ctx,
+      );
+    }
+
+    return jsonError(404, { message: 'no route' });
+  };
+
+  const server = createServer((request, response) => {
+    const cors = corsHeaders(request);
+    if (request.method === 'OPTIONS') {
+      response.writeHead(204, cors);
+      response.end();
+      return;
+    }
+    void (async () => {
+      const url = new URL(request.url ?? '/', 'http://127.0.0.1');
+      const raw = await readBody(request);
+      const fault = url.pathname.startsWith('/__admin/') ? null : standin.faults.take(request.method ?? 'GET', url.pathname);
+      if (fault?.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+      if (fault?.drop) {
+        request.socket.destroy();
+        return;
+      }
+      let reply: Reply;
+      if (fault?.status !== undefined) {
+        reply = { status: fault.status, body: fault.body ?? { message: 'Injected failure' } };
+      } else {
+        try {
+          reply = await route(request, url, raw);
+        } catch (error) {
+          reply = pgError(500, 'XX000', error instanceof Error ? error.message : 'stand-in failure');
+        }
+      }
+      send(response, reply, cors);
+    })().catch(() => {
+      if (!response.headersSent) response.writeHead(500, cors);
+      response.end();
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, '127.0.0.1', () => resolve());
+  });
+  const port = (server.address() as AddressInfo).port;
+  standin.port = port;
+  standin.url = `http://127.0.0.1:${port}`;
+  standin.close = () =>
+    new Promise<void>((resolve) => {
+      server.closeAllConnections();
+      server.close(() => resolve());
+    });
+  return standin;
+}
