@@ -44,6 +44,15 @@ function storedSession(value: string, generation = 'old-1'): Record<string, stri
   return entries;
 }
 
+// The stored text is the session itself: nothing of it may reach a log line.
+const consoleSpies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((method) => jest.spyOn(console, method));
+afterEach(() => {
+  for (const spy of consoleSpies) {
+    expect(spy).not.toHaveBeenCalled();
+    spy.mockClear();
+  }
+});
+
 async function settle() {
   for (let i = 0; i < 20; i += 1) await new Promise((resolve) => setImmediate(resolve));
 }

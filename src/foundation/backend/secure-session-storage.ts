@@ -81,14 +81,14 @@ export function utf8Bytes(codePoint: number): number {
   return 4;
 }
 
-export function splitIntoSecureStoreChunks(value: string, maxBytes: number = SECURE_STORE_CHUNK_BYTES): string[] {
+export function splitIntoSecureStoreChunks(value: string): string[] {
   const chunks: string[] = [];
   let current = '';
   let currentBytes = 0;
   // for…of walks code points, so a surrogate pair is never split.
   for (const character of value) {
     const bytes = utf8Bytes(character.codePointAt(0) ?? 0);
-    if (current !== '' && currentBytes + bytes > maxBytes) {
+    if (current !== '' && currentBytes + bytes > SECURE_STORE_CHUNK_BYTES) {
       chunks.push(current);
       current = '';
       currentBytes = 0;
