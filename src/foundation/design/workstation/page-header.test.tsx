@@ -2,16 +2,19 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import type { View } from 'react-native';
 
-import { KitTestFrame, loadKitGlyphFont } from '@/foundation/design/workstation/kit-test-support';
+import { hostParent, KitTestFrame, loadKitGlyphFont } from '@/foundation/design/workstation/kit-test-support';
 import { WorkstationPageHeader } from '@/foundation/design/workstation/page-header';
 import { WorkstationScaffold } from '@/foundation/design/workstation/scaffold';
 import type { NativeLocale } from '@/foundation/locale';
 
-jest.mock('@/foundation/platform/window-metrics', () => ({
-  useWindowMetrics: () => ({ width: 400, height: 800, fontScale: 1 }),
-}));
+let mockMetrics = { width: 400, height: 800, fontScale: 1 };
+jest.mock('@/foundation/platform/window-metrics', () => ({ useWindowMetrics: () => mockMetrics }));
 
 beforeAll(loadKitGlyphFont);
+
+beforeEach(() => {
+  mockMetrics = { width: 400, height: 800, fontScale: 1 };
+});
 
 type HeaderProps = Parameters<typeof WorkstationPageHeader>[0];
 
@@ -73,6 +76,12 @@ describe('WorkstationPageHeader, full form', () => {
   ])('shows no directory button %s', (_name, props) => {
     renderHeader(props);
     expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('moves the directory button under the text when the display reflows', () => {
+    mockMetrics = { width: 349, height: 800, fontScale: 1 };
+    renderHeader();
+    expect(hostParent(screen.getByRole('button'))).toHaveStyle({ flexDirection: 'column', alignItems: 'flex-start' });
   });
 
   it('hands the directory button to the ref so focus can return to it', () => {

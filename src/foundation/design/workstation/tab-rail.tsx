@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { workstationColors, workstationTypography } from '@/foundation/design/tokens';
+import { tavuSpacing, workstationColors, workstationTypography } from '@/foundation/design/tokens';
 import { useWorkstationDisplay } from '@/foundation/design/workstation/display';
 import { workstationKitCopy } from '@/foundation/design/workstation/kit-copy';
 import { WorkstationGlyph, WorkstationText, workstationControlOpacity } from '@/foundation/design/workstation/kit-text';
@@ -141,10 +141,10 @@ export function WorkstationTabButton({ tab, layout, largeText, onPress }: Workst
 
 const styles = StyleSheet.create({
   equalRow: { flexDirection: 'row', minHeight: 44, flexShrink: 0 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 4, minHeight: 104, flexShrink: 0 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: tavuSpacing.xxs, minHeight: 104, flexShrink: 0 },
   strip: { flexGrow: 0, flexShrink: 0, minHeight: 44 },
   stripContent: { alignItems: 'stretch' },
-  tab: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4, paddingVertical: 4, gap: 2 },
+  tab: { alignItems: 'center', justifyContent: 'center', padding: tavuSpacing.xxs, gap: 2 },
   tabLabel: { fontWeight: '600', textAlign: 'center' },
   underline: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2, backgroundColor: workstationColors.brand },
 });

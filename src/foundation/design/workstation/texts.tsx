@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type AccessibilityRole, type StyleProp, type TextStyle } from 'react-native';
 
-import { workstationColors } from '@/foundation/design/tokens';
+import { tavuSpacing, workstationColors } from '@/foundation/design/tokens';
 import { useWorkstationDisplay } from '@/foundation/design/workstation/display';
 import { WorkstationText } from '@/foundation/design/workstation/kit-text';
 
@@ -70,7 +70,7 @@ export function WorkstationActionText({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  titleRow: { minHeight: 22, flexDirection: 'row', alignItems: 'baseline', gap: 8 },
+  titleRow: { minHeight: 22, flexDirection: 'row', alignItems: 'baseline', gap: tavuSpacing.xs },
   titleColumn: { minHeight: 22, flexDirection: 'column', alignItems: 'flex-start' },
   heading: { flexGrow: 1, flexShrink: 1, fontWeight: '600', color: workstationColors.text },
   titleMeta: { flexShrink: 0 },
