@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { createFakeKeyValueStore } from '@/test-utils/platform-fakes';
 
 import {
@@ -9,6 +11,7 @@ import {
   activeStationRoute,
   clearActiveStationSession,
   loadActiveStationSession,
+  parseActiveStationSession,
   saveActiveStationSession,
   stationModuleParam,
   stationResumeParam,
@@ -154,5 +157,37 @@ describe('station routes and route parameters', () => {
     ['absent', undefined, false],
   ])('stationResumeParam: %s', (_name, value, expected) => {
     expect(stationResumeParam(value)).toBe(expected);
+  });
+});
+
+describe('parseActiveStationSession', () => {
+  it('reads any text or JSON value without throwing', () => {
+    fc.assert(
+      fc.property(fc.oneof(fc.string(), fc.jsonValue().map((value) => JSON.stringify(value))), (text) => {
+        const parsed = parseActiveStationSession(text);
+        expect(parsed === null || typeof parsed.stationToken === 'string').toBe(true);
+      }),
+    );
+  });
+
+  it('refuses a valid record with a required text replaced', () => {
+    fc.assert(
+      fc.property(
+        fc.constantFrom<keyof ActiveStationSession>(
+          'userId',
+          'companyId',
+          'locationId',
+          'stationId',
+          'stationToken',
+          'stationName',
+          'locationName',
+          'expiresAt',
+        ),
+        fc.oneof(fc.integer(), fc.boolean(), fc.constant(null), fc.array(fc.string())),
+        (key, replacement) => {
+          expect(parseActiveStationSession(JSON.stringify({ ...record, [key]: replacement }))).toBeNull();
+        },
+      ),
+    );
   });
 });
