@@ -1,36 +1,24 @@
 import type { Handler, StandinArea } from '../../standin/area';
-import { table } from '../../standin/db';
+import { DEMO_COMPANY_IDS, DEMO_PASSWORD, accountsArea, demoUsers } from '../../standin/areas/accounts';
+import { stationArea } from '../../standin/areas/stations';
 import { ok } from '../../standin/reply';
-import { STATION_DEMO_COMPANY_IDS, stationArea } from '../../standin/areas/stations';
 
 import { standinClient } from '@/test-utils/standin-backend';
 
-const TEST_PASSWORD = 'station-test-pass';
+function demoUser(company: string, username: string) {
+  const user = demoUsers.find((candidate) => candidate.company === company && candidate.username === username);
+  if (!user) throw new Error(`No demo user ${username} of ${company}.`);
+  return user;
+}
 
-/** Demo users of the station tests, with the accounts area's ids and companies. */
+const anna = demoUser('demo', 'anna');
+const emma = demoUser('testing', 'emma');
+
+/** Demo users of the station tests, from the accounts area. */
 export const stationTestUsers = {
-  anna: { id: 'a0c0ffee-0000-4000-8000-000000000001', email: 'anna.demo@login.tavu.is', companyId: STATION_DEMO_COMPANY_IDS.demo },
-  emma: { id: 'a0c0ffee-0000-4000-8000-000000000006', email: 'emma.testing@login.tavu.is', companyId: STATION_DEMO_COMPANY_IDS.testing },
+  anna: { id: anna.id, email: 'anna.demo@login.tavu.is', companyId: DEMO_COMPANY_IDS.demo },
+  emma: { id: emma.id, email: 'emma.testing@login.tavu.is', companyId: DEMO_COMPANY_IDS.testing },
 } as const;
-
-const accountsForStationTests: StandinArea = {
-  seed(db) {
-    table(db, 'companies').push(
-      { id: STATION_DEMO_COMPANY_IDS.demo, name: 'Sýnifyrirtæki ehf.', slug: 'demo' },
-      { id: STATION_DEMO_COMPANY_IDS.testing, name: 'Testing Company', slug: 'testing' },
-      { id: STATION_DEMO_COMPANY_IDS.nordur, name: 'Hótel Norður', slug: 'nordur' },
-    );
-    for (const user of Object.values(stationTestUsers)) {
-      db.authUsers.push({ id: user.id, email: user.email, password: TEST_PASSWORD, createdAt: '2025-09-05T09:00:00Z' });
-      table(db, 'profiles').push({ id: user.id, company_id: user.companyId, role: 'employee', is_active: true });
-    }
-  },
-  tables: {
-    companies: {
-      visible: (row, ctx) => row.id === table(ctx.db, 'profiles').find((profile) => profile.id === ctx.user?.id)?.company_id,
-    },
-  },
-};
 
 /**
  * Lets a test answer a procedure with a reply of its choosing (`scriptReply`), so that the
@@ -49,7 +37,7 @@ const scriptedProcedures: StandinArea = {
   rpc: Object.fromEntries(Object.keys(stationArea.rpc ?? {}).map((name) => [name, scripted(name)])),
 };
 
-export const stationTestAreas: StandinArea[] = [accountsForStationTests, stationArea, scriptedProcedures];
+export const stationTestAreas: StandinArea[] = [accountsArea, stationArea, scriptedProcedures];
 
 export function scriptReply(db: { state: Record<string, unknown> }, procedure: string, reply: unknown): void {
   const replies = db.state.scriptedReplies instanceof Map ? db.state.scriptedReplies : new Map<string, unknown>();
@@ -60,7 +48,7 @@ export function scriptReply(db: { state: Record<string, unknown> }, procedure: s
 export async function signInForStationTests(user: keyof typeof stationTestUsers = 'anna'): Promise<void> {
   const { error } = await standinClient().auth.signInWithPassword({
     email: stationTestUsers[user].email,
-    password: TEST_PASSWORD,
+    password: DEMO_PASSWORD,
   });
   if (error) throw error;
 }

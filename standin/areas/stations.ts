@@ -2,24 +2,7 @@ import type { HandlerContext, StandinArea } from '../area';
 import { table, type Db, type Row } from '../db';
 import { ok, pgError, type Reply } from '../reply';
 
-// The demo companies and users of the accounts area, by their stable ids.
-export const STATION_DEMO_COMPANY_IDS = {
-  demo: '5a1d3c10-0000-4000-8000-000000000001',
-  testing: '5a1d3c10-0000-4000-8000-000000000002',
-  nordur: '5a1d3c10-0000-4000-8000-000000000003',
-} as const;
-
-const DEMO_MEMBERS: Record<keyof typeof STATION_DEMO_COMPANY_IDS, string[]> = {
-  demo: [
-    'a0c0ffee-0000-4000-8000-000000000001',
-    'a0c0ffee-0000-4000-8000-000000000002',
-    'a0c0ffee-0000-4000-8000-000000000003',
-    'a0c0ffee-0000-4000-8000-000000000004',
-    'a0c0ffee-0000-4000-8000-000000000005',
-  ],
-  testing: ['a0c0ffee-0000-4000-8000-000000000006', 'a0c0ffee-0000-4000-8000-000000000007'],
-  nordur: ['a0c0ffee-0000-4000-8000-000000000008'],
-};
+import { DEMO_COMPANY_IDS, demoUsers } from './accounts';
 
 export const DEMO_LOCATION_IDS = {
   midbaer: '10ca7100-0000-4000-8000-000000000001',
@@ -58,14 +41,15 @@ const REYKJAVIK = 'Atlantic/Reykjavik';
 
 function seedLocations(db: Db) {
   table(db, 'locations').push(
-    { id: DEMO_LOCATION_IDS.midbaer, company_id: STATION_DEMO_COMPANY_IDS.demo, name: 'Miðbær', slug: 'midbaer', timezone: REYKJAVIK, abbreviation: 'MB' },
-    { id: DEMO_LOCATION_IDS.testing, company_id: STATION_DEMO_COMPANY_IDS.testing, name: 'Testing HQ', slug: 'testing-hq', timezone: REYKJAVIK, abbreviation: 'TH' },
-    { id: DEMO_LOCATION_IDS.akureyri, company_id: STATION_DEMO_COMPANY_IDS.nordur, name: 'Akureyri', slug: 'akureyri', timezone: REYKJAVIK, abbreviation: 'AK' },
+    { id: DEMO_LOCATION_IDS.midbaer, company_id: DEMO_COMPANY_IDS.demo, name: 'Miðbær', slug: 'midbaer', timezone: REYKJAVIK, abbreviation: 'MB' },
+    { id: DEMO_LOCATION_IDS.testing, company_id: DEMO_COMPANY_IDS.testing, name: 'Testing HQ', slug: 'testing-hq', timezone: REYKJAVIK, abbreviation: 'TH' },
+    { id: DEMO_LOCATION_IDS.akureyri, company_id: DEMO_COMPANY_IDS.nordur, name: 'Akureyri', slug: 'akureyri', timezone: REYKJAVIK, abbreviation: 'AK' },
   );
-  for (const [company, members] of Object.entries(DEMO_MEMBERS)) {
-    const companyId = STATION_DEMO_COMPANY_IDS[company as keyof typeof STATION_DEMO_COMPANY_IDS];
+  // Every demo user works at every location of their company.
+  for (const user of demoUsers) {
+    const companyId = DEMO_COMPANY_IDS[user.company];
     for (const location of table(db, 'locations').filter((row) => row.company_id === companyId)) {
-      for (const profileId of members) table(db, 'location_members').push({ location_id: location.id, profile_id: profileId });
+      table(db, 'location_members').push({ location_id: location.id, profile_id: user.id });
     }
   }
 }
@@ -170,12 +154,16 @@ const denied = () => pgError(403, '42501', 'permission denied for station');
 
 type Checkin = { userId: string; stationId: string; checkedInAt: string; expiresAt: string };
 
+// Check-ins live beside each seeded database, so a reset forgets them.
+const checkinsByDb = new WeakMap<Db, Checkin[]>();
+
 function checkins(db: Db): Checkin[] {
-  const existing = db.state.stationCheckins;
-  if (Array.isArray(existing)) return existing as Checkin[];
-  const created: Checkin[] = [];
-  db.state.stationCheckins = created;
-  return created;
+  let list = checkinsByDb.get(db);
+  if (!list) {
+    list = [];
+    checkinsByDb.set(db, list);
+  }
+  return list;
 }
 
 function currentCheckin(ctx: HandlerContext, stationId: string): Checkin | undefined {
