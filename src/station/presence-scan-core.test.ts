@@ -372,7 +372,7 @@ describe('scanForStationPresenceCore confirmations', () => {
   it.each([
     ['only rejections', [null, null], 'timeout', 'candidate_rejected'],
     ['one failure and one rejection', ['fails', null], 'confirmation_error', 'confirmation_error'],
-  ] as const)('with %s the window ends in %s', async (_name, outcomes, status, category) => {
+  ] as const)('ends the window with %s', async (_name, outcomes, status, category) => {
     const scan = startScan();
     await scan.clock.advance(0);
     outcomes.forEach((_outcome, index) => scan.scanner.advertise(beacon(index + 1)));
