@@ -1,3 +1,5 @@
+import type { Account, Company, Profile } from '@/foundation/account/account';
+
 import {
   isValidCompanySlug,
   managerWorkspaceUrlForAccount,
@@ -6,15 +8,23 @@ import {
   RESERVED_COMPANY_SLUGS,
   ROOT_DOMAIN,
   tenantOriginForSlug,
-  type ManagerPortalAccount,
 } from './company-host';
 
 const COMPANY_ID = 'c0000000-0000-4000-8000-000000000001';
 
-function account(profile: Partial<ManagerPortalAccount['profile']> = {}, company: Partial<ManagerPortalAccount['company']> = {}) {
+function account(profile: Partial<Profile> = {}, company: Partial<Company> = {}): Account {
   return {
-    profile: { is_active: true, must_change_password: false, role: 'manager', company_id: COMPANY_ID, ...profile },
-    company: { id: COMPANY_ID, slug: 'kaffihus', ...company },
+    profile: {
+      id: 'a0c0ffee-0000-4000-8000-000000000002',
+      company_id: COMPANY_ID,
+      role: 'manager',
+      is_active: true,
+      must_change_password: false,
+      display_name: 'Björn',
+      username: 'bjorn',
+      ...profile,
+    },
+    company: { id: COMPANY_ID, name: 'Kaffihús', slug: 'kaffihus', created_at: '2025-09-01T09:00:00+00:00', ...company },
   };
 }
 

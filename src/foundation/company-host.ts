@@ -1,3 +1,4 @@
+import { isNativeManagerRole, type Account } from '@/foundation/account/account';
 import { buildConfig } from '@/foundation/build-config';
 import { urlOpener } from '@/foundation/platform/url-opener';
 
@@ -30,22 +31,12 @@ export function tenantOriginForSlug(value: unknown): string | null {
   return slug === null ? null : `https://${slug}.${ROOT_DOMAIN}`;
 }
 
-/**
- * The parts of the signed-in account the portal rule reads; the full `Account`
- * of the account loading fits it.
- */
-export type ManagerPortalAccount = {
-  profile: { is_active?: unknown; must_change_password?: unknown; role?: unknown; company_id?: unknown };
-  company: { id?: unknown; slug?: unknown };
-};
-
 /** The company's portal origin for an active manager or admin of that company, else null. */
-export function managerWorkspaceUrlForAccount(account: ManagerPortalAccount | null | undefined): string | null {
+export function managerWorkspaceUrlForAccount(account: Account | null | undefined): string | null {
   if (!account) return null;
   const { profile, company } = account;
-  const isManager = profile.role === 'manager' || profile.role === 'admin';
-  if (profile.is_active !== true || profile.must_change_password !== false || !isManager) return null;
-  if (typeof profile.company_id !== 'string' || profile.company_id !== company.id) return null;
+  if (profile.is_active !== true || profile.must_change_password !== false || !isNativeManagerRole(profile.role)) return null;
+  if (profile.company_id !== company.id) return null;
   const origin = tenantOriginForSlug(company.slug);
   if (origin === null) return null;
   let address: URL;
@@ -66,7 +57,7 @@ export function managerWorkspaceUrlForAccount(account: ManagerPortalAccount | nu
 
 /** Opens the portal in the browser; false when the account may not see it. The app's sign-in is not handed over. */
 export async function openManagerWorkspace(
-  account: ManagerPortalAccount | null | undefined,
+  account: Account | null | undefined,
   open: (url: string) => Promise<void> = urlOpener.openUrl,
 ): Promise<boolean> {
   const url = managerWorkspaceUrlForAccount(account);
