@@ -1,6 +1,7 @@
 import type { StandinArea } from '../area';
 
+import { accountSecurityArea } from './account-security';
 import { accountsArea } from './accounts';
 
 /** Every area of demo data and behaviour the stand-in serves; seeds run in this order. */
-export const standinAreas: StandinArea[] = [accountsArea];
+export const standinAreas: StandinArea[] = [accountsArea, accountSecurityArea];

@@ -246,8 +246,8 @@ async function deleteOwnedAvatarObject(userId: string, path: string): Promise<bo
 
 const PASSES_THROUGH = ['JPG', 'PNG', 'WebP', '2 MB'];
 
-async function readAvatarBytes(uri: string): Promise<Uint8Array> {
-  let bytes: Uint8Array;
+async function readAvatarBytes(uri: string): Promise<ArrayBuffer> {
+  let bytes: ArrayBuffer;
   try {
     bytes = await avatarBytesReader.read(uri);
   } catch (error) {
