@@ -35,14 +35,17 @@ describe('PublicAppLinks', () => {
     await waitFor(() => expect(openUrl).toHaveBeenCalledWith(url));
   });
 
-  it('shows the failure line when the page cannot be opened and hides it on the next press', async () => {
+  it.each([
+    { locale: 'is', link: 'Persónuvernd', other: 'Aðstoð', line: 'Ekki tókst að opna síðuna. Athugaðu tenginguna og reyndu aftur.' },
+    { locale: 'en', link: 'Privacy', other: 'Support', line: "We couldn't open the page. Check your connection and try again." },
+  ] as const)('shows the failure line ($locale) when a page cannot be opened and hides it on the next press', async ({ locale, link, other, line }) => {
     openUrl.mockRejectedValueOnce(new Error('no browser'));
-    render(<PublicAppLinks locale="en" />);
-    fireEvent.press(screen.getByRole('link', { name: 'Privacy' }));
-    expect(await screen.findByRole('alert')).toHaveTextContent(
-      "We couldn't open the page. Check your connection and try again.",
-    );
-    fireEvent.press(screen.getByRole('link', { name: 'Support' }));
+    render(<PublicAppLinks locale={locale} />);
+    fireEvent.press(screen.getByRole('link', { name: link }));
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent(line);
+    expect(alert).toHaveProp('accessibilityLiveRegion', 'polite');
+    fireEvent.press(screen.getByRole('link', { name: other }));
     await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
   });
 
