@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AccountScreenHeader } from './account-screen-header';
-import { hostParent } from './host-parent';
+import { hostParent } from '@/test-utils/host-parent';
 import { StationTapIllustration } from './station-tap-illustration';
 
 describe('AccountScreenHeader', () => {

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { hostParent } from './host-parent';
+import { hostParent } from '@/test-utils/host-parent';
 import { InlineState } from './inline-state';
 import { PrimaryButton } from './primary-button';
 import { tavuColors } from './tokens';
