@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import type { View } from 'react-native';
 
 import { WorkstationDirectory } from '@/foundation/design/workstation/directory';
-import { KitTestFrame, loadKitGlyphFont } from '@/foundation/design/workstation/kit-test-support';
+import { KitTestFrame } from '@/foundation/design/workstation/kit-test-support';
 import { WorkstationScaffold } from '@/foundation/design/workstation/scaffold';
 import type { WorkstationTabItem } from '@/foundation/design/workstation/tab-rail-layout';
 import type { NativeLocale } from '@/foundation/locale';
@@ -11,8 +11,6 @@ import type { NativeLocale } from '@/foundation/locale';
 jest.mock('@/foundation/platform/window-metrics', () => ({
   useWindowMetrics: () => ({ width: 400, height: 800, fontScale: 1 }),
 }));
-
-beforeAll(loadKitGlyphFont);
 
 const tabs: WorkstationTabItem[] = [
   { key: 'overview', label: 'Heim' },

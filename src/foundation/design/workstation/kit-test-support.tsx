@@ -1,5 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -11,18 +9,4 @@ const metrics = {
 /** Safe-area values for component tests: 20 at the top, 34 at the bottom. */
 export function KitTestFrame({ children }: { children: ReactNode }) {
   return <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>;
-}
-
-/** Loads the glyph font up front, so icons do not re-render after a test has finished. */
-export function loadKitGlyphFont(): Promise<void> {
-  return MaterialCommunityIcons.loadFont();
-}
-
-type TestElement = ReturnType<typeof screen.getByText>;
-
-/** The nearest enclosing host view, skipping the components in between. */
-export function hostParent(element: TestElement): TestElement | null {
-  let current = element.parent;
-  while (current && typeof current.type !== 'string') current = current.parent;
-  return current;
 }

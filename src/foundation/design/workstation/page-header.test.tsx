@@ -2,15 +2,14 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import type { View } from 'react-native';
 
-import { hostParent, KitTestFrame, loadKitGlyphFont } from '@/foundation/design/workstation/kit-test-support';
+import { KitTestFrame } from '@/foundation/design/workstation/kit-test-support';
+import { hostParent } from '@/test-utils/host-parent';
 import { WorkstationPageHeader } from '@/foundation/design/workstation/page-header';
 import { WorkstationScaffold } from '@/foundation/design/workstation/scaffold';
 import type { NativeLocale } from '@/foundation/locale';
 
 let mockMetrics = { width: 400, height: 800, fontScale: 1 };
 jest.mock('@/foundation/platform/window-metrics', () => ({ useWindowMetrics: () => mockMetrics }));
-
-beforeAll(loadKitGlyphFont);
 
 beforeEach(() => {
   mockMetrics = { width: 400, height: 800, fontScale: 1 };

@@ -1,14 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { hostParent, KitTestFrame, loadKitGlyphFont } from '@/foundation/design/workstation/kit-test-support';
+import { KitTestFrame } from '@/foundation/design/workstation/kit-test-support';
+import { hostParent } from '@/test-utils/host-parent';
 import { WorkstationRow } from '@/foundation/design/workstation/row';
 import { WorkstationScaffold } from '@/foundation/design/workstation/scaffold';
 import { WorkstationStatusMark } from '@/foundation/design/workstation/status-mark';
 
 let mockMetrics = { width: 400, height: 800, fontScale: 1 };
 jest.mock('@/foundation/platform/window-metrics', () => ({ useWindowMetrics: () => mockMetrics }));
-
-beforeAll(loadKitGlyphFont);
 
 beforeEach(() => {
   mockMetrics = { width: 400, height: 800, fontScale: 1 };
@@ -70,7 +69,7 @@ describe('WorkstationRow', () => {
   ] as const)('draws a %s icon in its tone', (_name, iconTone, fill, glyph) => {
     renderRow({ iconTone });
     const icon = hidden('workstation-row-glyph');
-    expect(icon).toHaveStyle({ color: glyph });
+    expect(icon).toHaveProp('color', glyph);
     expect(hostParent(icon)).toHaveStyle({ backgroundColor: fill, width: 30, height: 30 });
   });
 
@@ -88,6 +87,6 @@ describe('WorkstationStatusMark', () => {
   ] as const)('is one labelled element; with %s', (_name, tone, glyph) => {
     render(<WorkstationStatusMark label="Lokið" icon="check-circle-outline" tone={tone} />);
     expect(screen.getByLabelText('Lokið')).toHaveStyle({ minHeight: 26 });
-    expect(hidden('workstation-status-glyph')).toHaveStyle({ color: glyph });
+    expect(hidden('workstation-status-glyph')).toHaveProp('color', glyph);
   });
 });

@@ -2,14 +2,12 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { useTypeStyle, useWorkstationDisplay } from '@/foundation/design/workstation/display';
-import { KitTestFrame, loadKitGlyphFont } from '@/foundation/design/workstation/kit-test-support';
+import { KitTestFrame } from '@/foundation/design/workstation/kit-test-support';
 import { WorkstationScaffold } from '@/foundation/design/workstation/scaffold';
 import { WorkstationBodyText } from '@/foundation/design/workstation/texts';
 
 let mockMetrics = { width: 400, height: 800, fontScale: 1 };
 jest.mock('@/foundation/platform/window-metrics', () => ({ useWindowMetrics: () => mockMetrics }));
-
-beforeAll(loadKitGlyphFont);
 
 function DisplayProbe({ name }: { name: string }) {
   const display = useWorkstationDisplay();

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ViewStyle } from 'react-native';
 
-import { KitTestFrame, loadKitGlyphFont } from '@/foundation/design/workstation/kit-test-support';
+import { KitTestFrame } from '@/foundation/design/workstation/kit-test-support';
 import { WorkstationScaffold } from '@/foundation/design/workstation/scaffold';
 import { WorkstationTabRail } from '@/foundation/design/workstation/tab-rail';
 import type { WorkstationTabItem } from '@/foundation/design/workstation/tab-rail-layout';
@@ -9,8 +9,6 @@ import type { NativeLocale } from '@/foundation/locale';
 
 let mockMetrics = { width: 400, height: 800, fontScale: 1 };
 jest.mock('@/foundation/platform/window-metrics', () => ({ useWindowMetrics: () => mockMetrics }));
-
-beforeAll(loadKitGlyphFont);
 
 const sixTabs: WorkstationTabItem[] = [
   { key: 'overview', label: 'Heim', icon: 'home-outline' },

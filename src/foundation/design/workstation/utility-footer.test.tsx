@@ -1,15 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { defaultWorkstationDisplay, workstationDisplayFor } from '@/foundation/design/workstation/display';
-import { hostParent, KitTestFrame, loadKitGlyphFont } from '@/foundation/design/workstation/kit-test-support';
+import { KitTestFrame } from '@/foundation/design/workstation/kit-test-support';
+import { hostParent } from '@/test-utils/host-parent';
 import { WorkstationScaffold } from '@/foundation/design/workstation/scaffold';
 import { WorkstationUtilityFooter, workstationUtilityFooterLayout } from '@/foundation/design/workstation/utility-footer';
 import type { NativeLocale } from '@/foundation/locale';
 
 let mockMetrics = { width: 400, height: 800, fontScale: 1 };
 jest.mock('@/foundation/platform/window-metrics', () => ({ useWindowMetrics: () => mockMetrics }));
-
-beforeAll(loadKitGlyphFont);
 
 beforeEach(() => {
   mockMetrics = { width: 400, height: 800, fontScale: 1 };
