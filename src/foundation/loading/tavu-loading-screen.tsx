@@ -203,7 +203,8 @@ const styles = StyleSheet.create({
     backgroundColor: tavuColors.background,
   },
   fill: { flex: 1 },
-  // The still takes no touches.
-  still: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
+  // The still takes no touches. Explicit dimensions keep the web's image from
+  // taking the asset's own size instead of the frame's.
+  still: { ...StyleSheet.absoluteFill, width: '100%', height: '100%', pointerEvents: 'none' },
   embedded: { minHeight: 260, alignSelf: 'stretch' },
 });
