@@ -17,7 +17,7 @@ import {
 import { TavuLoadingVideo } from './tavu-loading-video';
 
 /** How long a full-motion screen waits for the motion preference before it settles on the still. */
-export const LOADING_PREFERENCE_TIMEOUT_MS = 2500;
+const LOADING_PREFERENCE_TIMEOUT_MS = 2500;
 
 type LoadingScreenCopy = { label: string };
 

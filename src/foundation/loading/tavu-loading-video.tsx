@@ -4,8 +4,8 @@ import { Animated, StyleSheet } from 'react-native';
 import { loaderVideoSource } from './loader-assets';
 import { LoaderVideoView, useLoaderVideo } from './loader-video-layer';
 
-export const LOADER_VIDEO_CAP_MS = 2500;
-export const LOADER_VIDEO_FADE_MS = 120;
+const LOADER_VIDEO_CAP_MS = 2500;
+const LOADER_VIDEO_FADE_MS = 120;
 // The clip's own backdrop, not the app background, so its first frame does not flash.
 const LOADER_VIDEO_BACKDROP = '#F3EFE8';
 
