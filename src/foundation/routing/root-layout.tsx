@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 
 import { AuthProvider } from '@/foundation/auth/auth-provider';
+import { OverlayHost } from '@/foundation/design/overlay-host';
 import {
   primeTavuLoadingMotionPreference,
   updateCachedTavuLoadingMotionPreference,
@@ -43,15 +44,16 @@ export function ProviderBackedApp() {
   );
 }
 
+// Sheets and menus of every screen are drawn by the one overlay host, inside the account context.
 export function AppNavigator() {
   return (
-    <>
+    <OverlayHost>
       <StatusBar style="dark" />
       <Stack screenOptions={{ headerShown: false }}>
         {rootStackScreens.map(({ name, animation }) => (
           <Stack.Screen key={name} name={name} options={animation ? { animation } : undefined} />
         ))}
       </Stack>
-    </>
+    </OverlayHost>
   );
 }
