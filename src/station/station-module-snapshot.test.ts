@@ -19,7 +19,7 @@ import {
 
 type Json = Record<string, unknown>;
 
-function configured(modules: Json[], extra: Json = {}): Json {
+function configured(modules: unknown[], extra: Json = {}): Json {
   return { contractVersion: 1, stationId: FIXTURE_STATION_ID, mode: 'configured', configurationVersion: 3, modules, ...extra };
 }
 
