@@ -48,40 +48,26 @@ function isTrimmedSpace(code: number): boolean {
   );
 }
 
-// Printable ASCII without quotation mark and reverse solidus: such a text has no
-// control character and writes as itself in compact JSON, one byte per unit.
-const NOT_PLAIN = /[^\x20\x21\x23-\x5b\x5d-\x7e]/;
-const CONTROL = /[\x00-\x1f\x7f]/;
+// Anchored patterns of one character range run as one tight native loop, much
+// faster than a search or a class of several ranges; the rest is a few indexOf.
+const PRINTABLE_ASCII = /^[ -~]*$/;
+const NO_C0_CONTROL = /^[^\x00-\x1f]*$/;
 
-/**
- * The size in bytes of `text` written as a compact JSON string (its quotes, the
- * escapes of `"` and `\`, every other character as itself in UTF-8, an unpaired
- * surrogate as 3 bytes).
- */
-export function jsonStringBytes(text: string): number {
-  if (!NOT_PLAIN.test(text)) return text.length + 2;
-  let bytes = 2;
-  const length = text.length;
-  for (let index = 0; index < length; index += 1) {
-    const code = text.charCodeAt(index);
-    if (code < 0x80) {
-      bytes += code === 0x22 || code === 0x5c ? 2 : 1;
-    } else if (code < 0x800) {
-      bytes += 2;
-    } else if (code >= 0xd800 && code <= 0xdbff && index + 1 < length) {
-      const next = text.charCodeAt(index + 1);
-      if (next >= 0xdc00 && next <= 0xdfff) {
-        bytes += 4;
-        index += 1;
-      } else {
-        bytes += 3;
-      }
-    } else {
-      bytes += 3;
-    }
-  }
-  return bytes;
-}
+// While a configuration is checked, the accepted texts that are not plain ASCII,
+// so that its size can be measured without a second pass over every text.
+let collectedTexts: string[] | null = null;
+
+export const nonPlainTextCollector = {
+  start(): void {
+    collectedTexts = [];
+  },
+  /** The texts collected since `start`; collecting stops. */
+  stop(): string[] {
+    const texts = collectedTexts ?? [];
+    collectedTexts = null;
+    return texts;
+  },
+};
 
 /**
  * A contract text: trimmed, `min` to `max` UTF-16 code units long, with no
@@ -94,7 +80,57 @@ export function isBoundedText(value: unknown, min: number, max: number): value i
   if (length > 0 && (isTrimmedSpace(value.charCodeAt(0)) || isTrimmedSpace(value.charCodeAt(length - 1)))) {
     return false;
   }
-  return !NOT_PLAIN.test(value) || !CONTROL.test(value);
+  if (PRINTABLE_ASCII.test(value)) {
+    // Plain ASCII writes as itself in compact JSON, one byte per unit.
+    if (value.indexOf('"') !== -1 || value.indexOf('\\') !== -1) collectedTexts?.push(value);
+    return true;
+  }
+  if (!NO_C0_CONTROL.test(value) || value.indexOf('\x7f') !== -1) return false;
+  collectedTexts?.push(value);
+  return true;
+}
+
+function occurrences(text: string, character: string): number {
+  let count = 0;
+  for (let index = text.indexOf(character); index !== -1; index = text.indexOf(character, index + 1)) count += 1;
+  return count;
+}
+
+function extraUtf8BytesByLoop(text: string): number {
+  let extra = 0;
+  const length = text.length;
+  for (let index = 0; index < length; index += 1) {
+    const code = text.charCodeAt(index);
+    if (code < 0x80) continue;
+    if (code < 0x800) {
+      extra += 1;
+    } else {
+      // Three bytes for one unit, or four for a surrogate pair's two.
+      extra += 2;
+      if (code >= 0xd800 && code <= 0xdbff && index + 1 < length) {
+        const next = text.charCodeAt(index + 1);
+        if (next >= 0xdc00 && next <= 0xdfff) index += 1;
+      }
+    }
+  }
+  return extra;
+}
+
+// The platform's encoder counts UTF-8 natively, writing an unpaired surrogate as
+// the three bytes of U+FFFD; texts are at most 4,000 units, so 12,000 bytes hold any.
+const encoder = typeof TextEncoder === 'function' ? new TextEncoder() : null;
+const encoded = new Uint8Array(3 * 4000);
+
+/**
+ * Bytes that a text free of control characters takes in compact UTF-8 JSON
+ * beyond one per UTF-16 unit: one per escaped `"` or `\\` and per two-byte
+ * character, two per three-byte character (an unpaired surrogate included),
+ * two per surrogate pair (four bytes for two units).
+ */
+export function extraJsonBytes(text: string): number {
+  const escapes = occurrences(text, '"') + occurrences(text, '\\');
+  if (encoder && text.length <= 4000) return escapes + encoder.encodeInto(text, encoded).written - text.length;
+  return escapes + extraUtf8BytesByLoop(text);
 }
 
 /** 1 to 7 ISO weekday numbers (1 Monday, 7 Sunday), strictly increasing. */

@@ -156,27 +156,28 @@ export function parseRewardTrackerConfigurationV2(
   return { schemaVersion: 2, unitLabel, period: 'iso_week', goals: parsedGoals };
 }
 
-function parseGoalState(value: unknown, weekDates: ReadonlySet<string>, weekStart: string): RewardTrackerGoalState | null {
+function parseGoalState(
+  value: unknown,
+  idsByDate: ReadonlyMap<string, Set<string>>,
+  weekStart: string,
+): RewardTrackerGoalState | null {
   if (!isRecord(value) || !hasOnlyKeys(value, GOAL_STATE_KEYS)) return null;
   const { id, title, guidance, points, cadence, daysOfWeek, order, occurrenceDate, completed, version } = value;
   if (!isUuid(id) || !isBoundedText(title, 1, bounds.title)) return null;
   if (guidance !== undefined && guidance !== null && !isBoundedText(guidance, 1, bounds.guidance)) return null;
   if (!isBoundedInteger(points, 1, bounds.points) || !isSafeVersion(order, 0)) return null;
-  // The seven dates of the week are exactly the valid ISO dates from its start to its end.
-  if (typeof occurrenceDate !== 'string' || !weekDates.has(occurrenceDate)) return null;
+  if (typeof occurrenceDate !== 'string') return null;
+  const idsOnDate = idsByDate.get(occurrenceDate);
+  if (!idsOnDate || idsOnDate.has(id)) return null;
   if (typeof completed !== 'boolean' || !isSafeVersion(version, 0)) return null;
-  const base = {
-    id,
-    title,
-    guidance: typeof guidance === 'string' ? guidance : null,
-    points,
-  };
+  const parsedGuidance = typeof guidance === 'string' ? guidance : null;
+  idsOnDate.add(id);
   if (cadence === 'daily') {
     if (!validDaysOfWeek(daysOfWeek)) return null;
-    return { ...base, cadence, daysOfWeek, order, occurrenceDate, completed, version };
+    return { id, title, guidance: parsedGuidance, points, cadence, daysOfWeek, order, occurrenceDate, completed, version };
   }
   if (cadence !== 'weekly' || daysOfWeek !== undefined || occurrenceDate !== weekStart) return null;
-  return { ...base, cadence, order, occurrenceDate, completed, version };
+  return { id, title, guidance: parsedGuidance, points, cadence, order, occurrenceDate, completed, version };
 }
 
 export function parseRewardTrackerWeekSnapshot(value: unknown): RewardTrackerWeekSnapshot | null {
@@ -193,15 +194,13 @@ export function parseRewardTrackerWeekSnapshot(value: unknown): RewardTrackerWee
   if (!isBoundedInteger(completedPoints, 0, bounds.totalPoints)) return null;
   if (!isBoundedInteger(maxPoints, 1, bounds.totalPoints) || completedPoints > maxPoints) return null;
 
-  const weekDates = new Set(days.map((day) => day.date));
-  const seenPairs = new Set<string>();
+  // The goal ids seen on each of the seven dates, which are exactly the valid
+  // ISO dates from the week start to its end.
+  const idsByDate = new Map(days.map((day) => [day.date, new Set<string>()]));
   const states: RewardTrackerGoalState[] = [];
   for (const entry of goals) {
-    const state = parseGoalState(entry, weekDates, weekStart);
+    const state = parseGoalState(entry, idsByDate, weekStart);
     if (!state) return null;
-    const pair = `${state.id}|${state.occurrenceDate}`;
-    if (seenPairs.has(pair)) return null;
-    seenPairs.add(pair);
     states.push(state);
   }
   return {

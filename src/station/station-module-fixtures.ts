@@ -147,7 +147,7 @@ export function legacySnapshot(stationId = FIXTURE_STATION_ID): Record<string, u
 
 /**
  * An information configuration of exactly `bytes` bytes of compact UTF-8 JSON,
- * its section bodies filled with `filler` (one character, as JSON writes it).
+ * its section bodies filled with repeats of `filler`.
  */
 export function informationConfigurationOfBytes(bytes: number, filler = 'a'): Record<string, unknown> {
   const sectionCount = 20;
@@ -164,6 +164,7 @@ export function informationConfigurationOfBytes(bytes: number, filler = 'a'): Re
   if (remaining < 0) throw new Error(`a configuration cannot be as small as ${bytes} bytes`);
   for (const section of sections) {
     const units = Math.min(Math.floor(3999 / filler.length), Math.floor(remaining / unitBytes));
+    if (units === 0) break;
     section.body = 'x' + filler.repeat(units);
     remaining -= units * unitBytes;
   }

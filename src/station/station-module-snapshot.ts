@@ -5,7 +5,8 @@ import {
   isRecord,
   isSafeVersion,
   isUuid,
-  jsonStringBytes,
+  extraJsonBytes,
+  nonPlainTextCollector,
   validDaysOfWeek,
   type JsonRecord,
 } from './contract-values';
@@ -309,29 +310,27 @@ function validInformationConfiguration(value: JsonRecord): value is InformationC
 }
 
 /**
- * Bytes of `value` written as compact JSON in UTF-8, or a number above `limit`
- * as soon as it is exceeded. Only called on validated configurations, which hold
- * nothing but objects, arrays, texts, whole numbers and booleans.
+ * Bytes of `value` written as compact JSON with every text counted as one byte
+ * per UTF-16 unit, which is exact for plain ASCII texts. Only called
+ * on validated configurations: objects with known ASCII keys, arrays, texts,
+ * ASCII vocabulary values, whole numbers and booleans.
  */
-function jsonBytes(value: unknown, limit: number): number {
-  if (typeof value === 'string') return jsonStringBytes(value);
+function jsonBytesByUnits(value: unknown): number {
+  if (typeof value === 'string') return value.length + 2;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value).length;
   if (value === null) return 4;
   let bytes = 2;
   if (Array.isArray(value)) {
-    for (let index = 0; index < value.length && bytes <= limit; index += 1) {
-      if (index > 0) bytes += 1;
-      bytes += jsonBytes(value[index], limit - bytes);
-    }
+    for (let index = 0; index < value.length; index += 1) bytes += (index > 0 ? 1 : 0) + jsonBytesByUnits(value[index]);
     return bytes;
   }
-  if (!isRecord(value)) return limit + 1;
+  if (!isRecord(value)) return Number.POSITIVE_INFINITY;
   let first = true;
   for (const key in value) {
-    if (bytes > limit) break;
     const entry = value[key];
+    // JSON leaves out what has no JSON form.
     if (entry === undefined) continue;
-    bytes += (first ? 0 : 1) + jsonStringBytes(key) + 1 + jsonBytes(entry, limit - bytes);
+    bytes += (first ? 0 : 1) + key.length + 3 + jsonBytesByUnits(entry);
     first = false;
   }
   return bytes;
@@ -365,10 +364,20 @@ function validConfiguredConfiguration(
   configuration: unknown,
 ): StationModuleConfiguration | null {
   if (!isRecord(configuration) || configuration.schemaVersion !== schemaVersion) return null;
+  nonPlainTextCollector.start();
   const accepted = combination(configuration);
+  const texts = nonPlainTextCollector.stop();
   if (!accepted) return null;
   const limit = bounds.configurationBytes;
-  return jsonBytes(configuration, limit) <= limit ? accepted : null;
+  const lower = jsonBytesByUnits(configuration);
+  if (lower > limit) return null;
+  // A unit never takes more than three bytes, so most configurations need no exact count.
+  let upper = lower;
+  for (const text of texts) upper += 2 * text.length;
+  if (upper <= limit) return accepted;
+  let exact = lower;
+  for (const text of texts) exact += extraJsonBytes(text);
+  return exact <= limit ? accepted : null;
 }
 
 type ModuleResult = { ok: true; value: StationModuleDto } | { ok: false; code: StationModuleSnapshotErrorCode };
