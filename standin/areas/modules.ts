@@ -8,16 +8,18 @@ import type { HandlerContext, StandinArea } from '../area';
 import { table, type Row } from '../db';
 import { ok, pgError } from '../reply';
 
+import { DEMO_STATION_IDS } from './stations';
+
 /** Demo stations with module snapshots of their own; any other station answers the two legacy modules. */
 export const demoModuleStationIds = {
-  /** Cleaning, shopping and one configured module of every kind, drawable or not. */
-  everyModule: '5a000000-0000-4000-8000-000000000001',
-  /** A station on the legacy snapshot. */
-  legacy: '5a000000-0000-4000-8000-000000000002',
-  /** Configured, with no module at all. */
+  /** Eldhús: cleaning, shopping and one configured module of every kind, drawable or not. */
+  everyModule: DEMO_STATION_IDS.eldhus,
+  /** Anddyri: the legacy snapshot. */
+  legacy: DEMO_STATION_IDS.anddyri,
+  /** A station id of no demo station: configured, with no module at all. */
   empty: '5a000000-0000-4000-8000-000000000003',
-  /** Configured, with only kinds this app version cannot draw. */
-  unsupported: '5a000000-0000-4000-8000-000000000004',
+  /** Móttaka: configured, with only kinds this app version cannot draw. */
+  unsupported: DEMO_STATION_IDS.nordur,
 } as const;
 
 const SNAPSHOTS = 'station_module_snapshots';
@@ -28,6 +30,7 @@ function demoSnapshots(): Row[] {
   const c = fixtureConfigurations;
   return [
     { station_id: ids.everyModule, snapshot: everyModuleTypeSnapshot(ids.everyModule) },
+    { station_id: DEMO_STATION_IDS.testing, snapshot: everyModuleTypeSnapshot(DEMO_STATION_IDS.testing) },
     { station_id: ids.legacy, snapshot: legacySnapshot(ids.legacy) },
     {
       station_id: ids.empty,
