@@ -319,7 +319,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: tavuSpacing.xs,
   },
-  headingText: { fontSize: tavuTypography.heading, fontWeight: '800', color: tavuColors.text },
+  headingText: { fontSize: tavuTypography.heading, fontWeight: '900', color: tavuColors.text },
   railRow: { minHeight: RAIL_MIN_HEIGHT, flexDirection: 'row', alignItems: 'center', gap: tavuSpacing.xs },
   rail: { flex: 1 },
   railContent: { alignItems: 'center', gap: tavuSpacing.xs, paddingHorizontal: tavuSpacing.xxs },
@@ -377,5 +377,5 @@ const styles = StyleSheet.create({
   },
   entrySelected: { borderColor: tavuColors.forest, backgroundColor: tavuColors.successTint },
   entryLabel: { flex: 1, fontSize: tavuTypography.body, color: tavuColors.text },
-  entryLabelSelected: { color: tavuColors.forest, fontWeight: '800' },
+  entryLabelSelected: { color: tavuColors.forest, fontWeight: '900' },
 });
