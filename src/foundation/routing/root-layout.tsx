@@ -14,7 +14,12 @@ type RootStackScreen = { name: string; animation?: 'none' };
 
 // The stack's screens in order; a screen without an animation uses the stack's
 // default transition. Each screen draws its own header.
-const rootStackScreens: readonly RootStackScreen[] = [];
+const rootStackScreens: readonly RootStackScreen[] = [
+  { name: 'login' },
+  { name: 'login-transition', animation: 'none' },
+  { name: 'forgot-password' },
+  { name: 'change-password' },
+];
 
 /** The app's entry around every route. */
 export function RootLayout() {
