@@ -114,6 +114,8 @@ function renderArea(initialUrl = '/') {
 }
 
 beforeEach(() => {
+  // The account sheet fades in and out; fake timers play the fade at once.
+  jest.useFakeTimers();
   homeMounts = 0;
   events.length = 0;
   mockAuthStore.reset({
@@ -134,9 +136,20 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 const verifying = { name: 'Staðfesti aðgang…' };
+
+/** The sheet fades out; it is gone once the fade has ended. */
+async function sheetGone() {
+  await act(async () => {
+    jest.advanceTimersByTime(300);
+  });
+  expect(screen.queryByText('SKRÁÐ INN', { includeHiddenElements: true })).toBeNull();
+}
 
 describe('EmployeePrimaryLayout', () => {
   it('shows only the loading screen while the account loads without a session', () => {
@@ -252,7 +265,9 @@ describe('EmployeePrimaryLayout', () => {
     expect(view.getPathname()).toBe('/');
 
     fireEvent.press(screen.getByRole('button', { name: 'Loka aðgangi' }));
+    await sheetGone();
     fireEvent.press(screen.getByRole('button', { name: 'Stillingar' }));
+    expect(screen.getByRole('header', { name: 'Anna Jónsdóttir' })).toBeOnTheScreen();
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
@@ -263,15 +278,15 @@ describe('EmployeePrimaryLayout', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Skrá út' }));
     });
     expect(view.getPathname()).toBe('/login');
-    expect(screen.queryByRole('header', { name: 'Anna Jónsdóttir' })).toBeNull();
+    await sheetGone();
   });
 
-  it('closes the sheet before it opens the account settings', () => {
+  it('closes the sheet before it opens the account settings', async () => {
     const view = renderArea();
     fireEvent.press(screen.getByRole('button', { name: 'Stillingar' }));
     // The bar is hidden behind the sheet, so this is the sheet's settings row.
     fireEvent.press(screen.getByRole('button', { name: 'Stillingar' }));
     expect(view.getPathname()).toBe('/account/settings');
-    expect(screen.queryByRole('header', { name: 'Anna Jónsdóttir' })).toBeNull();
+    await sheetGone();
   });
 });

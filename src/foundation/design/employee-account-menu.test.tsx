@@ -35,6 +35,8 @@ jest.mock('@/foundation/auth/auth-provider', () => ({ useAuth: () => mockAuth })
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
 beforeEach(() => {
+  // The sheet fades in and out; fake timers play the fade at once.
+  jest.useFakeTimers();
   events.length = 0;
   mockAuth = { profile: profileWithRole('employee'), company, locale: 'is', setLocale: jest.fn(() => Promise.resolve()) };
   mockRouter.push.mockReset().mockImplementation((href: string) => events.push(`push ${href}`));
@@ -48,7 +50,10 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 const safeArea = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 
@@ -87,6 +92,14 @@ async function press(name: string, role: 'button' | 'link' | 'radio' = 'button')
   });
 }
 
+/** The sheet fades out; it is gone once the fade has ended. */
+async function sheetGone() {
+  await act(async () => {
+    jest.advanceTimersByTime(300);
+  });
+  expect(screen.queryByText('SKRÁÐ INN', { includeHiddenElements: true })).toBeNull();
+}
+
 const signOutError = 'Ekki tókst að skrá út. Athugaðu tenginguna og reyndu aftur.';
 
 describe('EmployeeAccountMenu', () => {
@@ -101,6 +114,7 @@ describe('EmployeeAccountMenu', () => {
       'replace /login',
     ]);
     expect(supabase.auth.signOut).toHaveBeenCalledWith();
+    await sheetGone();
   });
 
   it('keeps the sheet open with the sign-out error when the backend reports one', async () => {
@@ -130,6 +144,7 @@ describe('EmployeeAccountMenu', () => {
     expect(screen.getByRole('button', { name: 'Loka aðgangi' })).toBeDisabled();
     await act(async () => finish({ error: null }));
     expect(events.slice(-2)).toEqual(['close', 'replace /login']);
+    await sheetGone();
   });
 
   it('shows no old error after it is closed and opened again', async () => {
@@ -137,6 +152,7 @@ describe('EmployeeAccountMenu', () => {
     renderMenu();
     await press('Skrá út');
     await press('Loka aðgangi');
+    await sheetGone();
     await press('Open menu');
     expect(screen.getByRole('header', { name: 'Anna' })).toBeOnTheScreen();
     expect(screen.queryByRole('alert')).toBeNull();
@@ -146,6 +162,7 @@ describe('EmployeeAccountMenu', () => {
     renderMenu();
     await press('Stillingar');
     expect(events).toEqual(['close', 'push /account/settings']);
+    await sheetGone();
   });
 
   it('saves the chosen language through the account context', async () => {
@@ -167,6 +184,7 @@ describe('EmployeeAccountMenu', () => {
     await press('Opna stjórnborð', 'link');
     expect(openUrl).toHaveBeenCalledWith(`https://hlid.${buildConfig.companyPortalRootDomain}`);
     expect(events).toEqual(['close']);
+    await sheetGone();
   });
 
   it('shows the portal error when the address cannot be opened', async () => {
