@@ -154,17 +154,17 @@ async function sheetGone() {
 describe('EmployeePrimaryLayout', () => {
   it('shows only the loading screen while the account loads without a session', () => {
     mockAuthStore.reset({ ...mockAuthStore.get()!, session: null, loading: true });
-    const view = renderArea();
+    renderArea();
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
     expect(screen.queryByText('Heimaskjár')).toBeNull();
-    expect(view.getPathname()).toBe('/');
+    expect(screen).toHavePathname('/');
   });
 
   it('sends a visitor without a session to sign-in', async () => {
     mockAuthStore.reset({ ...mockAuthStore.get()!, session: null });
-    const view = renderArea('/training');
+    renderArea('/training');
     expect(await screen.findByText('Innskráning')).toBeOnTheScreen();
-    expect(view.getPathname()).toBe('/login');
+    expect(screen).toHavePathname('/login');
   });
 
   it('shows the verifying frame with an inert bar until the account is verified', () => {
@@ -209,20 +209,20 @@ describe('EmployeePrimaryLayout', () => {
   });
 
   it('moves between tabs from the bar and back home from the header', () => {
-    const view = renderArea();
+    renderArea();
     expect(screen.queryByRole('button', { name: 'Til baka' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Upplýsingar' }));
-    expect(view.getPathname()).toBe('/training');
+    expect(screen).toHavePathname('/training');
     expect(screen.getByRole('button', { name: 'Upplýsingar', selected: true })).toBeOnTheScreen();
     expect(screen.getByText('Fræðsluefni')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Upplýsingar' }));
-    expect(view.getPathname()).toBe('/training');
+    expect(screen).toHavePathname('/training');
 
     fireEvent.press(screen.getByRole('button', { name: 'Tengiliðir' }));
-    expect(view.getPathname()).toBe('/help');
+    expect(screen).toHavePathname('/help');
     fireEvent.press(screen.getByRole('button', { name: 'Til baka' }));
-    expect(view.getPathname()).toBe('/');
+    expect(screen).toHavePathname('/');
     expect(screen.getByRole('button', { name: 'Upplýsingar' })).not.toBeSelected();
   });
 
@@ -248,7 +248,7 @@ describe('EmployeePrimaryLayout', () => {
       events.push('signOut');
       return { error: new Error('offline') } as never;
     });
-    const view = renderArea();
+    renderArea();
     fireEvent.press(screen.getByRole('button', { name: 'Stillingar' }));
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Skrá út' }));
@@ -262,7 +262,7 @@ describe('EmployeePrimaryLayout', () => {
       'Ekki tókst að skrá út. Athugaðu tenginguna og reyndu aftur.',
       { exact: false },
     );
-    expect(view.getPathname()).toBe('/');
+    expect(screen).toHavePathname('/');
 
     fireEvent.press(screen.getByRole('button', { name: 'Loka aðgangi' }));
     await sheetGone();
@@ -272,21 +272,21 @@ describe('EmployeePrimaryLayout', () => {
   });
 
   it('signs out to the sign-in screen', async () => {
-    const view = renderArea();
+    renderArea();
     fireEvent.press(screen.getByRole('button', { name: 'Stillingar' }));
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Skrá út' }));
     });
-    expect(view.getPathname()).toBe('/login');
+    expect(screen).toHavePathname('/login');
     await sheetGone();
   });
 
   it('closes the sheet before it opens the account settings', async () => {
-    const view = renderArea();
+    renderArea();
     fireEvent.press(screen.getByRole('button', { name: 'Stillingar' }));
     // The bar is hidden behind the sheet, so this is the sheet's settings row.
     fireEvent.press(screen.getByRole('button', { name: 'Stillingar' }));
-    expect(view.getPathname()).toBe('/account/settings');
+    expect(screen).toHavePathname('/account/settings');
     await sheetGone();
   });
 });
