@@ -1,19 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { DEMO_PASSWORD } from '../standin/areas/accounts';
 
+import { fillSignIn as signIn, pathOf } from './helpers';
 import { startStack, type Stack } from './stack';
-
-async function signIn(page: Page, company: string, username: string, password: string, labels = ['Fyrirtæki', 'Notandanafn', 'Lykilorð']) {
-  await page.getByLabel(labels[0]!, { exact: true }).fill(company);
-  await page.getByLabel(labels[1]!, { exact: true }).fill(username);
-  await page.getByLabel(labels[2]!, { exact: true }).fill(password);
-}
-
-const pathOf = (page: Page) => new URL(page.url()).pathname;
 
 describe('signing in', () => {
   let stack: Stack;
