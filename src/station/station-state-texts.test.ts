@@ -4,7 +4,7 @@ import {
   stationPresenceQaDiagnosticSummary,
   type StationPresenceFailureReason,
 } from './station-state-texts';
-import type { StationPresenceQaDiagnostics } from './station-presence-types';
+import type { StationPresenceQaDiagnostics } from './pending-station-access';
 
 describe('stationOpenErrorRecoveryForLocale', () => {
   it.each([

@@ -2,7 +2,7 @@ import type { NativeLocale } from '@/foundation/locale';
 
 import { stationOpenScreenCopy } from './station-open-copy';
 import type { StationOpenErrorKind } from './station-open-rules';
-import type { StationPresenceFailureStatus, StationPresenceQaCategory, StationPresenceQaDiagnostics } from './station-presence-types';
+import type { StationPresenceFailureStatus, StationPresenceQaCategory, StationPresenceQaDiagnostics } from './pending-station-access';
 
 export type StationPresenceFailureReason = StationPresenceFailureStatus | 'configuration_changed';
 
