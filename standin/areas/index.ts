@@ -1,4 +1,6 @@
 import type { StandinArea } from '../area';
 
+import { tasksArea } from './tasks';
+
 /** Every area of demo data and behaviour the stand-in serves; seeds run in this order. */
-export const standinAreas: StandinArea[] = [];
+export const standinAreas: StandinArea[] = [tasksArea];
