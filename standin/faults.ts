@@ -4,6 +4,8 @@ export type Fault = {
   method?: string;
   status?: number;
   body?: unknown;
+  /** Sent with the injected status, e.g. "x-relay-error" for a relay failure of a function. */
+  headers?: Record<string, string>;
   delayMs?: number;
   /** Destroys the connection without an answer. */
   drop?: boolean;

@@ -204,7 +204,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       }
       let reply: Reply;
       if (fault?.status !== undefined) {
-        reply = { status: fault.status, body: fault.body ?? { message: 'Injected failure' } };
+        reply = { status: fault.status, body: fault.body ?? { message: 'Injected failure' }, headers: fault.headers };
       } else {
         try {
           reply = await route(request, url, raw);

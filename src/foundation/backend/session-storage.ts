@@ -1,15 +1,38 @@
+import { buildConfig } from '@/foundation/build-config';
+import { keyValueStore } from '@/foundation/platform/key-value-store';
 import { secureKeyStore } from '@/foundation/platform/secure-key-store';
 
+import { createSecureSessionStorage } from './secure-session-storage';
+import { legacySupabaseAuthStorageKey } from './session-key';
+import { createSessionPersistenceStorage } from './session-persistence-storage';
+
+/** How the backend client persists its session: asynchronous text by key. */
 export type SessionStorageAdapter = {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
 };
 
-// Interim adapter straight over the secure key store; replaced by the chunked,
-// manifest-backed store with the stay-signed-in switch.
-export const sessionPersistenceStorage: SessionStorageAdapter = {
-  getItem: (key) => secureKeyStore.getItemAsync(key),
-  setItem: (key, value) => secureKeyStore.setItemAsync(key, value),
-  removeItem: (key) => secureKeyStore.deleteItemAsync(key),
-};
+/** The key under which the backend client keeps its session (its own default key). */
+export const supabaseAuthStorageKey = legacySupabaseAuthStorageKey(buildConfig.supabaseUrl);
+
+export const secureSessionStorage = createSecureSessionStorage(
+  secureKeyStore,
+  supabaseAuthStorageKey ? { key: supabaseAuthStorageKey, storage: keyValueStore } : null,
+  { allowVolatileFallback: false },
+);
+
+export const sessionPersistenceStorage = createSessionPersistenceStorage(secureSessionStorage, keyValueStore);
+
+export const protectedSessionKeyUnavailableMessage = 'Protected session storage key is unavailable.';
+
+/** Wipes the client's session and its two companions, stopping at the first failure. */
+export async function clearProtectedAuthSession(
+  storage: SessionStorageAdapter = sessionPersistenceStorage,
+  key: string | null = supabaseAuthStorageKey,
+): Promise<void> {
+  if (!key) throw new Error(protectedSessionKeyUnavailableMessage);
+  for (const companion of [key, `${key}-code-verifier`, `${key}-user`]) {
+    await storage.removeItem(companion);
+  }
+}

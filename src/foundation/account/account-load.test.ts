@@ -1,0 +1,170 @@
+import { accountsArea, DEMO_COMPANY_IDS, demoUsers } from '../../../standin/areas/accounts';
+import { issueSession } from '../../../standin/auth';
+import type { Fault } from '../../../standin/faults';
+import { standinClient, standinForTests } from '@/test-utils/standin-backend';
+
+import {
+  AccountLoadError,
+  accountLoadErrorMessage,
+  accountLoadFailure,
+  definitiveAccountError,
+  getCurrentAccount,
+} from './account-load';
+
+jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-utils/standin-backend').standinBackendModule());
+
+const standin = standinForTests({ areas: [accountsArea] });
+const anna = demoUsers[0]!;
+
+async function signInAs(userId: string) {
+  const session = issueSession(standin.current.db, userId);
+  const { error } = await standinClient().auth.setSession(session);
+  if (error) throw error;
+  standin.current.requests = [];
+  return session;
+}
+
+async function failureOf(): Promise<unknown> {
+  return getCurrentAccount().then(
+    () => 'loaded',
+    (error: unknown) => error,
+  );
+}
+
+describe('loading the signed-in account', () => {
+  it('reads the own profile row whole and the company by its columns', async () => {
+    await signInAs(anna.id);
+    const account = await getCurrentAccount();
+    expect(account).toEqual({
+      profile: {
+        id: anna.id,
+        company_id: DEMO_COMPANY_IDS.demo,
+        role: 'employee',
+        is_active: true,
+        must_change_password: false,
+        display_name: 'Anna Jónsdóttir',
+        username: 'anna',
+      },
+      company: { id: DEMO_COMPANY_IDS.demo, name: 'Sýnifyrirtæki ehf.', slug: 'demo', created_at: '2025-09-01T09:00:00+00:00' },
+    });
+    const reads = standin.current.requests.filter((request) => request.path.startsWith('/rest/v1/'));
+    expect(reads.map((request) => [request.path, request.query.get('select'), request.query.get('id')])).toEqual([
+      ['/rest/v1/profiles', '*', `eq.${anna.id}`],
+      ['/rest/v1/companies', 'id,name,slug,created_at', `eq.${DEMO_COMPANY_IDS.demo}`],
+    ]);
+  });
+
+  it('shows a user only their own profile and company', async () => {
+    await signInAs(anna.id);
+    const profiles = await standinClient().from('profiles').select('id');
+    const companies = await standinClient().from('companies').select('id');
+    expect(profiles.data).toEqual([{ id: anna.id }]);
+    expect(companies.data).toEqual([{ id: DEMO_COMPANY_IDS.demo }]);
+  });
+
+  type Row = { name: string; arrange: () => void | Promise<void>; failure: 'invalid' | 'retryable' };
+  const authError = (status: number, errorCode: string) => ({ code: status, error_code: errorCode, msg: errorCode });
+  const fault = (f: Fault) => () => standin.current.faults.add(f);
+  const rows: Row[] = [
+    {
+      name: 'a user without a profile row',
+      arrange: () => {
+        const { tables } = standin.current.db;
+        tables.profiles = (tables.profiles ?? []).filter((row) => row.id !== anna.id);
+      },
+      failure: 'invalid',
+    },
+    {
+      name: 'a profile whose company row is gone',
+      arrange: () => {
+        standin.current.db.tables.companies = [];
+      },
+      failure: 'invalid',
+    },
+    { name: 'a revoked session', arrange: () => standin.current.db.sessions.forEach((s) => (s.revoked = true)), failure: 'invalid' },
+    { name: 'the auth service refusing the token', arrange: fault({ path: '/auth/v1/user', status: 403, body: authError(403, 'bad_jwt') }), failure: 'invalid' },
+    { name: 'the auth service answering 401', arrange: fault({ path: '/auth/v1/user', status: 401, body: authError(401, 'no_authorization') }), failure: 'invalid' },
+    { name: 'the auth service failing', arrange: fault({ path: '/auth/v1/user', status: 500, body: authError(500, 'unexpected_failure') }), failure: 'retryable' },
+    { name: 'no answer from the auth service', arrange: fault({ path: '/auth/v1/user', drop: true }), failure: 'retryable' },
+    {
+      name: 'a row-level error PGRST301',
+      arrange: fault({ path: '/rest/v1/profiles', status: 401, body: { code: 'PGRST301', message: 'JWSError JWSInvalidSignature', details: null, hint: null } }),
+      failure: 'invalid',
+    },
+    {
+      name: 'an expired token on the table read (401 PGRST303)',
+      arrange: fault({ path: '/rest/v1/profiles', status: 401, body: { code: 'PGRST303', message: 'JWT expired', details: null, hint: null } }),
+      failure: 'invalid',
+    },
+    {
+      name: 'a permission error on the profile read',
+      arrange: fault({ path: '/rest/v1/profiles', status: 403, body: { code: '42501', message: 'permission denied for table profiles', details: null, hint: null } }),
+      failure: 'invalid',
+    },
+    {
+      name: 'a server error on the profile read',
+      arrange: fault({ path: '/rest/v1/profiles', status: 500, body: { code: 'XX000', message: 'internal error', details: null, hint: null } }),
+      failure: 'retryable',
+    },
+    {
+      name: 'an overloaded gateway on the company read',
+      arrange: fault({ path: '/rest/v1/companies', status: 503, body: { message: 'upstream connect error' } }),
+      failure: 'retryable',
+    },
+    { name: 'a network failure while reading companies', arrange: fault({ path: '/rest/v1/companies', drop: true }), failure: 'retryable' },
+    {
+      name: 'a profile row the app cannot read',
+      arrange: fault({ path: '/rest/v1/profiles', status: 200, body: { id: anna.id, company_id: 7 } }),
+      failure: 'retryable',
+    },
+  ];
+
+  it.each(rows)('$name fails as "$failure"', async ({ arrange, failure }) => {
+    await signInAs(anna.id);
+    await arrange();
+    const error = await failureOf();
+    expect(error).toBeInstanceOf(AccountLoadError);
+    expect(accountLoadFailure(error)).toBe(failure);
+    expect((error as Error).message).toBe(accountLoadErrorMessage);
+  });
+
+  it('fails as "invalid" with no session at all', async () => {
+    expect(accountLoadFailure(await failureOf())).toBe('invalid');
+  });
+
+  it('keeps tokens out of the error', async () => {
+    const session = await signInAs(anna.id);
+    standin.current.faults.add({ path: '/auth/v1/user', status: 500, body: authError(500, 'unexpected_failure') });
+    const error = await failureOf();
+    expect(JSON.stringify(error)).not.toContain(session.access_token);
+    expect(String(error)).not.toContain(session.refresh_token);
+  });
+});
+
+describe('which failures are definitive', () => {
+  it.each([
+    { name: 'status 401', failure: { status: 401 }, definitive: true },
+    { name: 'status 403', failure: { status: 403 }, definitive: true },
+    { name: 'status 500', failure: { status: 500 }, definitive: false },
+    { name: 'code PGRST116', failure: { code: 'PGRST116' }, definitive: true },
+    { name: 'code PGRST301', failure: { code: 'PGRST301' }, definitive: true },
+    { name: 'another code', failure: { code: '42P01' }, definitive: false },
+    { name: 'a missing session in any case', failure: { name: 'authsessionmissingerror' }, definitive: true },
+    { name: 'an invalid token reply', failure: { name: 'AuthInvalidTokenResponseError' }, definitive: true },
+    { name: 'a retryable fetch error', failure: { name: 'AuthRetryableFetchError', status: 0 }, definitive: false },
+    { name: 'a code that is not text', failure: { code: 116 }, definitive: false },
+    { name: 'a plain text', failure: 'AuthSessionMissingError', definitive: false },
+    { name: 'null', failure: null, definitive: false },
+  ])('$name', ({ failure, definitive }) => {
+    expect(definitiveAccountError(failure)).toBe(definitive);
+  });
+
+  it('carries the kind on the error', () => {
+    const error = new AccountLoadError('invalid');
+    expect(error).toBeInstanceOf(Error);
+    expect(error.name).toBe('AccountLoadError');
+    expect(error.message).toBe('Ekki tókst að staðfesta innskráninguna. Skráðu þig inn aftur.');
+    expect(accountLoadFailure(error)).toBe('invalid');
+    expect(accountLoadFailure(new Error('other'))).toBe('retryable');
+  });
+});

@@ -1,0 +1,299 @@
+import type { KeyValueStore } from '@/foundation/platform/key-value-store';
+import type { SecureKeyStore } from '@/foundation/platform/secure-key-store';
+
+import type { SessionStorageAdapter } from './session-storage';
+
+export const SECURE_STORE_CHUNK_BYTES = 1800;
+export const SECURE_STORE_MAX_CHUNKS = 64;
+
+export const secureSessionErrors = {
+  unavailable: 'Protected session storage is unavailable.',
+  legacy: 'Legacy session could not be cleared safely.',
+  tooLarge: 'Secure session is too large to persist safely.',
+  notPersisted: 'Secure session could not be persisted.',
+  notCleared: 'Secure session could not be cleared.',
+} as const;
+
+export type SecureSessionManifest = {
+  chunks: number;
+  generation: string;
+  version: 1;
+};
+
+export type LegacySessionPart = { key: string; storage: KeyValueStore };
+
+export type SecureSessionStorageOptions = { allowVolatileFallback?: boolean };
+
+const GENERATION_PATTERN = /^[A-Za-z0-9-]+$/;
+
+/** Any stored text that is not a well-formed manifest reads as none; never throws. */
+export function parseManifest(text: string | null | undefined): SecureSessionManifest | null {
+  if (!text) return null;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+  const chunks: unknown = Reflect.get(value, 'chunks');
+  const generation: unknown = Reflect.get(value, 'generation');
+  const version: unknown = Reflect.get(value, 'version');
+  if (
+    typeof chunks !== 'number' ||
+    !Number.isInteger(chunks) ||
+    chunks < 1 ||
+    chunks > SECURE_STORE_MAX_CHUNKS ||
+    typeof generation !== 'string' ||
+    !GENERATION_PATTERN.test(generation) ||
+    version !== 1
+  ) {
+    return null;
+  }
+  return { chunks, generation, version: 1 };
+}
+
+function manifestText(manifest: SecureSessionManifest): string {
+  return JSON.stringify({ chunks: manifest.chunks, generation: manifest.generation, version: manifest.version });
+}
+
+export function chunkKey(key: string, generation: string, index: number): string {
+  return `${key}.__tavu.${generation}.${index}`;
+}
+
+function chunkKeys(key: string, manifest: SecureSessionManifest): string[] {
+  return Array.from({ length: manifest.chunks }, (_, index) => chunkKey(key, manifest.generation, index));
+}
+
+let generationCounter = 0;
+
+/** Unique within the process even for two writes in the same millisecond. */
+export function nextGeneration(now: number = Date.now()): string {
+  generationCounter += 1;
+  return `${now.toString(36)}-${generationCounter.toString(36)}`;
+}
+
+/** UTF-8 length of one code point; a lone surrogate counts as the 3 bytes of its replacement. */
+export function utf8Bytes(codePoint: number): number {
+  if (codePoint <= 0x7f) return 1;
+  if (codePoint <= 0x7ff) return 2;
+  if (codePoint <= 0xffff) return 3;
+  return 4;
+}
+
+export function splitIntoSecureStoreChunks(value: string): string[] {
+  const chunks: string[] = [];
+  let current = '';
+  let currentBytes = 0;
+  // for…of walks code points, so a surrogate pair is never split.
+  for (const character of value) {
+    const bytes = utf8Bytes(character.codePointAt(0) ?? 0);
+    if (current !== '' && currentBytes + bytes > SECURE_STORE_CHUNK_BYTES) {
+      chunks.push(current);
+      current = '';
+      currentBytes = 0;
+    }
+    current += character;
+    currentBytes += bytes;
+  }
+  chunks.push(current);
+  return chunks;
+}
+
+async function ignoreFailure(work: () => Promise<unknown>): Promise<void> {
+  try {
+    await work();
+  } catch {
+    // Clean-up is best effort: a leftover is unreachable without its manifest.
+  }
+}
+
+/**
+ * The backend session in the phone's secure store, split into chunks under a
+ * manifest so a session larger than one secure-store entry fits. Operations on
+ * one key run one after another: a read's clean-up must never delete the
+ * manifest that an overlapping write has just put in place.
+ */
+export function createSecureSessionStorage(
+  secureStore: SecureKeyStore,
+  legacy?: LegacySessionPart | null,
+  options: SecureSessionStorageOptions = {},
+): SessionStorageAdapter {
+  const allowVolatileFallback = options.allowVolatileFallback === true;
+  const volatile = new Map<string, string>();
+  const queues = new Map<string, Promise<void>>();
+  let legacyDeletion: Promise<void> | null = null;
+  let legacyCleared = false;
+
+  function serialised<T>(key: string, work: () => Promise<T>): Promise<T> {
+    const previous = queues.get(key) ?? Promise.resolve();
+    const run = previous.then(work);
+    const tail = run.then(
+      () => undefined,
+      () => undefined,
+    );
+    queues.set(key, tail);
+    void tail.then(() => {
+      if (queues.get(key) === tail) queues.delete(key);
+    });
+    return run;
+  }
+
+  async function isAvailable(): Promise<boolean> {
+    try {
+      return (await secureStore.isAvailableAsync()) === true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Gives whether the operation may go on in memory; fails when it may not go on at all. */
+  async function requireStore(): Promise<boolean> {
+    if (await isAvailable()) return true;
+    if (allowVolatileFallback) return false;
+    throw new Error(secureSessionErrors.unavailable);
+  }
+
+  function clearLegacySession(): Promise<void> {
+    if (!legacy || legacyCleared) return Promise.resolve();
+    if (!legacyDeletion) {
+      const { key, storage } = legacy;
+      // An old build kept the session, and possibly the client's companions
+      // with the sign-in code verifier, in the clear key-value store.
+      legacyDeletion = Promise.allSettled(
+        [key, `${key}-code-verifier`, `${key}-user`].map((legacyKey) => storage.removeItem(legacyKey)),
+      ).then((results) => {
+        legacyDeletion = null;
+        if (results.some((result) => result.status === 'rejected')) {
+          throw new Error(secureSessionErrors.legacy);
+        }
+        legacyCleared = true;
+      });
+    }
+    return legacyDeletion;
+  }
+
+  async function legacyCleanupSucceeded(): Promise<boolean> {
+    try {
+      await clearLegacySession();
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async function deleteAll(keys: string[]): Promise<void> {
+    await Promise.all(keys.map((key) => ignoreFailure(() => secureStore.deleteItemAsync(key))));
+  }
+
+  async function read(key: string): Promise<string | null> {
+    const available = await requireStore();
+    if (!(await legacyCleanupSucceeded())) {
+      volatile.delete(key);
+      if (available) throw new Error(secureSessionErrors.legacy);
+      return null;
+    }
+    if (!available) return volatile.get(key) ?? null;
+
+    let storedManifest: string | null = null;
+    try {
+      storedManifest = await secureStore.getItemAsync(key);
+      if (!storedManifest) return null;
+      const manifest = parseManifest(storedManifest);
+      if (!manifest) {
+        await ignoreFailure(() => secureStore.deleteItemAsync(key));
+        return null;
+      }
+      const keys = chunkKeys(key, manifest);
+      const chunks = await Promise.all(keys.map((chunk) => secureStore.getItemAsync(chunk)));
+      const parts: string[] = [];
+      for (const chunk of chunks) {
+        if (typeof chunk !== 'string') {
+          await ignoreFailure(() => secureStore.deleteItemAsync(key));
+          await deleteAll(keys);
+          return null;
+        }
+        parts.push(chunk);
+      }
+      return parts.join('');
+    } catch {
+      // An unreadable session ends as no session, and is discarded.
+      const manifest = parseManifest(storedManifest);
+      await ignoreFailure(() => secureStore.deleteItemAsync(key));
+      if (manifest) await deleteAll(chunkKeys(key, manifest));
+      return null;
+    }
+  }
+
+  async function write(key: string, value: string): Promise<void> {
+    const available = await requireStore();
+    if (!(await legacyCleanupSucceeded())) {
+      volatile.delete(key);
+      throw new Error(secureSessionErrors.legacy);
+    }
+    if (!available) {
+      volatile.set(key, value);
+      return;
+    }
+
+    let previous: SecureSessionManifest | null = null;
+    try {
+      previous = parseManifest(await secureStore.getItemAsync(key));
+    } catch {
+      await ignoreFailure(() => secureStore.deleteItemAsync(key));
+    }
+    const previousKeys = previous ? chunkKeys(key, previous) : [];
+
+    const chunks = splitIntoSecureStoreChunks(value);
+    if (chunks.length > SECURE_STORE_MAX_CHUNKS) {
+      await ignoreFailure(() => secureStore.deleteItemAsync(key));
+      await deleteAll(previousKeys);
+      throw new Error(secureSessionErrors.tooLarge);
+    }
+
+    const manifest: SecureSessionManifest = { chunks: chunks.length, generation: nextGeneration(), version: 1 };
+    const newKeys = chunkKeys(key, manifest);
+    const stalePreviousKeys = previousKeys.filter((chunk) => !newKeys.includes(chunk));
+    try {
+      for (const [index, chunk] of chunks.entries()) {
+        await secureStore.setItemAsync(chunkKey(key, manifest.generation, index), chunk);
+      }
+      // The new value takes effect here; until now readers see the previous one whole.
+      await secureStore.setItemAsync(key, manifestText(manifest));
+    } catch {
+      await ignoreFailure(() => secureStore.deleteItemAsync(key));
+      await deleteAll(newKeys);
+      await deleteAll(stalePreviousKeys);
+      throw new Error(secureSessionErrors.notPersisted);
+    }
+    await deleteAll(stalePreviousKeys);
+    volatile.delete(key);
+  }
+
+  async function remove(key: string): Promise<void> {
+    volatile.delete(key);
+    const available = await requireStore();
+    const legacyOk = await legacyCleanupSucceeded();
+    if (!available) {
+      if (!legacyOk) throw new Error(secureSessionErrors.legacy);
+      return;
+    }
+
+    let manifest: SecureSessionManifest | null;
+    try {
+      manifest = parseManifest(await secureStore.getItemAsync(key));
+      await secureStore.deleteItemAsync(key);
+    } catch {
+      await ignoreFailure(() => secureStore.deleteItemAsync(key));
+      throw new Error(secureSessionErrors.notCleared);
+    }
+    if (manifest) await deleteAll(chunkKeys(key, manifest));
+    if (!legacyOk) throw new Error(secureSessionErrors.legacy);
+  }
+
+  return {
+    getItem: (key) => serialised(key, () => read(key)),
+    setItem: (key, value) => serialised(key, () => write(key, value)),
+    removeItem: (key) => serialised(key, () => remove(key)),
+  };
+}

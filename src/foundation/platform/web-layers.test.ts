@@ -1,0 +1,46 @@
+/**
+ * @jest-environment jsdom
+ */
+import { accessibilityLayer } from './accessibility.web';
+import { confirmDialog } from './confirm-dialog.web';
+import { secureKeyStore } from './secure-key-store.web';
+
+describe('web layers', () => {
+  afterEach(() => {
+    localStorage.clear();
+    sessionStorage.clear();
+  });
+
+  it('keeps secure values in memory only, never in browser storage or cookies', async () => {
+    await secureKeyStore.setItemAsync('sb-127-auth-token', 'secret-session');
+    await expect(secureKeyStore.getItemAsync('sb-127-auth-token')).resolves.toBe('secret-session');
+    expect(localStorage.length).toBe(0);
+    expect(sessionStorage.length).toBe(0);
+    expect(document.cookie).toBe('');
+    await secureKeyStore.deleteItemAsync('sb-127-auth-token');
+    await expect(secureKeyStore.getItemAsync('sb-127-auth-token')).resolves.toBeNull();
+  });
+
+  it('reports no screen reader and reads reduce motion from the media query', async () => {
+    const listeners: ((event: { matches: boolean }) => void)[] = [];
+    window.matchMedia = jest.fn().mockReturnValue({
+      matches: true,
+      addEventListener: (_type: string, listener: (event: { matches: boolean }) => void) => listeners.push(listener),
+      removeEventListener: jest.fn(),
+    });
+    await expect(accessibilityLayer.isScreenReaderEnabled()).resolves.toBe(false);
+    await expect(accessibilityLayer.isReduceMotionEnabled()).resolves.toBe(true);
+    expect(window.matchMedia).toHaveBeenCalledWith('(prefers-reduced-motion: reduce)');
+    const seen: boolean[] = [];
+    accessibilityLayer.onReduceMotionChange((enabled) => seen.push(enabled));
+    listeners.forEach((listener) => listener({ matches: false }));
+    expect(seen).toEqual([false]);
+  });
+
+  it.each([true, false])('asks the browser to confirm and answers %s as the user did', async (answer) => {
+    window.confirm = jest.fn().mockReturnValue(answer);
+    const request = { title: 'Skrá út?', message: 'Þú verður skráð(ur) út.', confirmLabel: 'Já', cancelLabel: 'Nei' };
+    await expect(confirmDialog.confirm(request)).resolves.toBe(answer);
+    expect(window.confirm).toHaveBeenCalledWith('Skrá út?\n\nÞú verður skráð(ur) út.');
+  });
+});

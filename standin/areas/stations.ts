@@ -1,0 +1,332 @@
+import type { HandlerContext, StandinArea } from '../area';
+import { table, type Db, type Row } from '../db';
+import { ok, pgError, type Reply } from '../reply';
+
+import { DEMO_COMPANY_IDS, demoUsers } from './accounts';
+
+export const DEMO_LOCATION_IDS = {
+  midbaer: '10ca7100-0000-4000-8000-000000000001',
+  testing: '10ca7100-0000-4000-8000-000000000002',
+  akureyri: '10ca7100-0000-4000-8000-000000000003',
+} as const;
+
+export const DEMO_STATION_IDS = {
+  eldhus: '57a71000-0000-4000-8000-000000000001',
+  anddyri: '57a71000-0000-4000-8000-000000000002',
+  lokud: '57a71000-0000-4000-8000-000000000003',
+  testing: '57a71000-0000-4000-8000-000000000004',
+  nordur: '57a71000-0000-4000-8000-000000000005',
+} as const;
+
+/** Public tokens of the demo stations, as their tags and links carry them. */
+export const DEMO_STATION_TOKENS = {
+  /** Checks in at once. */
+  eldhus: 'ws-eldhus',
+  /** Requires the presence of its beacon, `DEMO_BEACON_IDENTIFIER`. */
+  anddyri: 'ws-anddyr',
+  /** Switched off. */
+  lokud: 'ws-lokud1',
+  /** The development test station of the default build settings; checks in at once. */
+  testing: 'testing-station',
+  /** Another company's station. */
+  nordur: 'ws-nordur',
+} as const;
+
+export const DEMO_BEACON_IDENTIFIER = 'A4:C1:38:5E:00:01';
+export const DEMO_BEACON_CONFIGURATION_VERSION = 3;
+/** How long a demo check-in lasts. */
+export const DEMO_CHECKIN_MS = 60 * 60 * 1000;
+
+const REYKJAVIK = 'Atlantic/Reykjavik';
+
+function seedLocations(db: Db) {
+  table(db, 'locations').push(
+    { id: DEMO_LOCATION_IDS.midbaer, company_id: DEMO_COMPANY_IDS.demo, name: 'Miðbær', slug: 'midbaer', timezone: REYKJAVIK, abbreviation: 'MB' },
+    { id: DEMO_LOCATION_IDS.testing, company_id: DEMO_COMPANY_IDS.testing, name: 'Testing HQ', slug: 'testing-hq', timezone: REYKJAVIK, abbreviation: 'TH' },
+    { id: DEMO_LOCATION_IDS.akureyri, company_id: DEMO_COMPANY_IDS.nordur, name: 'Akureyri', slug: 'akureyri', timezone: REYKJAVIK, abbreviation: 'AK' },
+  );
+  // Every demo user works at every location of their company.
+  for (const user of demoUsers) {
+    const companyId = DEMO_COMPANY_IDS[user.company];
+    for (const location of table(db, 'locations').filter((row) => row.company_id === companyId)) {
+      table(db, 'location_members').push({ location_id: location.id, profile_id: user.id });
+    }
+  }
+}
+
+function station(id: string, locationId: string, name: string, token: string, extra: Row = {}): Row {
+  return {
+    id,
+    location_id: locationId,
+    name,
+    public_token: token,
+    active: true,
+    destination_type: 'workstation',
+    workflow_category_id: null,
+    ble_presence_required: false,
+    ble_configuration_version: 0,
+    created_at: '2025-09-10T09:00:00+00:00',
+    ...extra,
+  };
+}
+
+function seedStations(db: Db) {
+  table(db, 'stations').push(
+    station(DEMO_STATION_IDS.eldhus, DEMO_LOCATION_IDS.midbaer, 'Eldhús', DEMO_STATION_TOKENS.eldhus),
+    station(DEMO_STATION_IDS.anddyri, DEMO_LOCATION_IDS.midbaer, 'Anddyri', DEMO_STATION_TOKENS.anddyri, {
+      ble_presence_required: true,
+      ble_configuration_version: DEMO_BEACON_CONFIGURATION_VERSION,
+    }),
+    station(DEMO_STATION_IDS.lokud, DEMO_LOCATION_IDS.midbaer, 'Gamla lagerið', DEMO_STATION_TOKENS.lokud, { active: false }),
+    station(DEMO_STATION_IDS.testing, DEMO_LOCATION_IDS.testing, 'Testing Station', DEMO_STATION_TOKENS.testing),
+    station(DEMO_STATION_IDS.nordur, DEMO_LOCATION_IDS.akureyri, 'Móttaka', DEMO_STATION_TOKENS.nordur),
+  );
+  // Beacon identifiers stay on the server: no row rule, so no read reaches them.
+  table(db, 'station_beacons').push({ station_id: DEMO_STATION_IDS.anddyri, identifier: DEMO_BEACON_IDENTIFIER });
+}
+
+function seedShiftsAndCategories(db: Db) {
+  let n = 0;
+  for (const locationId of Object.values(DEMO_LOCATION_IDS)) {
+    const shifts = [
+      ['Morgunvakt', '07:00', '15:00'],
+      ['Kvöldvakt', '15:00', '23:00'],
+      ['Næturvakt', '23:00', '07:00'],
+    ] as const;
+    shifts.forEach(([name, start, end], index) => {
+      n += 1;
+      table(db, 'shift_definitions').push({
+        id: `5f1f7000-0000-4000-8000-${String(n).padStart(12, '0')}`,
+        location_id: locationId,
+        name,
+        start_time: start,
+        end_time: end,
+        sort_order: index,
+      });
+    });
+  }
+  const categories: [string, string, number, boolean][] = [
+    ['thrif', 'Þrif', 1, true],
+    ['eldhus', 'Eldhús', 0, true],
+    ['gamalt', 'Gamalt', 2, false],
+  ];
+  categories.forEach(([slug, name, sortOrder, active], index) => {
+    table(db, 'workflow_categories').push({
+      id: `ca7e6000-0000-4000-8000-${String(index + 1).padStart(12, '0')}`,
+      location_id: DEMO_LOCATION_IDS.midbaer,
+      slug,
+      name,
+      sort_order: sortOrder,
+      active,
+    });
+  });
+}
+
+function ownCompanyId(ctx: HandlerContext): unknown {
+  const userId = ctx.user?.id;
+  if (!userId) return undefined;
+  return table(ctx.db, 'profiles').find((row) => row.id === userId)?.company_id;
+}
+
+function locationOf(db: Db, locationId: unknown): Row | undefined {
+  return table(db, 'locations').find((row) => row.id === locationId);
+}
+
+function ownLocation(ctx: HandlerContext, locationId: unknown): boolean {
+  const companyId = ownCompanyId(ctx);
+  return companyId !== undefined && locationOf(ctx.db, locationId)?.company_id === companyId;
+}
+
+/** The named parameters, or null when the call does not match the procedure's signature. */
+function params(ctx: HandlerContext, names: string[]): Record<string, unknown> | null {
+  const body = ctx.body;
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
+  const keys = Object.keys(body).sort();
+  if (keys.join(',') !== [...names].sort().join(',')) return null;
+  return Object.fromEntries(names.map((name) => [name, Reflect.get(body, name)]));
+}
+
+function noSuchSignature(name: string, names: string[]): Reply {
+  return pgError(404, 'PGRST202', `Could not find the function public.${name}(${names.join(', ')}) in the schema cache`);
+}
+
+const denied = () => pgError(403, '42501', 'permission denied for station');
+
+type Checkin = { userId: string; stationId: string; checkedInAt: string; expiresAt: string };
+
+// Check-ins live beside each seeded database, so a reset forgets them.
+const checkinsByDb = new WeakMap<Db, Checkin[]>();
+
+function checkins(db: Db): Checkin[] {
+  let list = checkinsByDb.get(db);
+  if (!list) {
+    list = [];
+    checkinsByDb.set(db, list);
+  }
+  return list;
+}
+
+function currentCheckin(ctx: HandlerContext, stationId: string): Checkin | undefined {
+  const userId = ctx.user?.id;
+  const now = ctx.now().getTime();
+  return checkins(ctx.db).find(
+    (entry) => entry.userId === userId && entry.stationId === stationId && Date.parse(entry.expiresAt) > now,
+  );
+}
+
+function checkIn(ctx: HandlerContext, stationRow: Row): Reply {
+  const userId = ctx.user?.id ?? '';
+  const stationId = String(stationRow.id);
+  const now = ctx.now();
+  const list = checkins(ctx.db);
+  const entry: Checkin = {
+    userId,
+    stationId,
+    checkedInAt: now.toISOString(),
+    expiresAt: new Date(now.getTime() + DEMO_CHECKIN_MS).toISOString(),
+  };
+  const index = list.findIndex((item) => item.userId === userId && item.stationId === stationId);
+  if (index >= 0) list[index] = entry;
+  else list.push(entry);
+  return ok({ status: 'checked_in', expiresAt: entry.expiresAt, configurationVersion: stationRow.ble_configuration_version });
+}
+
+/** The station the caller may check in at: own company, active. */
+function reachableStation(ctx: HandlerContext, stationId: unknown): Row | undefined {
+  if (!ctx.user) return undefined;
+  const row = table(ctx.db, 'stations').find((candidate) => candidate.id === stationId);
+  return row && row.active === true && ownLocation(ctx, row.location_id) ? row : undefined;
+}
+
+function withStation(name: string, names: string[], run: (ctx: HandlerContext, row: Row, args: Record<string, unknown>) => Reply) {
+  return (ctx: HandlerContext): Reply => {
+    const args = params(ctx, names);
+    if (!args) return noSuchSignature(name, names);
+    const row = reachableStation(ctx, args.target_station_id);
+    return row ? run(ctx, row, args) : denied();
+  };
+}
+
+function localParts(instant: Date, timeZone: string) {
+  const parts = new Intl.DateTimeFormat('en-CA', {
+    timeZone,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  }).formatToParts(instant);
+  const part = (type: string) => parts.find((item) => item.type === type)?.value ?? '';
+  return { date: `${part('year')}-${part('month')}-${part('day')}`, time: `${part('hour')}:${part('minute')}` };
+}
+
+function previousDay(date: string): string {
+  const day = new Date(`${date}T12:00:00.000Z`);
+  day.setUTCDate(day.getUTCDate() - 1);
+  return day.toISOString().slice(0, 10);
+}
+
+function resolveShift(ctx: HandlerContext): Reply {
+  const names = ['target_instant', 'target_location_id'];
+  const args = params(ctx, names);
+  if (!args) return noSuchSignature('resolve_effective_shift_context', names);
+  if (!ctx.user || !ownLocation(ctx, args.target_location_id)) return pgError(403, '42501', 'permission denied for location');
+  const instant = typeof args.target_instant === 'string' ? new Date(args.target_instant) : new Date(Number.NaN);
+  if (!Number.isFinite(instant.getTime())) {
+    return pgError(400, '22007', `invalid input syntax for type timestamp with time zone: "${String(args.target_instant)}"`);
+  }
+  const location = locationOf(ctx.db, args.target_location_id) ?? {};
+  const timezone = String(location.timezone);
+  const local = localParts(instant, timezone);
+  const shift = table(ctx.db, 'shift_definitions')
+    .filter((row) => row.location_id === location.id)
+    .find((row) => {
+      const start = String(row.start_time);
+      const end = String(row.end_time);
+      return start < end ? local.time >= start && local.time < end : local.time >= start || local.time < end;
+    });
+  const overnightMorning = shift !== undefined && String(shift.start_time) > String(shift.end_time) && local.time < String(shift.end_time);
+  return ok({
+    locationId: location.id,
+    timezone,
+    current: shift
+      ? {
+          shiftDefinitionId: shift.id,
+          name: shift.name,
+          workDate: overnightMorning ? previousDay(local.date) : local.date,
+          startTime: shift.start_time,
+          endTime: shift.end_time,
+          sortOrder: shift.sort_order,
+        }
+      : null,
+    previous: null,
+  });
+}
+
+function listWorkforceLocations(ctx: HandlerContext): Reply {
+  if (!params(ctx, [])) return noSuchSignature('list_my_native_workforce_locations', []);
+  const userId = ctx.user?.id;
+  if (!userId) return ok([]);
+  const memberOf = new Set(
+    table(ctx.db, 'location_members')
+      .filter((row) => row.profile_id === userId)
+      .map((row) => row.location_id),
+  );
+  const companies = table(ctx.db, 'companies');
+  return ok(
+    table(ctx.db, 'locations')
+      .filter((row) => memberOf.has(row.id) && ownLocation(ctx, row.id))
+      .map((row) => ({
+        id: row.id,
+        name: row.name,
+        slug: row.slug,
+        timezone: row.timezone,
+        company_slug: companies.find((company) => company.id === row.company_id)?.slug ?? null,
+        abbreviation: row.abbreviation ?? null,
+      })),
+  );
+}
+
+/** Stations, their locations and categories, check-in with and without beacon presence. */
+export const stationArea: StandinArea = {
+  seed(db) {
+    seedLocations(db);
+    seedStations(db);
+    seedShiftsAndCategories(db);
+  },
+  tables: {
+    locations: { visible: (row, ctx) => ownLocation(ctx, row.id) },
+    stations: { visible: (row, ctx) => ownLocation(ctx, row.location_id) },
+    workflow_categories: { visible: (row, ctx) => ownLocation(ctx, row.location_id) },
+  },
+  rpc: {
+    prepare_station_checkin: withStation('prepare_station_checkin', ['target_station_id'], (ctx, row) =>
+      row.ble_presence_required === true
+        ? ok({ status: 'presence_required', configurationVersion: row.ble_configuration_version })
+        : checkIn(ctx, row),
+    ),
+    confirm_station_ble_presence: withStation(
+      'confirm_station_ble_presence',
+      ['target_station_id', 'expected_configuration_version', 'observed_identifier'],
+      (ctx, row, args) => {
+        if (args.expected_configuration_version !== row.ble_configuration_version) return ok({ status: 'presence_stale' });
+        const known = table(ctx.db, 'station_beacons').some(
+          (beacon) => beacon.station_id === row.id && beacon.identifier === args.observed_identifier,
+        );
+        return known ? checkIn(ctx, row) : ok({ status: 'presence_denied' });
+      },
+    ),
+    current_station_checkin_expires_at: withStation('current_station_checkin_expires_at', ['target_station_id'], (ctx, row) =>
+      ok(currentCheckin(ctx, String(row.id))?.expiresAt ?? null),
+    ),
+    refresh_station_checkin: withStation('refresh_station_checkin', ['target_station_id'], (ctx, row) => {
+      const entry = currentCheckin(ctx, String(row.id));
+      if (!entry) return pgError(403, '42501', 'station check-in has expired');
+      entry.expiresAt = new Date(ctx.now().getTime() + DEMO_CHECKIN_MS).toISOString();
+      return ok(entry.expiresAt);
+    }),
+    resolve_effective_shift_context: resolveShift,
+    list_my_native_workforce_locations: listWorkforceLocations,
+  },
+};
