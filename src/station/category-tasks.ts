@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 import { supabase } from '@/foundation/backend/supabase';
 
-import { isStationSessionError, stationSessionExpiredErrorMessage } from './pending-station-access';
+import { isStationSessionError, stationSessionExpiredErrorMessage } from './station-session-rules';
 import { explanationIsMeaningful } from './pending-task-form-rules';
 
 export const TASK_SUBMISSION_CONFLICT_TARGET = 'user_id,task_template_id,local_work_date,shift_definition_id';

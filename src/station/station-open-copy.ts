@@ -1,9 +1,9 @@
-import type { NativeLocale } from '@/foundation/locale';
+import { nativeText, type NativeLocale } from '@/foundation/locale';
+
+import { stationSessionExpiredMessage } from './build-flags';
 
 export const stationLoginRequiredMessage = 'Skráðu þig inn til að opna Verkstöðina.';
 export const stationOpenGenericError = 'Ekki tókst að opna verkstöðina';
-export const stationSessionExpiredMessage =
-  'Verkstöðin er útrunnin. Opnaðu Verkstöðina aftur til að skrá verkefni.';
 
 export type StationOpenScreenCopy = {
   stationEyebrow: string;
@@ -22,7 +22,6 @@ export type StationOpenScreenCopy = {
   openSettings: string;
   employeeFallback: string;
   activeUntil: string;
-  backLabel: string;
 };
 
 export const stationOpenScreenCopy = {
@@ -43,7 +42,6 @@ export const stationOpenScreenCopy = {
     openSettings: 'Opna stillingar',
     employeeFallback: 'Starfsmaður',
     activeUntil: 'Verkstöð opin til',
-    backLabel: 'Til baka á starfsmannasvæði',
   },
   en: {
     stationEyebrow: 'STATION',
@@ -62,10 +60,9 @@ export const stationOpenScreenCopy = {
     openSettings: 'Open Settings',
     employeeFallback: 'Employee',
     activeUntil: 'Station open until',
-    backLabel: 'Back to employee area',
   },
 } as const satisfies Record<NativeLocale, StationOpenScreenCopy>;
 
 export function stationOpenScreenCopyFor(locale: NativeLocale): StationOpenScreenCopy {
-  return locale === 'en' ? stationOpenScreenCopy.en : stationOpenScreenCopy.is;
+  return nativeText<StationOpenScreenCopy>(locale, stationOpenScreenCopy);
 }

@@ -1,6 +1,7 @@
 import type { NativeLocale } from '@/foundation/locale';
 
 import { stationOpenGenericError, stationOpenScreenCopyFor } from './station-open-copy';
+import { STATION_INACTIVE_MESSAGE, STATION_NOT_FOUND_MESSAGE } from './station-context';
 
 export type StationOpenPhase = 'loading' | 'provisional' | 'presence-failed' | 'ready' | 'expired' | 'error';
 
@@ -14,9 +15,6 @@ export type StationOpenRequest = {
 };
 
 export type StationAuthGateState = 'loading' | 'ready' | 'login-required';
-
-const STATION_NOT_FOUND_MESSAGE = 'Verkstöðin fannst ekki';
-const STATION_INACTIVE_MESSAGE = 'Verkstöðin er óvirk';
 
 export function stationTokenParam(value: string | readonly string[] | undefined | null): string | null {
   const first = typeof value === 'string' ? value : value?.[0];

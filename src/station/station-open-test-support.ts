@@ -1,18 +1,9 @@
-import type { ActiveStationSession, StationContext, StationPresenceQaDiagnostics } from './pending-station-access';
+import type { ActiveStationSession } from './active-station-session';
+import { emptyStationPresenceQaDiagnostics } from './presence-scan-core';
+import type { StationContext } from './station-context';
 import type { StationOpenServices } from './use-station-open-controller';
 
-export function emptyDiagnostics(): StationPresenceQaDiagnostics {
-  return {
-    category: 'no_ble_callbacks',
-    bleCallbackCount: 0,
-    bthomeOnlyObservationCount: 0,
-    unsupportedAlltercoObservationCount: 0,
-    parsedCandidateObservationCount: 0,
-    rejectedCandidateCount: 0,
-    confirmationErrorCount: 0,
-    successfulConfirmationCount: 0,
-  };
-}
+export const emptyDiagnostics = emptyStationPresenceQaDiagnostics;
 
 export const NOW = new Date('2026-03-02T10:00:00.000Z');
 export const LATER = new Date('2026-03-02T18:00:00.000Z');
@@ -20,10 +11,12 @@ export const LATER = new Date('2026-03-02T18:00:00.000Z');
 export function stationContextFixture(token = 'tok-a', overrides: { stationId?: string; locationId?: string } = {}): StationContext {
   const stationId = overrides.stationId ?? `station-${token}`;
   const locationId = overrides.locationId ?? 'location-1';
+  const company = { id: 'company-1', name: 'Fyrirtæki' };
+  const location = { id: locationId, name: 'Sólheimar', timezone: 'Atlantic/Reykjavik', companies: company };
   return {
-    company: { id: 'company-1', name: 'Fyrirtæki' },
-    location: { id: locationId, name: 'Sólheimar', timezone: 'Atlantic/Reykjavik' },
-    station: { id: stationId, name: `Verkstöð ${token}`, active: true, public_token: token },
+    company,
+    location,
+    station: { id: stationId, name: `Verkstöð ${token}`, active: true, public_token: token, locations: location },
     shift: { id: 'shift-1', location_id: locationId, name: 'Morgunvakt', start_time: '08:00', end_time: '16:00', sort_order: 1 },
     localWorkDate: '2026-03-02',
     localDateLabel: '2. mars 2026',

@@ -4,7 +4,7 @@ import {
   stationPresenceQaDiagnosticSummary,
   type StationPresenceFailureReason,
 } from './station-state-texts';
-import type { StationPresenceQaDiagnostics } from './pending-station-access';
+import type { StationPresenceQaDiagnostics } from './presence-scan-core';
 
 describe('stationOpenErrorRecoveryForLocale', () => {
   it.each([

@@ -1,8 +1,12 @@
 import type { NativeLocale } from '@/foundation/locale';
 
+import type {
+  StationPresenceFailureStatus,
+  StationPresenceQaCategory,
+  StationPresenceQaDiagnostics,
+} from './presence-scan-core';
 import { stationOpenScreenCopy } from './station-open-copy';
 import type { StationOpenErrorKind } from './station-open-rules';
-import type { StationPresenceFailureStatus, StationPresenceQaCategory, StationPresenceQaDiagnostics } from './pending-station-access';
 
 export type StationPresenceFailureReason = StationPresenceFailureStatus | 'configuration_changed';
 

@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import type { StationCheckedIn, StationPresenceScanRequest } from './pending-station-access';
+import type { StationPresenceScanRequest } from './presence-scan-core';
+import type { StationCheckedIn } from './station-checkin-client';
 import {
   createFakeStationServices,
   deferred,

@@ -1,17 +1,19 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import type { ActiveStationSession } from './active-station-session';
+import type {
+  StationPresenceQaDiagnostics,
+  StationPresenceScanRequest,
+  StationPresenceScanResult,
+} from './presence-scan-core';
 import {
   isStationSessionError,
   stationSessionExpiredErrorMessage,
-  type ActiveStationSession,
   type StationCheckedIn,
   type StationCheckinPreparation,
-  type StationContext,
   type StationPresenceConfirmation,
-  type StationPresenceQaDiagnostics,
-  type StationPresenceScanRequest,
-  type StationPresenceScanResult,
-} from './pending-station-access';
+} from './station-checkin-client';
+import type { StationContext } from './station-context';
 import {
   stationOpenErrorKind,
   stationOpenRequestIsCurrent,
