@@ -14,12 +14,12 @@ import {
 } from './station-open-test-support';
 import { useStationOpenController, type StationOpenControllerInput } from './use-station-open-controller';
 
-type Props = Omit<StationOpenControllerInput, 'services'>;
+type Props = Omit<StationOpenControllerInput<string>, 'services'>;
 
 const signedIn: Props = { stationToken: 'tok-a', resume: false, userId: 'user-1', authLoading: false, hasSession: true };
 
 function renderController(services: FakeStationServices, initial: Partial<Props> = {}) {
-  return renderHook((props: Props) => useStationOpenController({ services, ...props }), {
+  return renderHook((props: Props) => useStationOpenController<string>({ services, ...props }), {
     initialProps: { ...signedIn, ...initial },
   });
 }
@@ -469,5 +469,56 @@ describe('mount counter and workstation callbacks', () => {
       await leaving;
     });
     expect(left).toBe(true);
+  });
+});
+
+describe('the task step', () => {
+  it('loads the tasks before the record is stored and holds them from the commit on', async () => {
+    const order: string[] = [];
+    const services = createFakeStationServices({
+      saveActiveStationSession: async () => {
+        order.push('save');
+      },
+    });
+    const loadTasks = jest.fn(async ({ context, userId }: { context: { station: { id: string } }; userId: string }) => {
+      order.push('tasks');
+      return `${context.station.id}/${userId}`;
+    });
+    const { result } = renderController(services, { loadTasks });
+    await waitFor(() => expect(result.current.phase).toBe('ready'));
+    expect(result.current.taskData).toBe('station-tok-a/user-1');
+    expect(order).toEqual(['tasks', 'save']);
+  });
+
+  it('commits nothing of an attempt that went stale during the task step', async () => {
+    const first = deferred<string>();
+    const loadTasks = jest
+      .fn()
+      .mockImplementationOnce(async ({ ensureCurrent }: { ensureCurrent: () => void }) => {
+        const data = await first.promise;
+        ensureCurrent();
+        return data;
+      })
+      .mockImplementation(async () => 'second');
+    const services = createFakeStationServices();
+    const { result } = renderController(services, { loadTasks });
+    await waitFor(() => expect(loadTasks).toHaveBeenCalledTimes(1));
+    act(() => result.current.retry());
+    await waitFor(() => expect(result.current.taskData).toBe('second'));
+    await act(async () => first.resolve('first'));
+    expect(result.current.taskData).toBe('second');
+    expect(services.saveActiveStationSession).toHaveBeenCalledTimes(1);
+  });
+
+  it('fails the open when the tasks cannot be read', async () => {
+    const services = createFakeStationServices();
+    const { result } = renderController(services, {
+      loadTasks: async () => {
+        throw new Error('schedule read failed');
+      },
+    });
+    await waitFor(() => expect(result.current.phase).toBe('error'));
+    expect(result.current.openErrorKind).toBe('generic');
+    expect(services.saveActiveStationSession).not.toHaveBeenCalled();
   });
 });

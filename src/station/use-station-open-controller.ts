@@ -42,8 +42,17 @@ export type StationOpenServices = {
   now(): Date;
 };
 
-export type StationOpenControllerInput = {
+/** The task step of the open sequence; `ensureCurrent` throws once the attempt is stale. */
+export type StationTaskStepLoader<TTaskData> = (input: {
+  context: StationContext;
+  userId: string;
+  ensureCurrent: () => void;
+}) => Promise<TTaskData>;
+
+export type StationOpenControllerInput<TTaskData = never> = {
   services: StationOpenServices;
+  /** Given only while task recording at the station is switched on. */
+  loadTasks?: StationTaskStepLoader<TTaskData>;
   stationToken: string | null;
   resume: boolean;
   userId: string | null;
@@ -51,7 +60,7 @@ export type StationOpenControllerInput = {
   hasSession: boolean;
 };
 
-export type StationOpenController = {
+export type StationOpenController<TTaskData = never> = {
   /** The held phase, with a "ready" whose expiry has passed shown as "expired". */
   phase: StationOpenPhase;
   openErrorKind: StationOpenErrorKind | null;
@@ -59,6 +68,8 @@ export type StationOpenController = {
   presenceDiagnostics: StationPresenceQaDiagnostics | null;
   stationContext: StationContext | null;
   checkinExpiresAt: Date | null;
+  /** What the task step loaded, held from the attempt's commit on. */
+  taskData: TTaskData | null;
   mountCounter: number;
   contentReady: boolean;
   /** The screen has registered the route's token. */
@@ -82,8 +93,10 @@ function ignoreFailure(call: () => Promise<void>): Promise<void> {
     .catch(() => undefined);
 }
 
-export function useStationOpenController(input: StationOpenControllerInput): StationOpenController {
-  const { services, stationToken, resume, userId, authLoading, hasSession } = input;
+export function useStationOpenController<TTaskData = never>(
+  input: StationOpenControllerInput<TTaskData>,
+): StationOpenController<TTaskData> {
+  const { services, loadTasks, stationToken, resume, userId, authLoading, hasSession } = input;
 
   const [phase, setPhase] = useState<StationOpenPhase>('loading');
   const [openErrorKind, setOpenErrorKind] = useState<StationOpenErrorKind | null>(null);
@@ -91,6 +104,7 @@ export function useStationOpenController(input: StationOpenControllerInput): Sta
   const [presenceDiagnostics, setPresenceDiagnostics] = useState<StationPresenceQaDiagnostics | null>(null);
   const [stationContext, setStationContext] = useState<StationContext | null>(null);
   const [checkinExpiresAt, setCheckinExpiresAt] = useState<Date | null>(null);
+  const [taskData, setTaskData] = useState<TTaskData | null>(null);
   const [mountCounter, setMountCounter] = useState(0);
   const [contentReady, setContentReady] = useState(false);
   const [lastSeenToken, setLastSeenToken] = useState<string | null>(stationToken);
@@ -101,12 +115,14 @@ export function useStationOpenController(input: StationOpenControllerInput): Sta
   const routeIdentityRef = useRef({ stationToken, userId });
   const servicesRef = useRef(services);
   const resumeRef = useRef(resume);
+  const loadTasksRef = useRef(loadTasks);
   // Refreshed after every render and before any other effect, so an attempt can tell whether its
   // token and user are still the route's.
   useLayoutEffect(() => {
     routeIdentityRef.current = { stationToken, userId };
     servicesRef.current = services;
     resumeRef.current = resume;
+    loadTasksRef.current = loadTasks;
   });
 
   // A changed token is registered during the render that sees it, so the workstation of the old token
@@ -125,6 +141,7 @@ export function useStationOpenController(input: StationOpenControllerInput): Sta
   const startAttempt = useCallback(() => {
     const svc = servicesRef.current;
     const resumeMode = resumeRef.current;
+    const taskStep = loadTasksRef.current;
     scanControlRef.current?.abort();
     scanControlRef.current = null;
 
@@ -152,6 +169,7 @@ export function useStationOpenController(input: StationOpenControllerInput): Sta
     setPresenceDiagnostics(null);
     setStationContext(null);
     setCheckinExpiresAt(null);
+    setTaskData(null);
     setContentReady(false);
 
     const ensureCurrent = () => {
@@ -227,6 +245,9 @@ export function useStationOpenController(input: StationOpenControllerInput): Sta
       }
       ensureCurrent();
 
+      const tasks = taskStep ? await taskStep({ context, userId: user, ensureCurrent }) : null;
+      ensureCurrent();
+
       const record: ActiveStationSession = {
         userId: user,
         companyId: context.company.id,
@@ -244,6 +265,7 @@ export function useStationOpenController(input: StationOpenControllerInput): Sta
 
       setStationContext(context);
       setCheckinExpiresAt(expiresAt);
+      setTaskData(tasks);
       setPhase(expiresAt.getTime() <= svc.now().getTime() ? 'expired' : 'ready');
     };
 
@@ -316,6 +338,7 @@ export function useStationOpenController(input: StationOpenControllerInput): Sta
     presenceDiagnostics,
     stationContext,
     checkinExpiresAt,
+    taskData,
     mountCounter,
     contentReady,
     routeMatches: lastSeenToken === stationToken,
