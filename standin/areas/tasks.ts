@@ -1,8 +1,10 @@
 import { randomUUID } from 'node:crypto';
 
 import type { HandlerContext, StandinArea } from '../area';
-import { table, type Row } from '../db';
+import { table, type Db, type Row } from '../db';
 import { ok, pgError, type Reply } from '../reply';
+
+import { DEMO_LOCATION_IDS } from './stations';
 
 const TASK_STATUSES = new Set(['completed', 'partially_completed', 'not_completed', 'postponed', 'not_applicable']);
 
@@ -37,7 +39,51 @@ function text(value: unknown): value is string {
   return typeof value === 'string' && value.trim() !== '';
 }
 
+/** The demo task templates of Miðbær's categories, by category slug. */
+export const DEMO_TASK_TEMPLATES: Record<string, { id: string; title: string; description: string | null }[]> = {
+  eldhus: [
+    { id: '7a5c0000-0000-4000-8000-000000000001', title: 'Þrífa borðfleti', description: 'Allir fletir í eldhúsi.' },
+    { id: '7a5c0000-0000-4000-8000-000000000002', title: 'Tæma uppþvottavél', description: null },
+  ],
+  thrif: [{ id: '7a5c0000-0000-4000-8000-000000000003', title: 'Skúra gólf', description: null }],
+};
+
+// Seeds after the stations area: every shift of Miðbær has the category tasks on every weekday.
+function seedTasks(db: Db) {
+  const categories = table(db, 'workflow_categories').filter((row) => row.location_id === DEMO_LOCATION_IDS.midbaer);
+  const shifts = table(db, 'shift_definitions').filter((row) => row.location_id === DEMO_LOCATION_IDS.midbaer);
+  let n = 0;
+  for (const [slug, templates] of Object.entries(DEMO_TASK_TEMPLATES)) {
+    const category = categories.find((row) => row.slug === slug);
+    if (!category) continue;
+    templates.forEach((template, index) => {
+      table(db, 'task_templates').push({
+        ...template,
+        active: true,
+        location_id: DEMO_LOCATION_IDS.midbaer,
+        workflow_category_id: category.id,
+      });
+      for (const shift of shifts) {
+        for (let day = 1; day <= 7; day += 1) {
+          n += 1;
+          table(db, 'task_schedules').push({
+            id: `5c4e0000-0000-4000-8000-${String(n).padStart(12, '0')}`,
+            task_template_id: template.id,
+            shift_definition_id: shift.id,
+            day_of_week: day,
+            active: true,
+            sort_order: index,
+            effective_from: '2025-01-01',
+            effective_to: null,
+          });
+        }
+      }
+    });
+  }
+}
+
 export const tasksArea: StandinArea = {
+  seed: seedTasks,
   tables: {
     task_schedules: { visible: (_row, ctx) => ctx.user !== null },
     task_templates: { visible: (_row, ctx) => ctx.user !== null },
