@@ -31,7 +31,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     appWebDomain: env.TAVU_APP_WEB_DOMAIN ?? 'tavu.is',
     companyPortalRootDomain: env.TAVU_COMPANY_PORTAL_ROOT_DOMAIN ?? 'tavu.is',
     loginEmailSuffix: env.TAVU_LOGIN_EMAIL_SUFFIX ?? '@login.tavu.is',
-    devTestStationToken: env.TAVU_DEV_TEST_STATION_TOKEN ?? 'testing-station',
+    // Set only by the local preview (npm start) and tests: a release build's
+    // configuration never carries the development test station.
+    ...(env.TAVU_DEV_TEST_STATION_TOKEN ? { devTestStationToken: env.TAVU_DEV_TEST_STATION_TOKEN } : {}),
     flags: {
       nativeStationOpenEnabled: flag('TAVU_NATIVE_STATION_OPEN_ENABLED', true),
       nativeDirerLiveEnabled: flag('TAVU_NATIVE_DIRER_LIVE_ENABLED', true),

@@ -10,7 +10,10 @@ async function main() {
   const standin = await startStandin({ port });
   console.log(`Stand-in backend with demo data on ${standin.url}`);
 
-  const expo = spawn('npx', ['expo', 'start', '--web', ...process.argv.slice(2)], { stdio: 'inherit' });
+  const expo = spawn('npx', ['expo', 'start', '--web', ...process.argv.slice(2)], {
+    stdio: 'inherit',
+    env: { TAVU_DEV_TEST_STATION_TOKEN: 'testing-station', ...process.env },
+  });
   const stop = () => {
     expo.kill('SIGINT');
     void standin.close();

@@ -16,7 +16,8 @@ export type BuildConfig = {
   appWebDomain: string;
   companyPortalRootDomain: string;
   loginEmailSuffix: string;
-  devTestStationToken: string;
+  /** Absent from release builds. */
+  devTestStationToken: string | null;
   /** The configuration's own `appDomain`, when one was set; only the request header reads it. */
   appDomainOverride: unknown;
   flags: FeatureFlags;
@@ -53,7 +54,7 @@ export function readBuildConfig(extra: Extra): BuildConfig {
     appWebDomain: text(extra, 'appWebDomain'),
     companyPortalRootDomain: text(extra, 'companyPortalRootDomain'),
     loginEmailSuffix: text(extra, 'loginEmailSuffix'),
-    devTestStationToken: text(extra, 'devTestStationToken'),
+    devTestStationToken: typeof extra.devTestStationToken === 'string' ? extra.devTestStationToken : null,
     appDomainOverride: extra.appDomain,
     flags: readFlags(extra.flags),
   };
