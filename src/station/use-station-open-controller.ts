@@ -76,8 +76,10 @@ export type StationOpenController<TTaskData = never> = {
   routeMatches: boolean;
   retry(): void;
   markContentReady(): void;
-  /** The workstation reports that the station session is over. */
+  /** The workstation reports that the station session is over: the record is cleared. */
   expire(): void;
+  /** A task save finds the station session over. */
+  markExpired(): void;
   /** Cancel of the presence verification: does not wait for the clearing. */
   cancelPresence(): void;
   /** Back from the expired state: waits for the clearing. */
@@ -316,6 +318,8 @@ export function useStationOpenController<TTaskData = never>(
     setPhase('expired');
   }, []);
 
+  const markExpired = useCallback(() => setPhase('expired'), []);
+
   const cancelPresence = useCallback(() => {
     scanControlRef.current?.abort();
     void ignoreFailure(() => servicesRef.current.clearActiveStationSession());
@@ -345,6 +349,7 @@ export function useStationOpenController<TTaskData = never>(
     retry,
     markContentReady,
     expire,
+    markExpired,
     cancelPresence,
     leaveExpired,
   };
