@@ -1,5 +1,3 @@
-import { Stack } from 'expo-router';
+import { RootLayout } from '@/foundation/routing/root-layout';
 
-export default function RootLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
+export default RootLayout;

@@ -1,8 +1,8 @@
+import { useAuth } from '@/foundation/auth/auth-provider';
 import { useIsFocused } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { loadOwnPrivateProfile, type OwnPrivateProfile } from './own-account-service';
-import { useSignedInUserId } from './signed-in-user';
 
 export type OwnPrivateProfileState = {
   details: OwnPrivateProfile | null;
@@ -65,5 +65,5 @@ export function useOwnPrivateProfileForUser(userId: string | null, enabled: bool
 
 /** The signed-in user's private profile, loaded each time the screen gains focus. */
 export function useOwnPrivateProfile(enabled = true): OwnPrivateProfileState {
-  return useOwnPrivateProfileForUser(useSignedInUserId(), enabled, useIsFocused());
+  return useOwnPrivateProfileForUser(useAuth().session?.user.id ?? null, enabled, useIsFocused());
 }

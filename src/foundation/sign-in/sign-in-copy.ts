@@ -50,7 +50,7 @@ export const loginCopy = {
     hidePassword: 'Hide password',
     genericError: 'Sign-in failed.',
   },
-} as const satisfies Record<NativeLocale, LoginCopy>;
+} satisfies Record<NativeLocale, LoginCopy>;
 
 export type ChangePasswordCopy = {
   kicker: string;
@@ -106,7 +106,7 @@ export const changePasswordCopy = {
     signOutError: "We couldn't sign you out. Try again.",
     passwordChangedSignInAgain: 'Your password was changed. Sign in again with your new password.',
   },
-} as const satisfies Record<NativeLocale, ChangePasswordCopy>;
+} satisfies Record<NativeLocale, ChangePasswordCopy>;
 
 export type ForgotPasswordCopy = {
   title: string;
@@ -162,4 +162,4 @@ export const forgotPasswordCopy = {
     recoveryMessage: 'If the email is registered, recovery instructions have been sent.',
     spamHelp: 'Check your spam folder too. The link is valid for a limited time.',
   },
-} as const satisfies Record<NativeLocale, ForgotPasswordCopy>;
+} satisfies Record<NativeLocale, ForgotPasswordCopy>;

@@ -1,0 +1,3 @@
+import { ChangePasswordScreen } from '@/foundation/sign-in/change-password-screen';
+
+export default ChangePasswordScreen;

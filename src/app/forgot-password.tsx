@@ -1,0 +1,3 @@
+import { ForgotPasswordScreen } from '@/foundation/sign-in/forgot-password-screen';
+
+export default ForgotPasswordScreen;

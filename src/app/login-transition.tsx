@@ -1,0 +1,3 @@
+import { LoginTransitionScreen } from '@/foundation/sign-in/login-transition-screen';
+
+export default LoginTransitionScreen;

@@ -1,0 +1,3 @@
+import { LoginScreen } from '@/foundation/sign-in/login-screen';
+
+export default LoginScreen;

@@ -1,0 +1,57 @@
+import { Stack } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+
+import { AuthProvider } from '@/foundation/auth/auth-provider';
+import {
+  primeTavuLoadingMotionPreference,
+  updateCachedTavuLoadingMotionPreference,
+} from '@/foundation/loading/loading-motion-preference';
+import { accessibilityLayer } from '@/foundation/platform/accessibility';
+
+type RootStackScreen = { name: string; animation?: 'none' };
+
+// The stack's screens in order; a screen without an animation uses the stack's
+// default transition. Each screen draws its own header.
+const rootStackScreens: readonly RootStackScreen[] = [];
+
+/** The app's entry around every route. */
+export function RootLayout() {
+  useEffect(() => {
+    // Loading screens decide at their first frame from this cache.
+    primeTavuLoadingMotionPreference();
+    const offReduceMotion = accessibilityLayer.onReduceMotionChange((enabled) =>
+      updateCachedTavuLoadingMotionPreference({ reduceMotion: enabled }),
+    );
+    const offScreenReader = accessibilityLayer.onScreenReaderChange((enabled) =>
+      updateCachedTavuLoadingMotionPreference({ screenReaderEnabled: enabled }),
+    );
+    return () => {
+      offReduceMotion();
+      offScreenReader();
+    };
+  }, []);
+
+  return <ProviderBackedApp />;
+}
+
+export function ProviderBackedApp() {
+  return (
+    <AuthProvider>
+      <AppNavigator />
+    </AuthProvider>
+  );
+}
+
+export function AppNavigator() {
+  return (
+    <>
+      <StatusBar style="dark" />
+      <Stack screenOptions={{ headerShown: false }}>
+        {rootStackScreens.map(({ name, animation }) => (
+          <Stack.Screen key={name} name={name} options={animation ? { animation } : undefined} />
+        ))}
+      </Stack>
+    </>
+  );
+}
