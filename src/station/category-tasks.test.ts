@@ -17,9 +17,9 @@ import {
   taskSubmissionSaveErrorMessage,
   validateTaskForm,
   visibleCategories,
-  type NativeTaskSubmission,
   type ScheduledStationTask,
 } from './category-tasks';
+import type { NativeTaskSubmission } from './task-form-rules';
 
 jest.mock('@/foundation/backend/supabase', () =>
   jest.requireActual('@/test-utils/standin-backend').standinBackendModule(),

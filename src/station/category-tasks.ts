@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { supabase } from '@/foundation/backend/supabase';
 
 import { isStationSessionError, stationSessionExpiredErrorMessage } from './station-session-rules';
-import { explanationIsMeaningful } from './pending-task-form-rules';
+import { explanationIsMeaningful, type NativeTaskSubmission } from './task-form-rules';
 
 export const TASK_SUBMISSION_CONFLICT_TARGET = 'user_id,task_template_id,local_work_date,shift_definition_id';
 export const taskSaveGenericErrorMessage = 'Ekki tókst að vista skráningu.';
@@ -11,7 +11,6 @@ export const taskSaveGenericErrorMessage = 'Ekki tókst að vista skráningu.';
 const taskReadFailedMessage = 'Ekki tókst að sækja verkefni';
 
 export const taskStatuses = ['completed', 'partially_completed', 'not_completed', 'postponed', 'not_applicable'] as const;
-export type TaskStatus = (typeof taskStatuses)[number];
 const taskStatusSchema = z.enum(taskStatuses);
 
 const taskTemplateSchema = z.looseObject({
@@ -34,29 +33,17 @@ export type ScheduledStationTask = { schedule_id: string; task_template: TaskTem
 const submissionRowSchema = z.looseObject({
   task_template_id: z.string(),
   status: z.string(),
-  operational_outcome: z.string().nullable().optional(),
+  operational_outcome: z.string().nullable().default(null),
   explanation: z.string().nullable(),
   updated_at: z.string(),
 });
+/** A "task_submissions" row, and what a save returns once its statuses are rewritten. */
 export type TaskSubmissionRow = z.infer<typeof submissionRowSchema>;
 
 const savedReplySchema = submissionRowSchema.extend({ legacy_status: z.string().nullable().optional() });
-export type SavedTaskSubmission = Omit<TaskSubmissionRow, 'operational_outcome'> & { operational_outcome: string | null };
 
 const additionalWorkEntrySchema = z.looseObject({ id: z.string(), user_id: z.string() });
 export type AdditionalWorkEntry = z.infer<typeof additionalWorkEntrySchema>;
-
-export type NativeTaskSubmission = {
-  companyId: string;
-  locationId: string;
-  stationId: string;
-  taskTemplateId: string;
-  shiftDefinitionId: string;
-  userId: string;
-  localWorkDate: string;
-  status: TaskStatus;
-  explanation: string | null;
-};
 
 export type AdditionalWorkInput = {
   companyId: string;
@@ -138,7 +125,7 @@ export function taskSubmissionSaveErrorMessage(error: unknown): string {
   return isStationSessionError(error) ? stationSessionExpiredErrorMessage : taskSaveGenericErrorMessage;
 }
 
-export async function saveTaskSubmission(submission: NativeTaskSubmission): Promise<SavedTaskSubmission> {
+export async function saveTaskSubmission(submission: NativeTaskSubmission): Promise<TaskSubmissionRow> {
   const { data, error } = await supabase.rpc('save_native_task_submission', {
     target_station_id: submission.stationId,
     expected_shift_definition_id: submission.shiftDefinitionId,

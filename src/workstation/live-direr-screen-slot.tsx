@@ -1,11 +1,11 @@
-import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
+import { createContext, createElement, useContext, type ComponentType, type ReactNode } from 'react';
 
 import type { LiveDirerScreenProps } from './live-direr-screen-props';
 
 export type LiveDirerScreenComponent = ComponentType<LiveDirerScreenProps>;
 
-// Null until the workstation screen exists: the station screen then mounts nothing, and its
-// loading cover stays up because no first load ever settles.
+// Null until the workstation screen exists: the slot then draws nothing, and the station
+// screen's loading cover stays up because no first load ever settles.
 const LiveDirerScreenContext = createContext<LiveDirerScreenComponent | null>(null);
 
 export function LiveDirerScreenProvider({
@@ -18,7 +18,8 @@ export function LiveDirerScreenProvider({
   return <LiveDirerScreenContext.Provider value={component}>{children}</LiveDirerScreenContext.Provider>;
 }
 
-/** The workstation screen the station screen mounts once a station is open. */
-export function useLiveDirerScreen(): LiveDirerScreenComponent | null {
-  return useContext(LiveDirerScreenContext);
+/** Where the station screen mounts the station workstation; the host gives it its key. */
+export function LiveDirerScreenSlot(props: LiveDirerScreenProps) {
+  const component = useContext(LiveDirerScreenContext);
+  return component === null ? null : createElement(component, props);
 }
