@@ -88,7 +88,6 @@ export type StationTaskListProps = {
   /** The station session is over. */
   onExpired: () => void;
   onBack: () => void;
-  now?: () => Date;
 };
 
 type CardTexts = Readonly<Record<string, string>>;
@@ -98,7 +97,7 @@ function clockText(instant: Date): string {
 }
 
 /** The checked-in station's task list, shown while task recording at the station is switched on. */
-export function StationTaskList({ context, data, userId, expiresAt, locale, onExpired, onBack, now = () => new Date() }: StationTaskListProps) {
+export function StationTaskList({ context, data, userId, expiresAt, locale, onExpired, onBack }: StationTaskListProps) {
   const [source, setSource] = useState(data);
   const [forms, setForms] = useState(data.forms);
   const [errors, setErrors] = useState<CardTexts>({});
@@ -135,7 +134,7 @@ export function StationTaskList({ context, data, userId, expiresAt, locale, onEx
       return;
     }
     if (!taskFormHasUnsavedChanges(form)) return;
-    if (isStationSessionExpired(expiresAt, now())) {
+    if (isStationSessionExpired(expiresAt)) {
       onExpired();
       return;
     }
