@@ -12,11 +12,11 @@ describe('the web app', () => {
     await stack?.close();
   });
 
-  it('opens and shows its first screen', async () => {
+  it('opens on the sign-in screen when nobody is signed in', async () => {
     const { context, page } = await stack.newPage();
     await page.goto(stack.appUrl);
-    await page.getByText('Sæki…').waitFor({ timeout: 30_000 });
-    assert.equal(await page.getByText('Sæki…').isVisible(), true);
+    await page.getByText('Innskráning').waitFor({ timeout: 30_000 });
+    assert.equal(new URL(page.url()).pathname, '/login');
     await context.close();
   });
 });

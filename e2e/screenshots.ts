@@ -6,7 +6,11 @@ import { startStack } from './stack';
 type Shot = { name: string; path: string; waitFor: string; width?: number };
 
 // Each screen a person may want to look at, at a phone-sized viewport.
-const shots: Shot[] = [{ name: 'start', path: '/', waitFor: 'Sæki…' }];
+const shots: Shot[] = [
+  { name: 'login', path: '/login', waitFor: 'Innskráning' },
+  { name: 'login', path: '/login', waitFor: 'Innskráning', width: 349 },
+  { name: 'forgot-password', path: '/forgot-password', waitFor: 'Gleymt lykilorð' },
+];
 
 async function main() {
   const out = join(__dirname, 'screenshots');

@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 
 import { AuthProvider } from '@/foundation/auth/auth-provider';
+import { OverlayHost } from '@/foundation/design/overlay-host';
 import {
   primeTavuLoadingMotionPreference,
   updateCachedTavuLoadingMotionPreference,
@@ -13,7 +14,12 @@ type RootStackScreen = { name: string; animation?: 'none' };
 
 // The stack's screens in order; a screen without an animation uses the stack's
 // default transition. Each screen draws its own header.
-const rootStackScreens: readonly RootStackScreen[] = [];
+const rootStackScreens: readonly RootStackScreen[] = [
+  { name: 'login' },
+  { name: 'login-transition', animation: 'none' },
+  { name: 'forgot-password' },
+  { name: 'change-password' },
+];
 
 /** The app's entry around every route. */
 export function RootLayout() {
@@ -43,15 +49,16 @@ export function ProviderBackedApp() {
   );
 }
 
+// Sheets and menus of every screen are drawn by the one overlay host, inside the account context.
 export function AppNavigator() {
   return (
-    <>
+    <OverlayHost>
       <StatusBar style="dark" />
       <Stack screenOptions={{ headerShown: false }}>
         {rootStackScreens.map(({ name, animation }) => (
           <Stack.Screen key={name} name={name} options={animation ? { animation } : undefined} />
         ))}
       </Stack>
-    </>
+    </OverlayHost>
   );
 }

@@ -1,0 +1,3 @@
+import { EmployeePrimaryLayout } from '@/foundation/employee-primary-layout';
+
+export default EmployeePrimaryLayout;
