@@ -23,9 +23,9 @@ import {
   type WorkflowCategory,
 } from './category-tasks';
 import { StationComingSoon } from './station-coming-soon';
-import { formatContextDate, getStationContext, STATION_INACTIVE_MESSAGE, STATION_NOT_FOUND_MESSAGE, type StationContext } from './station-context';
+import { getStationContext, STATION_INACTIVE_MESSAGE, STATION_NOT_FOUND_MESSAGE, type StationContext } from './station-context';
 import { stationOpenGenericError } from './station-open-copy';
-import { compactStationTitle, stationTokenParam } from './station-open-rules';
+import { stationShiftTitle, stationTokenParam } from './station-open-rules';
 import { savedSubmissionTime, shiftDefinitionIdOf, taskCardCopy } from './station-task-shared';
 import { TaskRecordCard } from './task-record-card';
 import {
@@ -238,8 +238,7 @@ function CategoryTaskRecording() {
   }
 
   const { context, category, tasks } = loaded;
-  const shiftName = typeof context.shift.name === 'string' ? context.shift.name : '';
-  const heading = compactStationTitle(`${shiftName} — ${formatContextDate(context.localWorkDate, locale)}`);
+  const heading = stationShiftTitle(context, ' — ', locale);
   const copy = taskCardCopy.is;
 
   return (

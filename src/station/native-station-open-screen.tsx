@@ -31,14 +31,15 @@ import {
 import { scanForStationPresence } from './presence-scan';
 import { confirmStationBlePresence, getExistingStationCheckin, prepareStationCheckin } from './station-checkin-client';
 import { StationComingSoon } from './station-coming-soon';
-import { formatContextDate, getStationContext, type StationContext } from './station-context';
+import { getStationContext } from './station-context';
 import { stationOpenScreenCopyFor } from './station-open-copy';
 import {
-  compactStationTitle,
   liveStationOpeningState,
   stationAuthGateState,
   stationDisplayName,
+  stationClockText,
   stationOpenErrorForLocale,
+  stationShiftTitle,
   stationTokenParam,
 } from './station-open-rules';
 import { StationStateScreen } from './station-state-screen';
@@ -63,20 +64,6 @@ export const stationOpenServices: StationOpenServices = {
 };
 
 const cap = workstationMaxFontSizeMultiplier;
-
-function twoDigits(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
-/** Hour and minute on the phone's own clock. */
-function clockText(instant: Date): string {
-  return `${twoDigits(instant.getHours())}:${twoDigits(instant.getMinutes())}`;
-}
-
-function shiftTitle(context: StationContext, separator: string, locale: Parameters<typeof formatContextDate>[1]) {
-  const name = typeof context.shift.name === 'string' ? context.shift.name : '';
-  return compactStationTitle(`${name}${separator}${formatContextDate(context.localWorkDate, locale)}`);
-}
 
 export function NativeStationOpenScreen() {
   const params = useLocalSearchParams<{ stationToken?: string | string[]; resume?: string | string[]; module?: string | string[] }>();
@@ -284,8 +271,8 @@ export function NativeStationOpenScreen() {
         brandTone
         locale={locale}
         location={stationContext.location.name}
-        title={shiftTitle(stationContext, ' · ', locale)}
-        sessionText={expiresAt ? `${copy.activeUntil} ${clockText(expiresAt)}` : openContent.activeBody}
+        title={stationShiftTitle(stationContext, ' · ', locale)}
+        sessionText={expiresAt ? `${copy.activeUntil} ${stationClockText(expiresAt)}` : openContent.activeBody}
       />
       <ScrollView contentContainerStyle={styles.openPage}>
         <Text maxFontSizeMultiplier={cap} style={styles.eyebrow}>

@@ -6,7 +6,9 @@ import {
   stationOpenErrorForLocale,
   stationOpenErrorKind,
   stationOpenErrorMessage,
+  stationClockText,
   stationOpenRequestIsCurrent,
+  stationShiftTitle,
   stationTokenParam,
 } from './station-open-rules';
 
@@ -103,5 +105,20 @@ describe('stationDisplayName', () => {
     ['no profile, en', null, 'en', 'Employee'],
   ] as const)('%s', (_name, profile, locale, expected) => {
     expect(stationDisplayName(profile, locale)).toBe(expected);
+  });
+});
+
+describe('stationShiftTitle and stationClockText', () => {
+  const context = { shift: { id: 's', location_id: 'l', name: 'Morgunvakt', start_time: null, end_time: null, sort_order: 0 }, localWorkDate: '2026-03-02' };
+  it.each([
+    ['is', ' · ', 'Morgunvakt · 2. mars'],
+    ['en', ' — ', 'Morgunvakt — March 2,'],
+  ] as const)('names the shift and date in %s without the year', (locale, separator, title) => {
+    expect(stationShiftTitle(context, separator, locale)).toBe(title);
+  });
+
+  it('gives a 24-hour clock with two digits', () => {
+    expect(stationClockText(new Date('2026-03-02T07:05:00.000Z'))).toBe('07:05');
+    expect(stationClockText(new Date('2026-03-02T23:59:00.000Z'))).toBe('23:59');
   });
 });

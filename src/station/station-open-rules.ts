@@ -1,7 +1,7 @@
 import type { NativeLocale } from '@/foundation/locale';
 
 import { stationOpenGenericError, stationOpenScreenCopyFor } from './station-open-copy';
-import { STATION_INACTIVE_MESSAGE, STATION_NOT_FOUND_MESSAGE } from './station-context';
+import { formatContextDate, STATION_INACTIVE_MESSAGE, STATION_NOT_FOUND_MESSAGE, type StationContext } from './station-context';
 
 export type StationOpenPhase = 'loading' | 'provisional' | 'presence-failed' | 'ready' | 'expired' | 'error';
 
@@ -85,4 +85,20 @@ export function stationDisplayName(
   const username = profile?.username;
   if (username) return username;
   return stationOpenScreenCopyFor(locale).employeeFallback;
+}
+
+/** The shift's name and work date in the account's language, without the trailing year. */
+export function stationShiftTitle(
+  context: Pick<StationContext, 'shift' | 'localWorkDate'>,
+  separator: string,
+  locale: NativeLocale,
+): string | undefined {
+  const name = typeof context.shift.name === 'string' ? context.shift.name : '';
+  return compactStationTitle(`${name}${separator}${formatContextDate(context.localWorkDate, locale)}`);
+}
+
+/** Hour and minute, two digits each, on the phone's own 24-hour clock. */
+export function stationClockText(instant: Date): string {
+  const two = (value: number) => String(value).padStart(2, '0');
+  return `${two(instant.getHours())}:${two(instant.getMinutes())}`;
 }

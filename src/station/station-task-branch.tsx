@@ -16,8 +16,8 @@ import {
   type ScheduledStationTask,
   type WorkflowCategory,
 } from './category-tasks';
-import { formatContextDate, type StationContext } from './station-context';
-import { compactStationTitle } from './station-open-rules';
+import type { StationContext } from './station-context';
+import { stationClockText, stationShiftTitle } from './station-open-rules';
 import { isStationSessionError, isStationSessionExpired } from './station-session-rules';
 import {
   savedSubmissionTime,
@@ -92,10 +92,6 @@ export type StationTaskListProps = {
 
 type CardTexts = Readonly<Record<string, string>>;
 
-function clockText(instant: Date): string {
-  return `${String(instant.getHours()).padStart(2, '0')}:${String(instant.getMinutes()).padStart(2, '0')}`;
-}
-
 /** The checked-in station's task list, shown while task recording at the station is switched on. */
 export function StationTaskList({ context, data, userId, expiresAt, locale, onExpired, onBack }: StationTaskListProps) {
   const [source, setSource] = useState(data);
@@ -165,9 +161,8 @@ export function StationTaskList({ context, data, userId, expiresAt, locale, onEx
     }
   };
 
-  const shiftName = typeof context.shift.name === 'string' ? context.shift.name : '';
   const stationName = typeof context.station.name === 'string' ? context.station.name : '';
-  const shiftLine = compactStationTitle(`${shiftName} — ${formatContextDate(context.localWorkDate, locale)}`);
+  const shiftLine = stationShiftTitle(context, ' — ', locale);
   const labels = formCopy.statusLabels;
 
   return (
@@ -182,7 +177,7 @@ export function StationTaskList({ context, data, userId, expiresAt, locale, onEx
         <InlineState text={openContent.activeBody} tone="success" />
         {expiresAt ? (
           <Text maxFontSizeMultiplier={cap} style={styles.meta}>
-            {`${copy.activeTo} ${clockText(expiresAt)}`}
+            {`${copy.activeTo} ${stationClockText(expiresAt)}`}
           </Text>
         ) : null}
         <Text maxFontSizeMultiplier={cap} accessibilityRole="header" style={styles.section}>
