@@ -11,6 +11,7 @@ import { uuidSource } from '@/foundation/platform/uuid';
 
 import { stationInAppEnabled } from './build-flags';
 import {
+  additionalWorkRequiredMessage,
   findCategoryBySlug,
   getExistingSubmissions,
   getScheduledTasks,
@@ -54,7 +55,6 @@ const categoryScreenCopy = {
   lastSaved: 'Síðast vistað: ',
   additionalWorkToggle: 'Annað verk unnið',
   additionalWorkLabel: 'Annað verk',
-  additionalWorkRequired: 'Skráðu hvaða annað verk var unnið.',
 } as const;
 
 type Loaded = { context: StationContext; category: WorkflowCategory; tasks: ScheduledStationTask[] };
@@ -189,7 +189,7 @@ function CategoryTaskRecording() {
     setExtraSuccess(null);
     const description = extraText.trim();
     if (description === '') {
-      setExtraError(categoryScreenCopy.additionalWorkRequired);
+      setExtraError(additionalWorkRequiredMessage);
       return;
     }
     setExtraBusy(true);

@@ -10,7 +10,7 @@ export const taskSaveGenericErrorMessage = 'Ekki tókst að vista skráningu.';
 
 const taskReadFailedMessage = 'Ekki tókst að sækja verkefni';
 
-export const taskStatuses = ['completed', 'partially_completed', 'not_completed', 'postponed', 'not_applicable'] as const;
+const taskStatuses = ['completed', 'partially_completed', 'not_completed', 'postponed', 'not_applicable'] as const;
 const taskStatusSchema = z.enum(taskStatuses);
 
 const taskTemplateSchema = z.looseObject({
