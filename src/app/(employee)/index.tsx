@@ -1,11 +1,4 @@
-import { Text, View } from 'react-native';
-
-import { nativeCommonCopy } from '@/foundation/common-copy';
-
-export default function Index() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text accessibilityRole="progressbar">{nativeCommonCopy.is.loading}</Text>
-    </View>
-  );
+// The tab's screen comes with its own area; until then the employee layout frames an empty body.
+export default function HomeTab() {
+  return null;
 }

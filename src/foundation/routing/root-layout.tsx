@@ -15,6 +15,7 @@ type RootStackScreen = { name: string; animation?: 'none' };
 // The stack's screens in order; a screen without an animation uses the stack's
 // default transition. Each screen draws its own header.
 const rootStackScreens: readonly RootStackScreen[] = [
+  { name: '(employee)', animation: 'none' },
   { name: 'login' },
   { name: 'login-transition', animation: 'none' },
   { name: 'forgot-password' },
