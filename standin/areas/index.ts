@@ -4,6 +4,7 @@ import { accountSecurityArea } from './account-security';
 import { accountsArea } from './accounts';
 import { modulesArea } from './modules';
 import { stationArea } from './stations';
+import { tasksArea } from './tasks';
 
 /** Every area of demo data and behaviour the stand-in serves; seeds run in this order. */
-export const standinAreas: StandinArea[] = [accountsArea, stationArea, accountSecurityArea, modulesArea];
+export const standinAreas: StandinArea[] = [accountsArea, stationArea, accountSecurityArea, modulesArea, tasksArea];

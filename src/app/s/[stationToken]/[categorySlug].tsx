@@ -1,0 +1,5 @@
+import { CategoryTasksScreen } from '@/station/category-tasks-screen';
+
+export default function CategoryTasksRoute() {
+  return <CategoryTasksScreen />;
+}

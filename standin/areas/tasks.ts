@@ -1,0 +1,170 @@
+import { randomUUID } from 'node:crypto';
+
+import type { HandlerContext, StandinArea } from '../area';
+import { table, type Db, type Row } from '../db';
+import { ok, pgError, type Reply } from '../reply';
+
+import { DEMO_LOCATION_IDS } from './stations';
+
+const TASK_STATUSES = new Set(['completed', 'partially_completed', 'not_completed', 'postponed', 'not_applicable']);
+
+// The hosted procedure keeps the finer outcome in `status` and the three-way answer in `legacy_status`.
+const LEGACY_STATUS: Record<string, string | null> = {
+  postponed: 'partially_completed',
+  not_applicable: 'not_completed',
+};
+
+function args(ctx: HandlerContext): Record<string, unknown> {
+  const body = ctx.body;
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? Object.fromEntries(Object.entries(body)) : {};
+}
+
+function forbidden(): Reply {
+  return pgError(403, '42501', 'permission denied for the station');
+}
+
+/** The signed-in user may act at an active station of their own company. */
+function stationForUser(ctx: HandlerContext, stationId: unknown): Row | null {
+  const userId = ctx.user?.id;
+  if (!userId) return null;
+  const station = table(ctx.db, 'stations').find((row) => row.id === stationId && row.active === true);
+  if (!station) return null;
+  const location = table(ctx.db, 'locations').find((row) => row.id === station.location_id);
+  const profile = table(ctx.db, 'profiles').find((row) => row.id === userId);
+  if (!location || !profile || location.company_id !== profile.company_id) return null;
+  return station;
+}
+
+function text(value: unknown): value is string {
+  return typeof value === 'string' && value.trim() !== '';
+}
+
+/** The demo task templates of Miðbær's categories, by category slug. */
+export const DEMO_TASK_TEMPLATES: Record<string, { id: string; title: string; description: string | null }[]> = {
+  eldhus: [
+    { id: '7a5c0000-0000-4000-8000-000000000001', title: 'Þrífa borðfleti', description: 'Allir fletir í eldhúsi.' },
+    { id: '7a5c0000-0000-4000-8000-000000000002', title: 'Tæma uppþvottavél', description: null },
+  ],
+  thrif: [{ id: '7a5c0000-0000-4000-8000-000000000003', title: 'Skúra gólf', description: null }],
+};
+
+// Seeds after the stations area: every shift of Miðbær has the category tasks on every weekday.
+function seedTasks(db: Db) {
+  const categories = table(db, 'workflow_categories').filter((row) => row.location_id === DEMO_LOCATION_IDS.midbaer);
+  const shifts = table(db, 'shift_definitions').filter((row) => row.location_id === DEMO_LOCATION_IDS.midbaer);
+  let n = 0;
+  for (const [slug, templates] of Object.entries(DEMO_TASK_TEMPLATES)) {
+    const category = categories.find((row) => row.slug === slug);
+    if (!category) continue;
+    templates.forEach((template, index) => {
+      table(db, 'task_templates').push({
+        ...template,
+        active: true,
+        location_id: DEMO_LOCATION_IDS.midbaer,
+        workflow_category_id: category.id,
+      });
+      for (const shift of shifts) {
+        for (let day = 1; day <= 7; day += 1) {
+          n += 1;
+          table(db, 'task_schedules').push({
+            id: `5c4e0000-0000-4000-8000-${String(n).padStart(12, '0')}`,
+            task_template_id: template.id,
+            shift_definition_id: shift.id,
+            day_of_week: day,
+            active: true,
+            sort_order: index,
+            effective_from: '2025-01-01',
+            effective_to: null,
+          });
+        }
+      }
+    });
+  }
+}
+
+export const tasksArea: StandinArea = {
+  seed: seedTasks,
+  tables: {
+    task_schedules: { visible: (_row, ctx) => ctx.user !== null },
+    task_templates: { visible: (_row, ctx) => ctx.user !== null },
+    task_submissions: { visible: (row, ctx) => ctx.user !== null && row.user_id === ctx.user.id },
+    additional_work_entries: { visible: (row, ctx) => ctx.user !== null && row.user_id === ctx.user.id },
+  },
+  rpc: {
+    save_native_task_submission: (ctx) => {
+      const a = args(ctx);
+      const station = stationForUser(ctx, a.target_station_id);
+      if (!station || !ctx.user) return forbidden();
+      const template = table(ctx.db, 'task_templates').find(
+        (row) => row.id === a.target_task_template_id && row.location_id === station.location_id,
+      );
+      if (!template) return pgError(400, 'P0001', 'task_template_not_found');
+      const status = a.requested_status;
+      if (typeof status !== 'string' || !TASK_STATUSES.has(status)) return pgError(400, '22023', 'invalid_status');
+      if (!text(a.expected_shift_definition_id) || !text(a.expected_local_work_date)) {
+        return pgError(400, 'P0001', 'shift_context_mismatch');
+      }
+      const explanation = typeof a.requested_explanation === 'string' ? a.requested_explanation : null;
+      const submissions = table(ctx.db, 'task_submissions');
+      // One submission per user, template, work date and shift definition.
+      const existing = submissions.find(
+        (row) =>
+          row.user_id === ctx.user?.id &&
+          row.task_template_id === template.id &&
+          row.local_work_date === a.expected_local_work_date &&
+          row.shift_definition_id === a.expected_shift_definition_id,
+      );
+      const values = {
+        status,
+        legacy_status: LEGACY_STATUS[status] ?? null,
+        explanation,
+        updated_at: ctx.now().toISOString(),
+      };
+      if (existing) {
+        Object.assign(existing, values);
+        return ok({ ...existing });
+      }
+      const row: Row = {
+        id: randomUUID(),
+        user_id: ctx.user.id,
+        station_id: station.id,
+        task_template_id: template.id,
+        shift_definition_id: a.expected_shift_definition_id,
+        local_work_date: a.expected_local_work_date,
+        ...values,
+        created_at: values.updated_at,
+      };
+      submissions.push(row);
+      return ok({ ...row });
+    },
+    record_extra_work: (ctx) => {
+      const a = args(ctx);
+      const station = stationForUser(ctx, a.target_station_id);
+      if (!station || !ctx.user) return forbidden();
+      if (!text(a.work_description)) return pgError(400, '22023', 'work_description_required');
+      if (!text(a.expected_shift_definition_id) || !text(a.expected_local_work_date)) {
+        return pgError(400, 'P0001', 'shift_context_mismatch');
+      }
+      const entries = table(ctx.db, 'additional_work_entries');
+      const requestedId = a.requested_entry_id;
+      if (requestedId !== undefined && requestedId !== null) {
+        if (typeof requestedId !== 'string') return pgError(400, '22P02', 'invalid input syntax for type uuid');
+        const earlier = entries.find((row) => row.id === requestedId);
+        // A repeated request with the same id is the same entry, not a second one.
+        if (earlier) return earlier.user_id === ctx.user.id ? ok(earlier.id) : forbidden();
+      }
+      const row: Row = {
+        id: typeof requestedId === 'string' ? requestedId : randomUUID(),
+        user_id: ctx.user.id,
+        station_id: station.id,
+        location_id: station.location_id,
+        shift_definition_id: a.expected_shift_definition_id,
+        local_work_date: a.expected_local_work_date,
+        description: a.work_description.trim(),
+        created_at: ctx.now().toISOString(),
+      };
+      entries.push(row);
+      return ok(row.id);
+    },
+  },
+};
