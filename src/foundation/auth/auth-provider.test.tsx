@@ -330,6 +330,23 @@ describe('AuthProvider redirects', () => {
     expect(currentPath()).toBe(expected);
   });
 
+  it('keeps the app, the pending station and the transition through a sign-in without a stored language', async () => {
+    const load = deferred<Account | null>();
+    loadAccount.mockReturnValue(load.promise);
+    await start('/s/Tok');
+    expect(currentPath()).toBe('/login');
+    act(() => auth?.beginLoginTransition());
+    act(() => mockAuth.emit('SIGNED_IN', sessionFor(USER)));
+    await flush();
+    expect(spinnerShown()).toBe(false);
+    expect(screen.getByText('login is no-profile')).toBeOnTheScreen();
+
+    load.resolve(accountFor(USER));
+    await flush();
+    expect(auth?.pendingStationRoute).toBe('/s/Tok');
+    expect(auth?.loginTransitionActive).toBe(true);
+  });
+
   it('opens the pending station when a signed-in user is back on the sign-in page', async () => {
     loadAccount.mockResolvedValue(accountFor(USER));
     await start('/s/Tok', { storedLocale: 'is' });

@@ -247,9 +247,14 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     [guard, forgetAccount, setSession, setPendingStationRoute, router],
   );
 
-  const showSpinner = !localeLoaded || (storedLocale === null && loading);
+  // The spinner only stands in for the app until it is first shown. Later loads (a
+  // sign-in, a reload on focus) keep the app mounted: the screens show their own
+  // loading states, and a sign-in under way keeps its pending station and transition.
+  const [appShownOnce, setAppShownOnce] = useState(false);
+  const showSpinner = !appShownOnce && (!localeLoaded || (storedLocale === null && loading));
   const showConnectionCard = !showSpinner && failure === 'retryable';
   const appShown = !showSpinner && !showConnectionCard;
+  if (appShown && !appShownOnce) setAppShownOnce(true);
   const mustChangePassword = profile?.must_change_password === true;
 
   useEffect(() => {

@@ -20,6 +20,8 @@ const rootStackScreens: readonly RootStackScreen[] = [
   { name: 'login-transition', animation: 'none' },
   { name: 'forgot-password' },
   { name: 'change-password' },
+  { name: 's/[stationToken]/index', animation: 'none' },
+  { name: 's/[stationToken]/[categorySlug]' },
 ];
 
 /** The app's entry around every route. */

@@ -1,0 +1,103 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { fillSignIn, pathOf, signInThroughScreen } from './helpers';
+import { startStack, type Stack } from './stack';
+import { DEMO_PASSWORD } from '../standin/areas/accounts';
+
+const ACTIVE_STATION_KEY = 'tavu.active-station-session.v2';
+
+describe('opening a station', () => {
+  let stack: Stack;
+  before(async () => {
+    stack = await startStack();
+  });
+  after(async () => {
+    await stack?.close();
+  });
+  beforeEach(() => {
+    stack.standin.reset();
+  });
+
+  async function signedIn(): Promise<{ page: Page; close(): Promise<void> }> {
+    const { context, page } = await stack.newPage();
+    await signInThroughScreen(page, stack.appUrl, 'anna');
+    await page.waitForURL((url) => url.pathname === '/', { timeout: 15_000 });
+    return { page, close: () => context.close() };
+  }
+
+  /** In-app navigation keeps the in-memory session, which a page load would drop. */
+  async function openInApp(page: Page, path: string) {
+    await page.evaluate((target) => {
+      window.history.pushState(null, '', target);
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    }, path);
+  }
+
+  const storedStation = (page: Page) => page.evaluate((key) => window.localStorage.getItem(key), ACTIVE_STATION_KEY);
+
+  it('checks a signed-in user in and stores the active station session', async () => {
+    const { page, close } = await signedIn();
+    await openInApp(page, '/s/ws-eldhus');
+    await page.getByText('Staðfesti verkstöð').first().waitFor();
+    await page.waitForFunction((key) => window.localStorage.getItem(key) !== null, ACTIVE_STATION_KEY);
+    const record = JSON.parse((await storedStation(page)) ?? '{}') as Record<string, unknown>;
+    assert.equal(record.stationToken, 'ws-eldhus');
+    assert.equal(record.authorizationKind, 'station_url');
+    assert.equal(record.locationTimezone, 'Atlantic/Reykjavik');
+    assert.ok(stack.standin.requests.some((request) => request.path === '/rest/v1/rpc/prepare_station_checkin'));
+    await close();
+  });
+
+  for (const [name, path, text] of [
+    ['an unknown token', '/s/no-such-station', 'Verkstöðin fannst ekki'],
+    ["another company's station", '/s/ws-nordur', 'Verkstöðin fannst ekki'],
+    ['a switched-off station', '/s/ws-lokud1', 'Verkstöðin er óvirk'],
+  ]) {
+    it(`shows the state for ${name}`, async () => {
+      const { page, close } = await signedIn();
+      await openInApp(page, path!);
+      await page.getByText(text!).first().waitFor({ timeout: 15_000 });
+      await close();
+    });
+  }
+
+  it('answers that Bluetooth verification is not supported, offering only the way back', async () => {
+    const { page, close } = await signedIn();
+    await openInApp(page, '/s/ws-anddyr');
+    await page.getByText('Bluetooth-staðfesting er ekki studd').first().waitFor({ timeout: 15_000 });
+    assert.equal(await page.getByRole('button', { name: 'Reyna aftur' }).count(), 0);
+    assert.equal(await storedStation(page), null);
+    await close();
+  });
+
+  it('shows the expired state when resuming without a live check-in', async () => {
+    const { page, close } = await signedIn();
+    await openInApp(page, '/s/ws-eldhus?resume=1');
+    await page.getByText('Verkstöð útrunnin').first().waitFor({ timeout: 15_000 });
+    await close();
+  });
+
+  it('shows the coming-soon page for a category route and asks the backend nothing for it', async () => {
+    const { page, close } = await signedIn();
+    const before = stack.standin.requests.length;
+    await openInApp(page, '/s/ws-eldhus/eldhus');
+    await page.getByText('Verkstöð í vafra helst óbreytt.').waitFor({ timeout: 15_000 });
+    const paths = stack.standin.requests.slice(before).map((request) => request.path);
+    assert.ok(!paths.some((path) => path.includes('task') || path.includes('station')), paths.join(', '));
+    await close();
+  });
+
+  it('sends a signed-out visitor to sign in and back to the station afterwards', async () => {
+    const { context, page } = await stack.newPage();
+    await page.goto(`${stack.appUrl}/s/ws-eldhus`);
+    await page.waitForURL((url) => url.pathname === '/login', { timeout: 15_000 });
+    await fillSignIn(page, 'demo', 'anna', DEMO_PASSWORD);
+    await page.getByRole('button', { name: 'Skrá inn', exact: true }).click();
+    await page.waitForURL((url) => url.pathname === '/s/ws-eldhus', { timeout: 15_000 });
+    assert.equal(pathOf(page), '/s/ws-eldhus');
+    await context.close();
+  });
+});
