@@ -56,6 +56,8 @@ function rewardWeek(goalCount: number): unknown {
   };
 }
 
+const ROUNDS = 31;
+
 function batchSize(run: () => unknown): number {
   for (let warm = 0; warm < 200; warm += 1) run();
   let perBatch = 1;
@@ -79,53 +81,67 @@ function median(samples: number[]): number {
 }
 
 /**
- * Median milliseconds of one call of each, over batches of about 10 ms that
- * alternate between the two, so that a busy machine slows both alike.
+ * Median milliseconds of one call of each run, over rounds in which every run
+ * takes one batch of about 10 ms in turn, so that a busy machine slows all alike
+ * and the ratios and growth compare batches taken side by side.
  */
-function timePair(first: () => unknown, second: () => unknown): [number, number] {
-  const firstBatch = batchSize(first);
-  const secondBatch = batchSize(second);
-  const firstSamples: number[] = [];
-  const secondSamples: number[] = [];
-  for (let round = 0; round < 21; round += 1) {
-    firstSamples.push(batchMs(first, firstBatch));
-    secondSamples.push(batchMs(second, secondBatch));
+function timeTogether(runs: (() => unknown)[]): number[] {
+  const batches = runs.map(batchSize);
+  const samples = runs.map((): number[] => []);
+  for (let round = 0; round < ROUNDS; round += 1) {
+    runs.forEach((run, index) => samples[index]?.push(batchMs(run, batches[index] ?? 1)));
   }
-  return [median(firstSamples), median(secondSamples)];
+  return samples.map(median);
 }
 
-type Case = { name: string; value: unknown; accepts: (value: unknown) => boolean };
+type Input = { name: string; value: unknown };
 
-function measure({ name, value, accepts }: Case): number {
-  const text = JSON.stringify(value);
-  const parsed: unknown = JSON.parse(text);
-  if (!accepts(parsed)) throw new Error(`${name}: the benchmark input is not valid`);
-  const [parseMs, validateMs] = timePair(
-    () => JSON.parse(text),
-    () => accepts(parsed),
-  );
-  const kib = (Buffer.byteLength(text, 'utf8') / 1024).toFixed(0);
-  console.log(
-    `${name.padEnd(44)} ${kib.padStart(5)} KiB  JSON.parse ${parseMs.toFixed(3)} ms  validator ${validateMs.toFixed(3)} ms  ratio ${(validateMs / parseMs).toFixed(2)}`,
-  );
-  return validateMs;
+/**
+ * Times `accepts` on each input against JSON.parse of that input's JSON text,
+ * all in the same rounds; returns the validator's milliseconds per input.
+ */
+function measure(accepts: (value: unknown) => boolean, inputs: Input[]): number[] {
+  const texts = inputs.map(({ name, value }) => {
+    const text = JSON.stringify(value);
+    if (!accepts(JSON.parse(text))) throw new Error(`${name}: the benchmark input is not valid`);
+    return text;
+  });
+  const runs = texts.flatMap((text) => {
+    const parsed: unknown = JSON.parse(text);
+    return [() => JSON.parse(text), () => accepts(parsed)];
+  });
+  const times = timeTogether(runs);
+  return inputs.map(({ name }, index) => {
+    const parseMs = times[2 * index] ?? Number.NaN;
+    const validateMs = times[2 * index + 1] ?? Number.NaN;
+    const kib = (Buffer.byteLength(texts[index] ?? '', 'utf8') / 1024).toFixed(0);
+    console.log(
+      `${name.padEnd(44)} ${kib.padStart(5)} KiB  JSON.parse ${parseMs.toFixed(3)} ms  validator ${validateMs.toFixed(3)} ms  ratio ${(validateMs / parseMs).toFixed(2)}`,
+    );
+    return validateMs;
+  });
 }
 
 const snapshotAccepts = (value: unknown) => parseStationModuleSnapshot(value).ok;
 const weekAccepts = (value: unknown) => parseRewardTrackerWeekSnapshot(value) !== null;
-
-console.log('Validator time / JSON.parse time of the same reply (goal: at most 1)');
-const ascii6 = measure({ name: 'module snapshot, 6 modules, ASCII text', value: moduleSnapshot(6, 'a'), accepts: snapshotAccepts });
-const ascii12 = measure({ name: 'module snapshot, 12 modules, ASCII text', value: moduleSnapshot(12, 'a'), accepts: snapshotAccepts });
 const PROSE = ' Gólfið í eldhúsinu er þvegið á hverjum degi og ruslið farið út.';
-const icelandic6 = measure({ name: 'module snapshot, 6 modules, Icelandic prose', value: moduleSnapshot(6, PROSE), accepts: snapshotAccepts });
-const icelandic12 = measure({ name: 'module snapshot, 12 modules, Icelandic prose', value: moduleSnapshot(12, PROSE), accepts: snapshotAccepts });
-const thorn12 = measure({ name: 'module snapshot, 12 modules, only "þ"', value: moduleSnapshot(12, 'þ'), accepts: snapshotAccepts });
-const week175 = measure({ name: 'reward tracker week, 175 occurrences', value: rewardWeek(25), accepts: weekAccepts });
-const week350 = measure({ name: 'reward tracker week, 350 occurrences', value: rewardWeek(50), accepts: weekAccepts });
 
-console.log('\nGrowth: validator time at twice the input (goal: about 2 or less)');
-console.log(`module snapshot, ASCII      12 / 6 modules:      ${(ascii12 / ascii6).toFixed(2)}`);
-console.log(`module snapshot, Icelandic  12 / 6 modules:      ${(icelandic12 / icelandic6).toFixed(2)}`);
-void thorn12;
+console.log(`Validator time / JSON.parse time of the same reply, medians of ${ROUNDS} rounds (goal: at most 1)`);
+const [ascii6 = 0, ascii12 = 0] = measure(snapshotAccepts, [
+  { name: 'module snapshot, 6 modules, ASCII text', value: moduleSnapshot(6, 'a') },
+  { name: 'module snapshot, 12 modules, ASCII text', value: moduleSnapshot(12, 'a') },
+]);
+const [icelandic6 = 0, icelandic12 = 0] = measure(snapshotAccepts, [
+  { name: 'module snapshot, 6 modules, Icelandic prose', value: moduleSnapshot(6, PROSE) },
+  { name: 'module snapshot, 12 modules, Icelandic prose', value: moduleSnapshot(12, PROSE) },
+]);
+measure(snapshotAccepts, [{ name: 'module snapshot, 12 modules, only "þ"', value: moduleSnapshot(12, 'þ') }]);
+const [week175 = 0, week350 = 0] = measure(weekAccepts, [
+  { name: 'reward tracker week, 175 occurrences', value: rewardWeek(25) },
+  { name: 'reward tracker week, 350 occurrences', value: rewardWeek(50) },
+]);
+
+console.log('\nGrowth: validator time at twice the input, timed in the same rounds (goal: about 2 or less)');
+console.log(`module snapshot, ASCII      12 / 6 modules:        ${(ascii12 / ascii6).toFixed(2)}`);
+console.log(`module snapshot, Icelandic  12 / 6 modules:        ${(icelandic12 / icelandic6).toFixed(2)}`);
 console.log(`reward tracker week         350 / 175 occurrences: ${(week350 / week175).toFixed(2)}`);

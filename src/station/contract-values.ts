@@ -81,8 +81,9 @@ export function isBoundedText(value: unknown, min: number, max: number): value i
     return false;
   }
   if (PRINTABLE_ASCII.test(value)) {
-    // Plain ASCII writes as itself in compact JSON, one byte per unit.
-    if (value.indexOf('"') !== -1 || value.indexOf('\\') !== -1) collectedTexts?.push(value);
+    // Plain ASCII writes as itself in compact JSON, one byte per unit, but for
+    // escapes; only a configuration being measured needs to know of them.
+    if (collectedTexts !== null && (value.indexOf('"') !== -1 || value.indexOf('\\') !== -1)) collectedTexts.push(value);
     return true;
   }
   if (!NO_C0_CONTROL.test(value) || value.indexOf('\x7f') !== -1) return false;
@@ -131,6 +132,30 @@ export function extraJsonBytes(text: string): number {
   const escapes = occurrences(text, '"') + occurrences(text, '\\');
   if (encoder && text.length <= 4000) return escapes + encoder.encodeInto(text, encoded).written - text.length;
   return escapes + extraUtf8BytesByLoop(text);
+}
+
+/**
+ * An item list: an array of `min` to `max` objects with only `keys`, unique UUID
+ * ids and orders equal to their positions, each passing `validItem`.
+ */
+export function validItemList(
+  value: unknown,
+  min: number,
+  max: number,
+  keys: ReadonlySet<string>,
+  validItem: (item: JsonRecord) => boolean,
+): boolean {
+  if (!Array.isArray(value) || value.length < min || value.length > max) return false;
+  const ids = new Set<string>();
+  for (let position = 0; position < value.length; position += 1) {
+    const item: unknown = value[position];
+    if (!isRecord(item) || !hasOnlyKeys(item, keys) || !isUuid(item.id) || ids.has(item.id) || item.order !== position) {
+      return false;
+    }
+    ids.add(item.id);
+    if (!validItem(item)) return false;
+  }
+  return true;
 }
 
 /** 1 to 7 ISO weekday numbers (1 Monday, 7 Sunday), strictly increasing. */

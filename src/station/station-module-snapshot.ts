@@ -8,6 +8,7 @@ import {
   extraJsonBytes,
   nonPlainTextCollector,
   validDaysOfWeek,
+  validItemList,
   type JsonRecord,
 } from './contract-values';
 import { parseRewardTrackerConfigurationV2, type RewardTrackerConfigurationV2 } from './reward-tracker-contract';
@@ -195,24 +196,6 @@ function isDefaultView(value: unknown): value is CalendarDefaultView {
   return value === 'day' || value === 'week';
 }
 
-/** An array of `min` to `max` objects with unique UUID ids and orders equal to their positions. */
-function validItemList(
-  value: unknown,
-  min: number,
-  max: number,
-  validItem: (item: JsonRecord) => boolean,
-): boolean {
-  if (!Array.isArray(value) || value.length < min || value.length > max) return false;
-  const ids = new Set<string>();
-  for (let position = 0; position < value.length; position += 1) {
-    const item: unknown = value[position];
-    if (!isRecord(item) || !isUuid(item.id) || ids.has(item.id) || item.order !== position) return false;
-    ids.add(item.id);
-    if (!validItem(item)) return false;
-  }
-  return true;
-}
-
 function validChecklistConfiguration(value: JsonRecord): value is ChecklistConfiguration {
   if (!hasOnlyKeys(value, CHECKLIST_KEYS)) return false;
   const { frequency } = value;
@@ -222,12 +205,11 @@ function validChecklistConfiguration(value: JsonRecord): value is ChecklistConfi
   if (frequency.cadence === 'weekly' ? !validDaysOfWeek(frequency.daysOfWeek) : frequency.daysOfWeek !== undefined) {
     return false;
   }
-  return validItemList(
-    value.items,
-    1,
-    bounds.checklistItems,
-    (item) => hasOnlyKeys(item, CHECKLIST_ITEM_KEYS) && isBoundedText(item.title, 1, bounds.itemTitle) && typeof item.required === 'boolean',
-  );
+  return validItemList(value.items, 1, bounds.checklistItems, CHECKLIST_ITEM_KEYS, validChecklistItem);
+}
+
+function validChecklistItem(item: JsonRecord): boolean {
+  return isBoundedText(item.title, 1, bounds.itemTitle) && typeof item.required === 'boolean';
 }
 
 function validShoppingConfiguration(value: JsonRecord): value is ShoppingConfiguration {
@@ -241,7 +223,6 @@ function validShoppingConfiguration(value: JsonRecord): value is ShoppingConfigu
 function validCalendarV1Item(item: JsonRecord): boolean {
   const { startTime, endTime } = item;
   return (
-    hasOnlyKeys(item, CALENDAR_V1_ITEM_KEYS) &&
     isBoundedText(item.title, 1, bounds.itemTitle) &&
     isClockTime(startTime) &&
     (endTime === undefined || (isClockTime(endTime) && endTime > startTime)) &&
@@ -253,15 +234,16 @@ function validCalendarV1Configuration(value: JsonRecord): value is CalendarV1Con
   return (
     hasOnlyKeys(value, CALENDAR_V1_KEYS) &&
     isDefaultView(value.defaultView) &&
-    validItemList(value.items, 1, bounds.calendarItems, validCalendarV1Item)
+    validItemList(value.items, 1, bounds.calendarItems, CALENDAR_V1_ITEM_KEYS, validCalendarV1Item)
   );
 }
 
+/** Checked against the keys of a timed item, the wider of the two kinds. */
 function validCalendarV2Item(item: JsonRecord): boolean {
   if (!isBoundedText(item.title, 1, bounds.itemTitle) || !validDaysOfWeek(item.daysOfWeek)) return false;
   if (item.important !== undefined && typeof item.important !== 'boolean') return false;
   if (item.kind === 'all_day') return hasOnlyKeys(item, ALL_DAY_ITEM_KEYS);
-  if (item.kind !== 'timed' || !hasOnlyKeys(item, TIMED_ITEM_KEYS)) return false;
+  if (item.kind !== 'timed') return false;
   const { startMinute, endMinute } = item;
   return (
     isBoundedInteger(startMinute, 0, MINUTES_PER_DAY) &&
@@ -274,7 +256,7 @@ function validCalendarV2Configuration(value: JsonRecord): value is CalendarV2Con
     hasOnlyKeys(value, CALENDAR_V2_KEYS) &&
     value.scope === 'local_day' &&
     isDefaultView(value.defaultView) &&
-    validItemList(value.items, 1, bounds.calendarItems, validCalendarV2Item)
+    validItemList(value.items, 1, bounds.calendarItems, TIMED_ITEM_KEYS, validCalendarV2Item)
   );
 }
 
@@ -282,30 +264,24 @@ function validRewardV1Configuration(value: JsonRecord): value is RewardV1Configu
   return (
     hasOnlyKeys(value, REWARD_V1_KEYS) &&
     isBoundedText(value.unitLabel, 1, bounds.rewardUnitLabel) &&
-    validItemList(
-      value.goals,
-      1,
-      bounds.rewardGoals,
-      (goal) =>
-        hasOnlyKeys(goal, REWARD_V1_GOAL_KEYS) &&
-        isBoundedText(goal.title, 1, bounds.itemTitle) &&
-        isBoundedInteger(goal.points, 1, bounds.rewardPoints),
-    )
+    validItemList(value.goals, 1, bounds.rewardGoals, REWARD_V1_GOAL_KEYS, validRewardV1Goal)
   );
+}
+
+function validRewardV1Goal(goal: JsonRecord): boolean {
+  return isBoundedText(goal.title, 1, bounds.itemTitle) && isBoundedInteger(goal.points, 1, bounds.rewardPoints);
 }
 
 function validInformationConfiguration(value: JsonRecord): value is InformationConfiguration {
   return (
     hasOnlyKeys(value, INFORMATION_KEYS) &&
-    validItemList(
-      value.sections,
-      1,
-      bounds.informationSections,
-      (section) =>
-        hasOnlyKeys(section, SECTION_KEYS) &&
-        isBoundedText(section.title, 1, bounds.informationSectionTitle) &&
-        isBoundedText(section.body, 1, bounds.informationBody),
-    )
+    validItemList(value.sections, 1, bounds.informationSections, SECTION_KEYS, validInformationSection)
+  );
+}
+
+function validInformationSection(section: JsonRecord): boolean {
+  return (
+    isBoundedText(section.title, 1, bounds.informationSectionTitle) && isBoundedText(section.body, 1, bounds.informationBody)
   );
 }
 
@@ -376,8 +352,11 @@ function validConfiguredConfiguration(
   for (const text of texts) upper += 2 * text.length;
   if (upper <= limit) return accepted;
   let exact = lower;
-  for (const text of texts) exact += extraJsonBytes(text);
-  return exact <= limit ? accepted : null;
+  for (const text of texts) {
+    exact += extraJsonBytes(text);
+    if (exact > limit) return null;
+  }
+  return accepted;
 }
 
 type ModuleResult = { ok: true; value: StationModuleDto } | { ok: false; code: StationModuleSnapshotErrorCode };
