@@ -1,24 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { pathOf, signInThroughScreen } from './helpers';
-import { startStack, type Stack } from './stack';
+import { stackForTests } from './stack';
 
 describe('the employee area', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack?.close();
-  });
-  beforeEach(() => {
-    stack.standin.reset();
-  });
+  const stack = stackForTests();
 
   it('opens the account sheet, switches language live and signs out', async () => {
-    const { context, page } = await stack.newPage();
-    await signInThroughScreen(page, stack.appUrl, 'anna');
+    const { context, page } = await stack.current.newPage();
+    await signInThroughScreen(page, stack.current.appUrl, 'anna');
     await page.waitForURL((url) => url.pathname === '/', { timeout: 15_000 });
 
     await page.getByRole('button', { name: /Stillingar/ }).first().click();
@@ -31,7 +22,7 @@ describe('the employee area', () => {
     await page.getByRole('button', { name: /Sign out/ }).click();
     await page.waitForURL((url) => url.pathname === '/login');
     await page.getByRole('button', { name: 'Sign in', exact: true }).waitFor();
-    const logout = stack.standin.requests.find((request) => request.path === '/auth/v1/logout');
+    const logout = stack.current.standin.requests.find((request) => request.path === '/auth/v1/logout');
     assert.equal(logout?.query.get('scope'), 'global');
     assert.equal(pathOf(page), '/login');
     await context.close();

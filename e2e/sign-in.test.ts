@@ -1,26 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { DEMO_PASSWORD } from '../standin/areas/accounts';
 
 import { fillSignIn as signIn, pathOf } from './helpers';
-import { startStack, type Stack } from './stack';
+import { stackForTests } from './stack';
 
 describe('signing in', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack?.close();
-  });
-  beforeEach(() => {
-    stack.standin.reset();
-  });
+  const stack = stackForTests();
 
   it('refuses a wrong password in Icelandic and in English', async () => {
-    const { context, page } = await stack.newPage();
-    await page.goto(`${stack.appUrl}/login`);
+    const { context, page } = await stack.current.newPage();
+    await page.goto(`${stack.current.appUrl}/login`);
     await signIn(page, 'demo', 'anna', 'wrong');
     await page.getByRole('button', { name: 'Skrá inn', exact: true }).click();
     await page.getByText('Rangt fyrirtæki, notandanafn eða lykilorð.').waitFor();
@@ -33,15 +24,15 @@ describe('signing in', () => {
   });
 
   it('plays the loading sequence and lands home, and remembers the company next time', async () => {
-    const { context, page } = await stack.newPage();
-    await page.goto(`${stack.appUrl}/login`);
+    const { context, page } = await stack.current.newPage();
+    await page.goto(`${stack.current.appUrl}/login`);
     await signIn(page, 'demo', 'anna', DEMO_PASSWORD);
     await page.getByRole('button', { name: 'Skrá inn', exact: true }).click();
     await page.waitForURL((url) => url.pathname === '/login-transition');
     await page.waitForURL((url) => url.pathname === '/', { timeout: 15_000 });
 
     // A reload forgets the in-memory session but not the remembered company.
-    await page.goto(`${stack.appUrl}/login`);
+    await page.goto(`${stack.current.appUrl}/login`);
     const company = page.getByLabel('Fyrirtæki', { exact: true });
     await company.waitFor();
     assert.equal(await company.inputValue(), 'demo');
@@ -49,9 +40,9 @@ describe('signing in', () => {
   });
 
   it('gets the static loader with reduced motion and still lands home', async () => {
-    const context = await stack.browser.newContext({ viewport: { width: 390, height: 844 }, reducedMotion: 'reduce' });
+    const context = await stack.current.browser.newContext({ viewport: { width: 390, height: 844 }, reducedMotion: 'reduce' });
     const page = await context.newPage();
-    await page.goto(`${stack.appUrl}/login`);
+    await page.goto(`${stack.current.appUrl}/login`);
     await signIn(page, 'demo', 'anna', DEMO_PASSWORD);
     await page.getByRole('button', { name: 'Skrá inn', exact: true }).click();
     await page.waitForURL((url) => url.pathname === '/', { timeout: 15_000 });
@@ -60,8 +51,8 @@ describe('signing in', () => {
   });
 
   it('leads a user who must change the password to the welcome page', async () => {
-    const { context, page } = await stack.newPage();
-    await page.goto(`${stack.appUrl}/login`);
+    const { context, page } = await stack.current.newPage();
+    await page.goto(`${stack.current.appUrl}/login`);
     await signIn(page, 'demo', 'nyr', DEMO_PASSWORD);
     await page.getByRole('button', { name: 'Skrá inn', exact: true }).click();
     await page.waitForURL((url) => url.pathname === '/change-password', { timeout: 15_000 });
@@ -73,8 +64,8 @@ describe('signing in', () => {
   });
 
   it('sends a forgotten password to the manager and back', async () => {
-    const { context, page } = await stack.newPage();
-    await page.goto(`${stack.appUrl}/login`);
+    const { context, page } = await stack.current.newPage();
+    await page.goto(`${stack.current.appUrl}/login`);
     await page.getByRole('link', { name: 'Gleymt lykilorð?' }).click();
     await page.getByText('Hafðu samband við deildarstjóra til að endurstilla lykilorðið.').waitFor();
     await page.getByRole('button', { name: 'Til baka í innskráningu' }).last().click();

@@ -1,6 +1,8 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { after, before, beforeEach } from 'node:test';
+
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import appConfig from '../app.config';
@@ -51,6 +53,26 @@ export async function startStack(): Promise<Stack> {
     close: async () => {
       await browser.close();
       await Promise.all([standin.close(), web.close()]);
+    },
+  };
+}
+
+/** The stack for one test file: started once, with a clean stand-in before each test. */
+export function stackForTests(): { readonly current: Stack } {
+  let stack: Stack | null = null;
+  before(async () => {
+    stack = await startStack();
+  });
+  after(async () => {
+    await stack?.close();
+  });
+  beforeEach(() => {
+    stack?.standin.reset();
+  });
+  return {
+    get current() {
+      if (!stack) throw new Error('The test stack has not started.');
+      return stack;
     },
   };
 }

@@ -1,29 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { fillSignIn, pathOf, signInThroughScreen } from './helpers';
-import { startStack, type Stack } from './stack';
+import { stackForTests } from './stack';
 import { DEMO_PASSWORD } from '../standin/areas/accounts';
 
 const ACTIVE_STATION_KEY = 'tavu.active-station-session.v2';
 
 describe('opening a station', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack?.close();
-  });
-  beforeEach(() => {
-    stack.standin.reset();
-  });
+  const stack = stackForTests();
 
   async function signedIn(): Promise<{ page: Page; close(): Promise<void> }> {
-    const { context, page } = await stack.newPage();
-    await signInThroughScreen(page, stack.appUrl, 'anna');
+    const { context, page } = await stack.current.newPage();
+    await signInThroughScreen(page, stack.current.appUrl, 'anna');
     await page.waitForURL((url) => url.pathname === '/', { timeout: 15_000 });
     return { page, close: () => context.close() };
   }
@@ -47,7 +38,7 @@ describe('opening a station', () => {
     assert.equal(record.stationToken, 'ws-eldhus');
     assert.equal(record.authorizationKind, 'station_url');
     assert.equal(record.locationTimezone, 'Atlantic/Reykjavik');
-    assert.ok(stack.standin.requests.some((request) => request.path === '/rest/v1/rpc/prepare_station_checkin'));
+    assert.ok(stack.current.standin.requests.some((request) => request.path === '/rest/v1/rpc/prepare_station_checkin'));
     await close();
   });
 
@@ -82,17 +73,17 @@ describe('opening a station', () => {
 
   it('shows the coming-soon page for a category route and asks the backend nothing for it', async () => {
     const { page, close } = await signedIn();
-    const before = stack.standin.requests.length;
+    const before = stack.current.standin.requests.length;
     await openInApp(page, '/s/ws-eldhus/eldhus');
     await page.getByText('Verkstöð í vafra helst óbreytt.').waitFor({ timeout: 15_000 });
-    const paths = stack.standin.requests.slice(before).map((request) => request.path);
+    const paths = stack.current.standin.requests.slice(before).map((request) => request.path);
     assert.ok(!paths.some((path) => path.includes('task') || path.includes('station')), paths.join(', '));
     await close();
   });
 
   it('sends a signed-out visitor to sign in and back to the station afterwards', async () => {
-    const { context, page } = await stack.newPage();
-    await page.goto(`${stack.appUrl}/s/ws-eldhus`);
+    const { context, page } = await stack.current.newPage();
+    await page.goto(`${stack.current.appUrl}/s/ws-eldhus`);
     await page.waitForURL((url) => url.pathname === '/login', { timeout: 15_000 });
     await fillSignIn(page, 'demo', 'anna', DEMO_PASSWORD);
     await page.getByRole('button', { name: 'Skrá inn', exact: true }).click();

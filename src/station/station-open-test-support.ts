@@ -41,17 +41,6 @@ export function storedSessionFixture(token = 'tok-a', overrides: Partial<ActiveS
   };
 }
 
-export type Deferred<T> = { promise: Promise<T>; resolve(value: T): void; reject(error: unknown): void };
-
-export function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 export type FakeStationServices = StationOpenServices & {
   [K in keyof StationOpenServices]: jest.Mock & StationOpenServices[K];

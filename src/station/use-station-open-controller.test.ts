@@ -1,10 +1,11 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { deferred } from '@/test-utils/deferred';
+
 import type { StationPresenceScanRequest } from './presence-scan-core';
 import type { StationCheckedIn } from './station-checkin-client';
 import {
   createFakeStationServices,
-  deferred,
   emptyDiagnostics,
   LATER,
   NOW,

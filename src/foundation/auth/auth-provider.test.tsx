@@ -10,6 +10,7 @@ import { AccountLoadError, getCurrentAccount } from '@/foundation/account/accoun
 import { clearProtectedAuthSession } from '@/foundation/backend/session-storage';
 
 import { AuthProvider, useAuth, type AuthContextValue } from './auth-provider';
+import { deferred } from '@/test-utils/deferred';
 
 type AuthListener = (event: string, session: Session | null) => void;
 
@@ -44,15 +45,6 @@ jest.mock('@/foundation/backend/session-storage', () => ({ clearProtectedAuthSes
 const loadAccount = jest.mocked(getCurrentAccount);
 const clearStoredSession = jest.mocked(clearProtectedAuthSession);
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function sessionFor(userId: string, accessToken = `token-${userId}`): Session {
   return {

@@ -13,6 +13,7 @@ import {
   useAuthoritativeAccountFocus,
   type AccountFocusState,
 } from './authoritative-account-focus';
+import { deferred } from '@/test-utils/deferred';
 
 type FakeAuth = Pick<AuthContextValue, 'session' | 'profile' | 'company' | 'refreshProfile'>;
 
@@ -97,15 +98,6 @@ function renderScreen() {
   );
 }
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 async function flush() {
   await act(async () => {

@@ -8,16 +8,8 @@ import {
   resetTavuLoadingMotionPreferenceForTests,
   updateCachedTavuLoadingMotionPreference,
 } from './loading-motion-preference';
+import { deferred } from '@/test-utils/deferred';
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 let accessibility: ReturnType<typeof createFakeAccessibility>;
 
