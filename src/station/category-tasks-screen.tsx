@@ -6,7 +6,7 @@ import { useAuth } from '@/foundation/auth/auth-provider';
 import { PrimaryButton } from '@/foundation/design/primary-button';
 import { Screen } from '@/foundation/design/screen';
 import { TextField } from '@/foundation/design/text-field';
-import { tavuColors, tavuRadii, tavuSpacing, tavuTypography, workstationMaxFontSizeMultiplier } from '@/foundation/design/tokens';
+import { tavuColors, tavuRadii, tavuSpacing, workstationMaxFontSizeMultiplier } from '@/foundation/design/tokens';
 import { uuidSource } from '@/foundation/platform/uuid';
 
 import { stationInAppEnabled } from './build-flags';
@@ -28,6 +28,7 @@ import { getStationContext, STATION_INACTIVE_MESSAGE, STATION_NOT_FOUND_MESSAGE,
 import { stationOpenGenericError } from './station-open-copy';
 import { stationShiftTitle, stationTokenParam } from './station-open-rules';
 import { savedSubmissionTime, shiftDefinitionIdOf, taskCardCopy } from './station-task-shared';
+import { taskPageStyles } from './task-page-styles';
 import { TaskRecordCard } from './task-record-card';
 import {
   initialTaskFormStates,
@@ -342,14 +343,7 @@ function CategoryTaskRecording() {
 }
 
 const styles = StyleSheet.create({
-  page: { gap: tavuSpacing.md, paddingBottom: tavuSpacing.xl },
-  title: { fontSize: tavuTypography.title, fontWeight: '700', color: tavuColors.text },
-  subtitle: { fontSize: tavuTypography.bodyLarge, color: tavuColors.textSecondary },
-  section: { fontSize: tavuTypography.heading, fontWeight: '700', color: tavuColors.text },
-  body: { fontSize: tavuTypography.body, color: tavuColors.text },
-  meta: { fontSize: tavuTypography.label, color: tavuColors.textSecondary },
-  error: { fontSize: tavuTypography.body, color: tavuColors.incomplete },
-  success: { fontSize: tavuTypography.body, color: tavuColors.forest },
+  ...taskPageStyles,
   toggle: { minHeight: 52, flexDirection: 'row', alignItems: 'center', gap: tavuSpacing.sm },
   checkbox: { width: 24, height: 24, borderRadius: tavuRadii.small, borderWidth: 2, borderColor: tavuColors.forest },
   checkboxOn: { backgroundColor: tavuColors.forest },

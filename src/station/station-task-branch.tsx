@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import { InlineState } from '@/foundation/design/inline-state';
 import { PrimaryButton } from '@/foundation/design/primary-button';
 import { Screen } from '@/foundation/design/screen';
-import { tavuColors, tavuSpacing, tavuTypography, workstationMaxFontSizeMultiplier } from '@/foundation/design/tokens';
+import { workstationMaxFontSizeMultiplier } from '@/foundation/design/tokens';
 import { nativeLocaleTag, nativeText, type NativeLocale } from '@/foundation/locale';
 
 import { nativeStationOpenContentForLocale } from './build-flags';
@@ -30,6 +30,7 @@ import {
   taskStatusNote,
   type StationTaskBranchCopy,
 } from './station-task-shared';
+import { taskPageStyles } from './task-page-styles';
 import { TaskRecordCard } from './task-record-card';
 import {
   buildNativeTaskSubmission,
@@ -246,11 +247,4 @@ export function StationTaskList({ context, data, userId, expiresAt, locale, onEx
   );
 }
 
-const styles = StyleSheet.create({
-  page: { gap: tavuSpacing.md, paddingBottom: tavuSpacing.xl },
-  title: { fontSize: tavuTypography.title, fontWeight: '700', color: tavuColors.text },
-  subtitle: { fontSize: tavuTypography.bodyLarge, color: tavuColors.textSecondary },
-  section: { fontSize: tavuTypography.heading, fontWeight: '700', color: tavuColors.text },
-  body: { fontSize: tavuTypography.body, color: tavuColors.text },
-  meta: { fontSize: tavuTypography.label, color: tavuColors.textSecondary },
-});
+const styles = taskPageStyles;
