@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Slot } from 'expo-router';
-import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+
+import { renderRouterOverRealTimers } from '@/test-utils/render-router';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
@@ -66,7 +68,7 @@ afterEach(async () => {
 describe('AuthProvider with the backend client', () => {
   it('restores a stored session and loads its account', async () => {
     await signInAnna();
-    renderRouter(routes, { initialUrl: '/' });
+    renderRouterOverRealTimers(routes, { initialUrl: '/' });
     expect(await screen.findByText('home Anna Jónsdóttir')).toBeOnTheScreen();
     expect(auth?.session?.user.id).toBe(ANNA);
     expect(auth?.company?.slug).toBe('demo');
@@ -79,7 +81,7 @@ describe('AuthProvider with the backend client', () => {
       profiles.findIndex((row) => row.id === ANNA),
       1,
     );
-    const view = renderRouter(routes, { initialUrl: '/s/Tok' });
+    const view = renderRouterOverRealTimers(routes, { initialUrl: '/s/Tok' });
 
     await waitFor(() => expect(view.getPathname()).toBe('/login'));
     expect(clearProtectedAuthSession).toHaveBeenCalledTimes(1);
@@ -92,7 +94,7 @@ describe('AuthProvider with the backend client', () => {
     await AsyncStorage.setItem('tavu.native-locale.v1', 'en');
     await signInAnna();
     standin.current.faults.add({ path: '/rest/v1/profiles', status: 503, body: { message: 'unavailable' } });
-    renderRouter(routes, { initialUrl: '/' });
+    renderRouterOverRealTimers(routes, { initialUrl: '/' });
     expect(await screen.findByRole('header', { name: 'Connection problem' })).toBeOnTheScreen();
 
     standin.current.faults.clear();

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+
+import { renderRouterOverRealTimers } from '@/test-utils/render-router';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
@@ -29,7 +31,7 @@ function Home() {
 }
 
 function renderApp() {
-  return renderRouter({ _layout: RootLayout, index: Home }, { initialUrl: '/' });
+  return renderRouterOverRealTimers({ _layout: RootLayout, index: Home }, { initialUrl: '/' });
 }
 
 const preferenceQueries = () => accessibility.calls.filter((call) => call.op === 'isReduceMotionEnabled').length;

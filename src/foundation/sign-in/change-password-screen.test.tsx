@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Slot } from 'expo-router';
-import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+
+import { renderRouterOverRealTimers } from '@/test-utils/render-router';
 import { Text } from 'react-native';
 
 import { AuthProvider } from '@/foundation/auth/auth-provider';
@@ -38,8 +40,7 @@ async function openAs(username: string, locale: 'is' | 'en' = 'is') {
     password: DEMO_PASSWORD,
   });
   if (error) throw error;
-  renderRouter(routes, { initialUrl: '/change-password' });
-  jest.useRealTimers();
+  renderRouterOverRealTimers(routes, { initialUrl: '/change-password' });
 }
 
 function type(password: string, repeat: string, labels = ['Nýtt lykilorð', 'Endurtaka lykilorð']) {
@@ -121,8 +122,7 @@ describe('ChangePasswordScreen', () => {
   });
 
   it('sends a visitor without a session to sign in', async () => {
-    renderRouter(routes, { initialUrl: '/change-password' });
-    jest.useRealTimers();
+    renderRouterOverRealTimers(routes, { initialUrl: '/change-password' });
     await waitFor(() => expect(screen).toHavePathname('/login'));
   });
 

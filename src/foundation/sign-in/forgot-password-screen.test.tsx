@@ -1,4 +1,6 @@
-import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+
+import { renderRouterOverRealTimers } from '@/test-utils/render-router';
 import { Text } from 'react-native';
 
 import type { AuthContextValue } from '@/foundation/auth/auth-provider';
@@ -23,8 +25,7 @@ const routes = { 'forgot-password': ForgotPasswordScreen, login: () => <Text>log
 function open(locale: 'is' | 'en', recovery: boolean) {
   mockLocale = locale;
   jest.replaceProperty(buildConfig.flags, 'ACCOUNT_EMAIL_RECOVERY_ENABLED', recovery);
-  renderRouter(routes, { initialUrl: '/forgot-password' });
-  jest.useRealTimers();
+  renderRouterOverRealTimers(routes, { initialUrl: '/forgot-password' });
 }
 
 const recoveryRequests = () =>

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Slot } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+
+import { renderRouterOverRealTimers } from '@/test-utils/render-router';
 import { Text } from 'react-native';
 
 import { AuthProvider } from '@/foundation/auth/auth-provider';
@@ -30,9 +32,7 @@ const routes = {
 
 async function openLogin(stored: Record<string, string> = {}) {
   await AsyncStorage.multiSet(Object.entries(stored));
-  renderRouter(routes, { initialUrl: '/login' });
-  // renderRouter turns fake timers on; these tests talk to a real server over real ones.
-  jest.useRealTimers();
+  renderRouterOverRealTimers(routes, { initialUrl: '/login' });
   return screen.findByRole('button', { name: stored[NATIVE_LOCALE_PREFERENCE_KEY] === 'en' ? 'Sign in' : 'Skrá inn' });
 }
 
