@@ -4,6 +4,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { Text } from 'react-native';
 
 import { AuthProvider } from '@/foundation/auth/auth-provider';
+import { OverlayHost } from '@/foundation/design/overlay-host';
 import { REMEMBERED_COMPANY_KEY, STAY_LOGGED_IN_KEY } from '@/foundation/backend/login-preferences';
 import { NATIVE_LOCALE_PREFERENCE_KEY } from '@/foundation/locale';
 import { standinClient, standinForTests } from '@/test-utils/standin-backend';
@@ -19,7 +20,9 @@ const standin = standinForTests({ areas: [accountsArea] });
 const routes = {
   _layout: () => (
     <AuthProvider>
-      <Slot />
+      <OverlayHost>
+        <Slot />
+      </OverlayHost>
     </AuthProvider>
   ),
   login: LoginScreen,
