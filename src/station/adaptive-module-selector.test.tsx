@@ -1,6 +1,7 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { InteractionManager, Modal, ScrollView } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { BackHandler, InteractionManager, ScrollView } from 'react-native';
 
+import { OverlayHost } from '@/foundation/design/overlay-host';
 import { accessibilityLayer } from '@/foundation/platform/accessibility';
 
 import { AdaptiveModuleSelector } from './adaptive-module-selector';
@@ -19,13 +20,20 @@ function options(count: number, disabled: (index: number) => boolean = () => fal
 
 function renderSelector(list: StationModuleNavigationOption[], selected = 'm0', extra: { locale?: 'is' | 'en'; motionDisabled?: boolean } = {}) {
   const onSelect = jest.fn();
-  render(<AdaptiveModuleSelector options={list} selected={selected} onSelect={onSelect} {...extra} />);
+  render(<AdaptiveModuleSelector options={list} selected={selected} onSelect={onSelect} {...extra} />, { wrapper: OverlayHost });
   return onSelect;
 }
 
 const sheetTitle = () => screen.queryByRole('header', { name: 'Veldu verkhluta' });
 
+let backListeners: (() => boolean | null | undefined)[] = [];
+
 beforeEach(() => {
+  backListeners = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    backListeners.push(listener);
+    return { remove: () => (backListeners = backListeners.filter((candidate) => candidate !== listener)) };
+  });
   jest.spyOn(InteractionManager, 'runAfterInteractions').mockImplementation((task) => {
     if (typeof task === 'function') task();
     return { then: (resolve?: () => void) => Promise.resolve(resolve?.()), done: () => undefined, cancel: () => undefined };
@@ -38,7 +46,7 @@ afterEach(() => {
 
 describe('AdaptiveModuleSelector modes', () => {
   it('draws nothing without options', () => {
-    renderSelector([]);
+    render(<AdaptiveModuleSelector options={[]} selected="" onSelect={jest.fn()} />);
     expect(screen.toJSON()).toBeNull();
   });
 
@@ -108,8 +116,11 @@ describe('AdaptiveModuleSelector sheet', () => {
 
   it('lists every option with its state, over a backdrop hidden from screen readers', () => {
     openSheet();
-    expect(screen.queryByTestId('module-sheet-backdrop')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Sýna alla verkhluta' })).toBeExpanded();
+    expect(screen.getByTestId('overlay-backdrop', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('overlay-backdrop')).toBeNull();
+    // The overflow button lies beneath the open sheet, out of the screen reader's reach.
+    expect(screen.queryByRole('button', { name: 'Sýna alla verkhluta' })).toBeNull();
+    expect(screen.getByLabelText('Sýna alla verkhluta', { includeHiddenElements: true })).toBeExpanded();
     const entries = screen.getAllByRole('button').filter((element) => /^Verkhluti \d$/.test(String(element.props.accessibilityLabel)));
     expect(entries).toHaveLength(6);
     expect(screen.getByRole('button', { name: 'Verkhluti 2' })).toBeSelected();
@@ -139,11 +150,19 @@ describe('AdaptiveModuleSelector sheet', () => {
 
   it.each([
     ['the close button', () => fireEvent.press(screen.getByRole('button', { name: 'Loka verkhlutavali' }))],
-    ['the backdrop', () => fireEvent.press(screen.getByTestId('module-sheet-backdrop', { includeHiddenElements: true }))],
-    ['the system back request', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+    ['the backdrop', () => fireEvent.press(screen.getByTestId('overlay-backdrop', { includeHiddenElements: true }))],
+    [
+      'the system back request',
+      () =>
+        act(() => {
+          backListeners.at(-1)?.();
+        }),
+    ],
+    ['the escape gesture', () => fireEvent(screen.getByRole('header', { name: 'Veldu verkhluta' }), 'accessibilityEscape')],
   ])('closes on %s and returns the screen reader to the overflow button', (_name, close) => {
     const focus = jest.spyOn(accessibilityLayer, 'focus').mockImplementation(() => undefined);
     openSheet();
+    focus.mockClear();
     close();
     expect(sheetTitle()).toBeNull();
     expect(screen.getByRole('button', { name: 'Sýna alla verkhluta' })).not.toBeExpanded();
@@ -151,16 +170,27 @@ describe('AdaptiveModuleSelector sheet', () => {
     expect(focus.mock.calls[0]?.[0]).toMatchObject({ props: expect.objectContaining({ accessibilityLabel: 'Sýna alla verkhluta' }) });
   });
 
-  it('shows at once without animation when motion is off, in English, and moves the screen reader to its title', () => {
+  it('moves the screen reader to its title when it appears, in English', () => {
     const focus = jest.spyOn(accessibilityLayer, 'focus').mockImplementation(() => undefined);
-    renderSelector(options(5), 'm0', { motionDisabled: true, locale: 'en' });
+    renderSelector(options(5), 'm0', { locale: 'en' });
     fireEvent.press(screen.getByRole('button', { name: 'Show all sections' }));
-    expect(screen.UNSAFE_getByType(Modal).props.animationType).toBe('none');
-    fireEvent(screen.UNSAFE_getByType(Modal), 'show');
     expect(focus).toHaveBeenCalledTimes(1);
     expect(focus.mock.calls[0]?.[0]).toMatchObject({ props: expect.objectContaining({ accessibilityLabel: 'Choose a section' }) });
     expect(screen.getByRole('header', { name: 'Choose a section' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Close section selector' })).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['fades in with motion on', false, 0],
+    ['shows at once with motion off', true, 1],
+  ])('%s', (_name, motionDisabled, firstOpacity) => {
+    renderSelector(options(5), 'm0', { motionDisabled });
+    fireEvent.press(screen.getByRole('button', { name: 'Sýna alla verkhluta' }));
+    const layers = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && node.props.accessibilityViewIsModal === true && node.props.onAccessibilityEscape,
+    );
+    expect(layers).toHaveLength(1);
+    expect(layers[0]).toHaveStyle({ opacity: firstOpacity });
   });
 });
 

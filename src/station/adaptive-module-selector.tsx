@@ -2,7 +2,6 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import {
   InteractionManager,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -14,6 +13,7 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { Overlay } from '@/foundation/design/overlay-host';
 import { tavuColors, tavuIconSizes, tavuSpacing, tavuTouchTargets, tavuTypography, tavuRadii } from '@/foundation/design/tokens';
 import type { NativeLocale } from '@/foundation/locale';
 import { accessibilityLayer } from '@/foundation/platform/accessibility';
@@ -236,79 +236,76 @@ type ModuleSheetProps = {
   onChoose: (option: StationModuleNavigationOption) => void;
 };
 
-function ModuleSheet({ open, options, selectedKey, motionDisabled, copy, titleRef, onClose, onChoose }: ModuleSheetProps) {
+function ModuleSheet({ open, motionDisabled, onClose, ...panel }: ModuleSheetProps) {
+  return (
+    <Overlay visible={open} onRequestClose={onClose} motion={motionDisabled ? 'none' : 'fade'}>
+      <ModuleSheetPanel onClose={onClose} {...panel} />
+    </Overlay>
+  );
+}
+
+type ModuleSheetPanelProps = Omit<ModuleSheetProps, 'open' | 'motionDisabled'>;
+
+/** Drawn by the overlay host; mounts each time the sheet appears. */
+function ModuleSheetPanel({ options, selectedKey, copy, titleRef, onClose, onChoose }: ModuleSheetPanelProps) {
   const { height } = useWindowMetrics();
   const insets = useContext(SafeAreaInsetsContext);
   const bottomSpace = Math.max(insets?.bottom ?? 0, tavuSpacing.md);
 
+  useEffect(() => focusWhenSettled(titleRef), [titleRef]);
+
   return (
-    <Modal
-      visible={open}
-      transparent
-      animationType={motionDisabled ? 'none' : 'slide'}
-      onRequestClose={onClose}
-      onShow={() => focusWhenSettled(titleRef)}
-    >
-      <View style={styles.sheetRoot}>
-        <Pressable
-          testID="module-sheet-backdrop"
-          onPress={onClose}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          style={styles.backdrop}
-        />
-        <View
-          accessibilityViewIsModal
-          onAccessibilityEscape={onClose}
-          style={[styles.panel, { maxHeight: height * SHEET_MAX_HEIGHT_SHARE, paddingBottom: bottomSpace }]}
-        >
-          <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" style={styles.handle} />
-          <View style={styles.sheetHeader}>
-            <View ref={titleRef} accessible accessibilityRole="header" accessibilityLabel={copy.sheetTitle} style={styles.sheetTitleBox}>
-              <Text style={styles.sheetTitle}>{copy.sheetTitle}</Text>
-            </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={copy.close}
-              onPress={onClose}
-              style={({ pressed }) => [styles.squareButton, pressed ? styles.pressed : null]}
-            >
-              <MaterialCommunityIcons name="close" size={CONTROL_GLYPH_SIZE} color={tavuColors.text} />
-            </Pressable>
+    <View style={styles.sheetRoot} pointerEvents="box-none">
+      <View
+        accessibilityViewIsModal
+        style={[styles.panel, { maxHeight: height * SHEET_MAX_HEIGHT_SHARE, paddingBottom: bottomSpace }]}
+      >
+        <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" style={styles.handle} />
+        <View style={styles.sheetHeader}>
+          <View ref={titleRef} accessible accessibilityRole="header" accessibilityLabel={copy.sheetTitle} style={styles.sheetTitleBox}>
+            <Text style={styles.sheetTitle}>{copy.sheetTitle}</Text>
           </View>
-          <ScrollView contentContainerStyle={styles.sheetList}>
-            {options.map((option) => {
-              const isSelected = option.key === selectedKey;
-              return (
-                <Pressable
-                  key={option.key}
-                  accessibilityRole="button"
-                  accessibilityLabel={option.label}
-                  accessibilityState={{ selected: isSelected, disabled: option.disabled }}
-                  disabled={option.disabled}
-                  onPress={() => onChoose(option)}
-                  style={({ pressed }) => [
-                    styles.entry,
-                    isSelected ? styles.entrySelected : null,
-                    option.disabled ? styles.disabled : pressed && !isSelected ? styles.pressed : null,
-                  ]}
-                >
-                  {option.icon ? (
-                    <MaterialCommunityIcons
-                      name={option.icon}
-                      size={tavuIconSizes.medium}
-                      color={isSelected ? tavuColors.forest : tavuColors.textSecondary}
-                    />
-                  ) : null}
-                  <Text style={[styles.entryLabel, isSelected ? styles.entryLabelSelected : null]}>{option.label}</Text>
-                  {isSelected ? <MaterialCommunityIcons name="check" size={CHECK_GLYPH_SIZE} color={tavuColors.forest} /> : null}
-                </Pressable>
-              );
-            })}
-          </ScrollView>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={copy.close}
+            onPress={onClose}
+            style={({ pressed }) => [styles.squareButton, pressed ? styles.pressed : null]}
+          >
+            <MaterialCommunityIcons name="close" size={CONTROL_GLYPH_SIZE} color={tavuColors.text} />
+          </Pressable>
         </View>
+        <ScrollView contentContainerStyle={styles.sheetList}>
+          {options.map((option) => {
+            const isSelected = option.key === selectedKey;
+            return (
+              <Pressable
+                key={option.key}
+                accessibilityRole="button"
+                accessibilityLabel={option.label}
+                accessibilityState={{ selected: isSelected, disabled: option.disabled }}
+                disabled={option.disabled}
+                onPress={() => onChoose(option)}
+                style={({ pressed }) => [
+                  styles.entry,
+                  isSelected ? styles.entrySelected : null,
+                  option.disabled ? styles.disabled : pressed && !isSelected ? styles.pressed : null,
+                ]}
+              >
+                {option.icon ? (
+                  <MaterialCommunityIcons
+                    name={option.icon}
+                    size={tavuIconSizes.medium}
+                    color={isSelected ? tavuColors.forest : tavuColors.textSecondary}
+                  />
+                ) : null}
+                <Text style={[styles.entryLabel, isSelected ? styles.entryLabelSelected : null]}>{option.label}</Text>
+                {isSelected ? <MaterialCommunityIcons name="check" size={CHECK_GLYPH_SIZE} color={tavuColors.forest} /> : null}
+              </Pressable>
+            );
+          })}
+        </ScrollView>
       </View>
-    </Modal>
+    </View>
   );
 }
 
@@ -345,7 +342,6 @@ const styles = StyleSheet.create({
     borderRadius: tavuRadii.medium,
   },
   sheetRoot: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: tavuColors.overlay },
   panel: {
     backgroundColor: tavuColors.surface,
     borderTopLeftRadius: tavuRadii.container,

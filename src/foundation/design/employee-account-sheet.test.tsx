@@ -157,3 +157,36 @@ describe('EmployeeAccountSheet', () => {
     expect(handlers.onSignOut).not.toHaveBeenCalled();
   });
 });
+
+describe('EmployeeAccountSheet language menu', () => {
+  const openLanguageMenu = () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Tungumál: Íslenska. Breyta tungumáli.' }));
+    expect(screen.getByRole('radio', { name: 'English' })).toBeOnTheScreen();
+    // The sheet stays beneath the menu, out of the screen reader's reach.
+    expect(screen.getByText('Skrá út', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Skrá út' })).toBeNull();
+  };
+  const expectOnlySheet = (handlers: { onClose: jest.Mock }) => {
+    expect(screen.queryAllByRole('radio')).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'Skrá út' })).toBeOnTheScreen();
+    expect(handlers.onClose).not.toHaveBeenCalled();
+  };
+
+  it.each([
+    ['the back action', () => pressBack()],
+    ['its close button', () => fireEvent.press(screen.getByRole('button', { name: 'Loka tungumálavalmynd' }))],
+  ])('opens above the sheet and closes on its own from %s', (_name, close) => {
+    const handlers = renderSheet();
+    openLanguageMenu();
+    close();
+    expectOnlySheet(handlers);
+  });
+
+  it('saves the chosen language and returns to the sheet', async () => {
+    const handlers = renderSheet();
+    openLanguageMenu();
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'English' })));
+    expect(handlers.onSelectLocale).toHaveBeenCalledWith('en');
+    expectOnlySheet(handlers);
+  });
+});

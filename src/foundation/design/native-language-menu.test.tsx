@@ -1,11 +1,30 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { BackHandler } from 'react-native';
 
+import { OverlayHost } from '@/foundation/design/overlay-host';
 import type { NativeLocale } from '@/foundation/locale';
+import { accessibilityLayer } from '@/foundation/platform/accessibility';
 
 import { NativeLanguageMenu, type NativeLanguageMenuProps } from './native-language-menu';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+let backListeners: (() => boolean | null | undefined)[] = [];
+
+beforeEach(() => {
+  backListeners = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    backListeners.push(listener);
+    return { remove: () => (backListeners = backListeners.filter((candidate) => candidate !== listener)) };
+  });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const pressBack = () =>
+  act(() => {
+    backListeners.at(-1)?.();
+  });
 
 /** A save the test finishes by hand, so what happens while it runs can be checked. */
 function pendingSave() {
@@ -28,12 +47,15 @@ function pendingSave() {
 
 function renderMenu(props: Partial<NativeLanguageMenuProps> = {}) {
   const onSelect = props.onSelect ?? jest.fn(async () => {});
-  const view = render(<NativeLanguageMenu locale="is" onSelect={onSelect} {...props} />);
+  const view = render(<NativeLanguageMenu locale="is" onSelect={onSelect} {...props} />, { wrapper: OverlayHost });
   return { ...view, onSelect };
 }
 
 const openMenu = (trigger = 'Tungumál: Íslenska. Breyta tungumáli.') =>
   fireEvent.press(screen.getByRole('button', { name: trigger }));
+// While the menu is open the trigger lies beneath it, out of the screen reader's reach.
+const triggerUnderMenu = () =>
+  screen.getByLabelText('Tungumál: Íslenska. Breyta tungumáli.', { includeHiddenElements: true });
 // The backdrop lies outside the modal panel, so screen readers stay in the panel; a finger still reaches it.
 const closeControls = () => {
   const [backdrop, closeButton] = screen
@@ -41,7 +63,8 @@ const closeControls = () => {
     .filter((button) => button.props.accessibilityLabel === 'Loka tungumálavalmynd');
   return { backdrop: backdrop!, closeButton: closeButton! };
 };
-const menuIsOpen = () => screen.UNSAFE_getByType(Modal).props.visible as boolean;
+// A closing menu fades out of reach at once, so only an open menu's options can be found.
+const menuIsOpen = () => screen.queryAllByRole('radio').length > 0;
 
 describe('NativeLanguageMenu', () => {
   it.each([
@@ -87,8 +110,9 @@ describe('NativeLanguageMenu', () => {
       expect(button).toBeDisabled();
       fireEvent.press(button);
     }
-    expect(screen.getByRole('button', { name: 'Tungumál: Íslenska. Breyta tungumáli.' })).toBeDisabled();
-    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    expect(triggerUnderMenu()).toBeDisabled();
+    fireEvent.press(triggerUnderMenu());
+    pressBack();
     expect(menuIsOpen()).toBe(true);
     for (const radio of screen.getAllByRole('radio')) expect(radio).toBeDisabled();
     await save.resolve();
@@ -107,7 +131,7 @@ describe('NativeLanguageMenu', () => {
     expect(screen.getByRole('radio', { name: 'English' })).toBeChecked();
     expect(screen.getByRole('radio', { name: 'Íslenska' })).toBeEnabled();
 
-    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    pressBack();
     expect(menuIsOpen()).toBe(false);
     openMenu('Language: English. Change language.');
     expect(screen.queryByRole('alert')).toBeNull();
@@ -119,7 +143,7 @@ describe('NativeLanguageMenu', () => {
     openMenu();
     fireEvent.press(screen.getByRole('radio', { name: 'English' }));
     expect(await screen.findByText('Ekki tókst að vista tungumálið. Reyndu aftur.')).toBeTruthy();
-    openMenu();
+    fireEvent.press(triggerUnderMenu());
     expect(menuIsOpen()).toBe(false);
     openMenu();
     expect(screen.queryByRole('alert')).toBeNull();
@@ -144,5 +168,18 @@ describe('NativeLanguageMenu', () => {
     openMenu();
     fireEvent.press(closeControls().backdrop);
     await waitFor(() => expect(menuIsOpen()).toBe(false));
+  });
+
+  it('takes the screen reader to its title when it opens and back to the trigger when it closes', async () => {
+    const focus = jest.spyOn(accessibilityLayer, 'focus').mockImplementation(() => undefined);
+    renderMenu();
+    openMenu();
+    await waitFor(() => expect(focus).toHaveBeenCalledTimes(1));
+    expect(focus.mock.calls[0]?.[0]).toMatchObject({ props: expect.objectContaining({ accessibilityLabel: 'Tungumál' }) });
+    fireEvent.press(closeControls().closeButton);
+    await waitFor(() => expect(focus).toHaveBeenCalledTimes(2));
+    expect(focus.mock.calls[1]?.[0]).toMatchObject({
+      props: expect.objectContaining({ accessibilityLabel: 'Tungumál: Íslenska. Breyta tungumáli.' }),
+    });
   });
 });

@@ -1,9 +1,11 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Overlay } from '@/foundation/design/overlay-host';
 import { nativeText, type NativeLocale } from '@/foundation/locale';
+import { accessibilityLayer } from '@/foundation/platform/accessibility';
 
 import { tavuColors, tavuRadii, tavuSpacing, tavuTouchTargets, tavuTypography } from './tokens';
 
@@ -40,6 +42,13 @@ export type NativeLanguageMenuProps = {
   placement?: 'top-right' | 'center';
 };
 
+/** Moves the screen reader to `target` once the next frame is drawn, if it is still shown. */
+function focusNextFrame(target: { current: View | null }): void {
+  requestAnimationFrame(() => {
+    if (target.current) accessibilityLayer.focus(target.current);
+  });
+}
+
 function LanguageLocaleMark({ locale }: { locale: NativeLocale }) {
   return (
     <View accessible={false} importantForAccessibility="no-hide-descendants" pointerEvents="none" style={styles.codeBox}>
@@ -62,6 +71,16 @@ export function NativeLanguageMenu({
   const [error, setError] = useState('');
   // Read and set at once, so a second tap before the next render cannot start a second save.
   const savingGuard = useRef(false);
+  const triggerRef = useRef<View | null>(null);
+  const titleRef = useRef<View | null>(null);
+  const shownExpanded = useRef(expanded);
+
+  // The host's layer, unlike a native modal, neither takes the screen reader in nor hands it back.
+  useEffect(() => {
+    if (shownExpanded.current === expanded) return;
+    shownExpanded.current = expanded;
+    focusNextFrame(expanded ? titleRef : triggerRef);
+  }, [expanded]);
 
   const current = languageOptions.find((option) => option.locale === locale) ?? languageOptions[0];
   const onDark = appearance === 'on-dark';
@@ -97,6 +116,7 @@ export function NativeLanguageMenu({
   return (
     <>
       <Pressable
+        ref={triggerRef}
         accessibilityRole="button"
         accessibilityLabel={copy.trigger(current?.label ?? '')}
         accessibilityState={{ disabled: disabled || saving, expanded }}
@@ -119,7 +139,7 @@ export function NativeLanguageMenu({
           <MaterialCommunityIcons name="web" size={18} color={onDark ? tavuColors.headerTextMuted : tavuColors.textSecondary} />
         </View>
       </Pressable>
-      <Modal visible={expanded} transparent animationType="fade" statusBarTranslucent onRequestClose={requestClose}>
+      <Overlay visible={expanded} onRequestClose={requestClose}>
         <View style={[styles.layer, placement === 'center' ? styles.layerCenter : null]}>
           <Pressable
             accessibilityRole="button"
@@ -135,9 +155,9 @@ export function NativeLanguageMenu({
             style={[styles.panel, placement === 'top-right' ? [styles.panelTopRight, { top: panelTop }] : null]}
           >
             <View style={styles.panelHeader}>
-              <Text accessibilityRole="header" style={styles.title}>
-                {copy.title}
-              </Text>
+              <View ref={titleRef} accessible accessibilityRole="header" accessibilityLabel={copy.title}>
+                <Text style={styles.title}>{copy.title}</Text>
+              </View>
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={copy.close}
@@ -181,7 +201,7 @@ export function NativeLanguageMenu({
             ) : null}
           </View>
         </View>
-      </Modal>
+      </Overlay>
     </>
   );
 }
@@ -199,7 +219,8 @@ const styles = StyleSheet.create({
   triggerOnDark: { borderColor: 'rgba(230, 242, 235, 0.42)', backgroundColor: 'transparent' },
   layer: { flex: 1 },
   layerCenter: { alignItems: 'center', justifyContent: 'center', padding: tavuSpacing.lg },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: tavuColors.overlay },
+  // The host draws the dimming beneath; this only catches the press and names it.
+  backdrop: StyleSheet.absoluteFill,
   panel: {
     width: 224,
     backgroundColor: tavuColors.surface,

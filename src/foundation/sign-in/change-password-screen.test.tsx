@@ -6,6 +6,7 @@ import { renderRouterOverRealTimers } from '@/test-utils/render-router';
 import { Text } from 'react-native';
 
 import { AuthProvider } from '@/foundation/auth/auth-provider';
+import { OverlayHost } from '@/foundation/design/overlay-host';
 import { NATIVE_LOCALE_PREFERENCE_KEY } from '@/foundation/locale';
 import { ACTIVE_STATION_SESSION_KEY } from '@/station/active-station-session';
 import { standinClient, standinForTests } from '@/test-utils/standin-backend';
@@ -24,7 +25,9 @@ const NEW_PASSWORD = 'my-own-password-1';
 const routes = {
   _layout: () => (
     <AuthProvider>
-      <Slot />
+      <OverlayHost>
+        <Slot />
+      </OverlayHost>
     </AuthProvider>
   ),
   'change-password': ChangePasswordScreen,

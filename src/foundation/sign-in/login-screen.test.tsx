@@ -6,6 +6,7 @@ import { renderRouterOverRealTimers } from '@/test-utils/render-router';
 import { Text } from 'react-native';
 
 import { AuthProvider } from '@/foundation/auth/auth-provider';
+import { OverlayHost } from '@/foundation/design/overlay-host';
 import { REMEMBERED_COMPANY_KEY, STAY_LOGGED_IN_KEY } from '@/foundation/backend/login-preferences';
 import { NATIVE_LOCALE_PREFERENCE_KEY } from '@/foundation/locale';
 import { standinClient, standinForTests } from '@/test-utils/standin-backend';
@@ -21,7 +22,9 @@ const standin = standinForTests({ areas: [accountsArea] });
 const routes = {
   _layout: () => (
     <AuthProvider>
-      <Slot />
+      <OverlayHost>
+        <Slot />
+      </OverlayHost>
     </AuthProvider>
   ),
   login: LoginScreen,
