@@ -8,7 +8,7 @@ import { DEMO_TASK_TEMPLATES } from '../../standin/areas/tasks';
 import { table } from '../../standin/db';
 import { CategoryTasksScreen } from './category-tasks-screen';
 import { fakeAuthValue, fakeSession } from './station-auth-test-support';
-import { signInForStationTests, stationTestUsers } from './station-standin-test-area';
+import { saveFirstTaskIntoEndedSession, signInForStationTests, stationTestUsers } from './station-standin-test-area';
 
 jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-utils/standin-backend').standinBackendModule());
 
@@ -102,20 +102,11 @@ describe('recording a task', () => {
   it('shows the expired text when the station session is over and keeps the form', async () => {
     await renderCategory('eldhus');
     await screen.findByText('Þrífa borðfleti');
-    standin.current.faults.add({
-      path: '/rest/v1/rpc/save_native_task_submission',
-      status: 403,
-      body: { code: '42501', message: 'permission denied', details: null, hint: null },
-      times: 1,
-    });
-    const [done] = screen.getAllByRole('radio', { name: 'Lokið' });
-    if (done) fireEvent.press(done);
-    const [save] = screen.getAllByRole('button', { name: 'Vista skráningu' });
-    if (save) fireEvent.press(save);
+    saveFirstTaskIntoEndedSession(standin.current.faults);
     expect(
       await screen.findByText('Verkstöðin er útrunnin. Opnaðu Verkstöðina aftur til að skrá verkefni.'),
     ).toBeOnTheScreen();
-    expect(done).toBeSelected();
+    expect(screen.getAllByRole('radio', { name: 'Lokið' })[0]).toBeSelected();
   });
 });
 

@@ -3,7 +3,11 @@ import { DEMO_COMPANY_IDS, DEMO_PASSWORD, accountsArea, demoUsers } from '../../
 import { stationArea } from '../../standin/areas/stations';
 import { ok } from '../../standin/reply';
 
+import { fireEvent, screen } from '@testing-library/react-native';
+
 import { standinClient } from '@/test-utils/standin-backend';
+
+import type { Faults } from '../../standin/faults';
 
 function demoUser(company: string, username: string) {
   const user = demoUsers.find((candidate) => candidate.company === company && candidate.username === username);
@@ -51,4 +55,18 @@ export async function signInForStationTests(user: keyof typeof stationTestUsers 
     password: DEMO_PASSWORD,
   });
   if (error) throw error;
+}
+
+/** Marks the first shown task done and saves it, with the save answered as a station session that is over. */
+export function saveFirstTaskIntoEndedSession(faults: Faults): void {
+  faults.add({
+    path: '/rest/v1/rpc/save_native_task_submission',
+    status: 403,
+    body: { code: '42501', message: 'permission denied', details: null, hint: null },
+    times: 1,
+  });
+  const [done] = screen.getAllByRole('radio', { name: 'Lokið' });
+  if (done) fireEvent.press(done);
+  const [save] = screen.getAllByRole('button', { name: 'Vista skráningu' });
+  if (save) fireEvent.press(save);
 }

@@ -9,7 +9,7 @@ import { DEMO_TASK_TEMPLATES } from '../../standin/areas/tasks';
 import { table } from '../../standin/db';
 import { StationOverviewScreen } from './native-station-open-screen';
 import { fakeAuthValue, fakeSession } from './station-auth-test-support';
-import { signInForStationTests, stationTestUsers } from './station-standin-test-area';
+import { saveFirstTaskIntoEndedSession, signInForStationTests, stationTestUsers } from './station-standin-test-area';
 
 jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-utils/standin-backend').standinBackendModule());
 
@@ -103,16 +103,7 @@ it('ends the visit when a save finds the station session over', async () => {
   pointStationAtKitchen();
   await renderStation();
   await screen.findByText('Þrífa borðfleti');
-  standin.current.faults.add({
-    path: '/rest/v1/rpc/save_native_task_submission',
-    status: 403,
-    body: { code: '42501', message: 'permission denied', details: null, hint: null },
-    times: 1,
-  });
-  const [done] = screen.getAllByRole('radio', { name: 'Lokið' });
-  if (done) fireEvent.press(done);
-  const [save] = screen.getAllByRole('button', { name: 'Vista skráningu' });
-  if (save) fireEvent.press(save);
+  saveFirstTaskIntoEndedSession(standin.current.faults);
   await waitFor(() => expect(screen.getByText('Verkstöð útrunnin')).toBeOnTheScreen());
 });
 
