@@ -10,8 +10,8 @@ import { supabase } from '@/foundation/backend/supabase';
 import { OverlayHost } from '@/foundation/design/overlay-host';
 import { EmployeePrimaryLayout } from '@/foundation/employee-primary-layout';
 import type { NativeLocale } from '@/foundation/locale';
-import { keyValueStore } from '@/foundation/platform/key-value-store';
 import { ACTIVE_STATION_SESSION_KEY } from '@/station/active-station-session';
+import { recordSignOutSteps } from '@/test-utils/sign-out-steps';
 
 type MockAuth = {
   session: Session | null;
@@ -127,13 +127,7 @@ beforeEach(() => {
     setLocale: jest.fn(() => Promise.resolve()),
   });
   mockFocusStore.reset({ revalidating: false, verified: true });
-  jest.spyOn(keyValueStore, 'removeItem').mockImplementation(async (key) => {
-    events.push(`remove ${key}`);
-  });
-  jest.spyOn(supabase.auth, 'signOut').mockImplementation(async () => {
-    events.push('signOut');
-    return { error: null };
-  });
+  recordSignOutSteps(events);
 });
 
 afterEach(() => {

@@ -12,6 +12,7 @@ import type { NativeLocale } from '@/foundation/locale';
 import { keyValueStore } from '@/foundation/platform/key-value-store';
 import { urlOpener } from '@/foundation/platform/url-opener';
 import { ACTIVE_STATION_SESSION_KEY } from '@/station/active-station-session';
+import { recordSignOutSteps } from '@/test-utils/sign-out-steps';
 
 const company: Company = { id: 'c1', name: 'Hlíð', slug: 'hlid', created_at: '2026-01-01T00:00:00Z' };
 
@@ -41,13 +42,7 @@ beforeEach(() => {
   mockAuth = { profile: profileWithRole('employee'), company, locale: 'is', setLocale: jest.fn(() => Promise.resolve()) };
   mockRouter.push.mockReset().mockImplementation((href: string) => events.push(`push ${href}`));
   mockRouter.replace.mockReset().mockImplementation((href: string) => events.push(`replace ${href}`));
-  jest.spyOn(keyValueStore, 'removeItem').mockImplementation(async (key) => {
-    events.push(`remove ${key}`);
-  });
-  jest.spyOn(supabase.auth, 'signOut').mockImplementation(async () => {
-    events.push('signOut');
-    return { error: null };
-  });
+  recordSignOutSteps(events);
 });
 
 afterEach(() => {
