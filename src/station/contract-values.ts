@@ -2,11 +2,9 @@
 // reply is checked on the app's one thread on each refresh, so the common case
 // (plain printable ASCII) is decided by one native regular-expression scan.
 
-export type JsonRecord = Record<string, unknown>;
+import { isRecord, isUuid, type JsonRecord } from '@/foundation/values';
 
-export function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord, isUuid, type JsonRecord };
 
 /** Every own key of `value` is one of `keys`. */
 export function hasOnlyKeys(value: JsonRecord, keys: ReadonlySet<string>): boolean {
@@ -16,11 +14,6 @@ export function hasOnlyKeys(value: JsonRecord, keys: ReadonlySet<string>): boole
   return true;
 }
 
-const UUID_PATTERN = /^[0-9a-f]{8}-[0-9a-f]{4}-[1-5][0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
-
-export function isUuid(value: unknown): value is string {
-  return typeof value === 'string' && UUID_PATTERN.test(value);
-}
 
 /** A whole number from `min` to `max`, never beyond 2^53 − 1. */
 export function isBoundedInteger(value: unknown, min: number, max: number): value is number {
