@@ -1,4 +1,4 @@
-import { isIsoDate } from './iso-date';
+import { isIsoDate } from '@/station/iso-date';
 
 describe('isIsoDate', () => {
   it.each([

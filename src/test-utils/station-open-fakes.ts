@@ -1,7 +1,7 @@
-import type { ActiveStationSession } from './active-station-session';
-import { emptyStationPresenceQaDiagnostics } from './presence-scan-core';
-import type { StationContext } from './station-context';
-import type { StationOpenServices } from './use-station-open-controller';
+import type { ActiveStationSession } from '@/station/session/active-station-session';
+import { emptyStationPresenceQaDiagnostics } from '@/station/presence/scan-core';
+import type { StationContext } from '@/station/checkin/context';
+import type { StationOpenServices } from '@/station/open/use-open-controller';
 
 export const emptyDiagnostics = emptyStationPresenceQaDiagnostics;
 

@@ -1,4 +1,4 @@
-import { DEMO_BEACON_IDENTIFIER, DEMO_STATION_IDS } from '../../standin/areas/stations';
+import { DEMO_BEACON_IDENTIFIER, DEMO_STATION_IDS } from '../../../standin/areas/stations';
 
 import * as fc from 'fast-check';
 
@@ -12,8 +12,8 @@ import {
   prepareStationCheckin,
   refreshStationCheckin,
   stationSessionExpiredErrorMessage,
-} from './station-checkin-client';
-import { scriptReply, signInForStationTests, stationTestAreas } from './station-standin-test-area';
+} from './client';
+import { scriptReply, signInForStationTests, stationTestAreas } from '@/test-utils/station-standin-area';
 
 jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-utils/standin-backend').standinBackendModule());
 

@@ -1,6 +1,6 @@
 import { supabase } from '@/foundation/backend/supabase';
 
-import { stationSessionExpiredErrorMessage } from './station-session-rules';
+import { stationSessionExpiredErrorMessage } from './session-rules';
 
 export {
   isStationCheckinWindowValid,
@@ -8,7 +8,7 @@ export {
   isStationSessionExpired,
   stationSessionExpiredErrorMessage,
   type StationCheckinWindow,
-} from './station-session-rules';
+} from './session-rules';
 
 export type StationCheckedIn = { status: 'checked_in'; expiresAt: Date; configurationVersion: number };
 

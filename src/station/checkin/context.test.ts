@@ -1,10 +1,10 @@
-import { DEMO_LOCATION_IDS, DEMO_STATION_IDS, DEMO_STATION_TOKENS } from '../../standin/areas/stations';
-import { table } from '../../standin/db';
+import { DEMO_LOCATION_IDS, DEMO_STATION_IDS, DEMO_STATION_TOKENS } from '../../../standin/areas/stations';
+import { table } from '../../../standin/db';
 
 import { standinClient, standinForTests } from '@/test-utils/standin-backend';
 
-import { formatContextDate, getStationContext, isoWeekday } from './station-context';
-import { scriptReply, signInForStationTests, stationTestAreas } from './station-standin-test-area';
+import { formatContextDate, getStationContext, isoWeekday } from './context';
+import { scriptReply, signInForStationTests, stationTestAreas } from '@/test-utils/station-standin-area';
 
 jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-utils/standin-backend').standinBackendModule());
 

@@ -1,7 +1,7 @@
 import { supabase } from '@/foundation/backend/supabase';
 import { nativeLocaleTag, type NativeLocale } from '@/foundation/locale';
 
-import { isIsoDate } from './iso-date';
+import { isIsoDate } from '../iso-date';
 
 type Row = Record<string, unknown>;
 

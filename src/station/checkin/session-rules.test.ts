@@ -3,7 +3,7 @@ import {
   isStationSessionError,
   isStationSessionExpired,
   stationSessionExpiredErrorMessage,
-} from './station-session-rules';
+} from './session-rules';
 
 describe('isStationSessionError', () => {
   it.each([

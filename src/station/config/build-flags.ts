@@ -1,14 +1,14 @@
 import { buildConfig } from '@/foundation/build-config';
 import type { NativeLocale } from '@/foundation/locale';
-import { employeeHomeDevTestContent } from '@/employee/home-content';
+import { employeeHomeDevTestContent } from '@/employee/home/home-content';
 
-import { stationSessionExpiredErrorMessage } from './station-session-rules';
+import { stationSessionExpiredErrorMessage } from '../checkin/session-rules';
 
 export {
   employeeHomeContent,
   employeeHomeContentForLocale,
   employeeHomeDevTestContent,
-} from '@/employee/home-content';
+} from '@/employee/home/home-content';
 
 /** True only for the build text "true" exactly. */
 export function nativeDirerLiveFlag(value: string | null | undefined): boolean {

@@ -1,8 +1,8 @@
 import { buildConfig } from '@/foundation/build-config';
 import { standinClient, standinForTests } from '@/test-utils/standin-backend';
 
-import type { StandinArea } from '../../standin/area';
-import { demoModuleStationIds, modulesArea } from '../../standin/areas/modules';
+import type { StandinArea } from '../../../standin/area';
+import { demoModuleStationIds, modulesArea } from '../../../standin/areas/modules';
 
 import {
   isStationModuleSessionError,
@@ -10,7 +10,7 @@ import {
   loadStationModuleRuntime,
   StationModuleRepositoryError,
   stationModulesFeatureFlag,
-} from './station-module-repository';
+} from './repository';
 
 jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-utils/standin-backend').standinBackendModule());
 

@@ -1,8 +1,8 @@
 import { supabase } from '@/foundation/backend/supabase';
 import { buildConfig } from '@/foundation/build-config';
 
-import { legacyStationModuleRuntime, stationModuleRuntimeFromSnapshot, type StationModuleRuntime } from './station-module-runtime';
-import { parseStationModuleSnapshot } from './station-module-snapshot';
+import { legacyStationModuleRuntime, stationModuleRuntimeFromSnapshot, type StationModuleRuntime } from './runtime';
+import { parseStationModuleSnapshot } from './contract/module-snapshot';
 
 export type StationModuleRepositoryErrorCode = 'session_denied' | 'unavailable' | 'invalid_response';
 

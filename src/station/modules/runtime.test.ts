@@ -6,7 +6,7 @@ import {
   legacyCleaningDto,
   legacyShoppingDto,
   legacySnapshot,
-} from './station-module-fixtures';
+} from '../station-module-fixtures';
 import {
   legacyStationModuleId,
   legacyStationModuleRuntime,
@@ -14,8 +14,8 @@ import {
   stationModuleIdForRenderer,
   stationModuleRuntimeFromSnapshot,
   type StationModuleRuntime,
-} from './station-module-runtime';
-import { parseStationModuleSnapshot } from './station-module-snapshot';
+} from './runtime';
+import { parseStationModuleSnapshot } from './contract/module-snapshot';
 
 function runtimeOf(value: Record<string, unknown>): StationModuleRuntime {
   const parsed = parseStationModuleSnapshot(value);

@@ -5,7 +5,7 @@ import {
   type StationModuleSnapshot,
   type StationModuleSourceKind,
   type StationModuleType,
-} from './station-module-snapshot';
+} from './contract/module-snapshot';
 
 export type StationModuleRenderer =
   | 'legacy_cleaning'

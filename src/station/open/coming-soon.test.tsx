@@ -1,10 +1,10 @@
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { CategoryTasksScreen } from './category-tasks-screen';
-import { StationOverviewScreen } from './native-station-open-screen';
-import { fakeAuthValue, fakeSession } from './station-auth-test-support';
-import { StationComingSoon } from './station-coming-soon';
+import { CategoryTasksScreen } from '../tasks/category-tasks-screen';
+import { StationOverviewScreen } from './screen';
+import { fakeAuthValue, fakeSession } from '@/test-utils/auth-fakes';
+import { StationComingSoon } from './coming-soon';
 
 jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-utils/standin-backend').standinBackendModule());
 
@@ -12,8 +12,8 @@ const mockAuth = { current: fakeAuthValue() };
 jest.mock('@/foundation/auth/auth-provider', () => ({ useAuth: () => mockAuth.current }));
 
 // Both in-app station features switched off, as in this build for the category route.
-jest.mock('./build-flags', () => ({
-  ...jest.requireActual('./build-flags'),
+jest.mock('../config/build-flags', () => ({
+  ...jest.requireActual('../config/build-flags'),
   nativeStationOpenEnabled: false,
   stationInAppEnabled: false,
 }));

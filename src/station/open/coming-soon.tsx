@@ -8,7 +8,7 @@ import { Screen } from '@/foundation/design/screen';
 import { tavuColors, tavuSpacing, tavuTypography, workstationMaxFontSizeMultiplier } from '@/foundation/design/tokens';
 import { nativeText, type NativeLocale } from '@/foundation/locale';
 
-import { stationComingSoonContentForLocale } from './build-flags';
+import { stationComingSoonContentForLocale } from '../config/build-flags';
 
 type StationComingSoonCopy = { eyebrow: string; browserUnchanged: string };
 

@@ -1,6 +1,6 @@
 import { nativeText, type NativeLocale } from '@/foundation/locale';
 
-import { stationSessionExpiredMessage } from './build-flags';
+import { stationSessionExpiredMessage } from '../config/build-flags';
 
 export const stationLoginRequiredMessage = 'Skráðu þig inn til að opna Verkstöðina.';
 export const stationOpenGenericError = 'Ekki tókst að opna verkstöðina';

@@ -3,10 +3,10 @@ import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-li
 
 import { standinClient, standinForTests } from '@/test-utils/standin-backend';
 
-import { DEMO_STATION_TOKENS } from '../../standin/areas/stations';
-import { StationOverviewScreen } from './native-station-open-screen';
-import { fakeAuthValue, fakeSession } from './station-auth-test-support';
-import { signInForStationTests, stationTestUsers } from './station-standin-test-area';
+import { DEMO_STATION_TOKENS } from '../../../standin/areas/stations';
+import { StationOverviewScreen } from './screen';
+import { fakeAuthValue, fakeSession } from '@/test-utils/auth-fakes';
+import { signInForStationTests, stationTestUsers } from '@/test-utils/station-standin-area';
 
 jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-utils/standin-backend').standinBackendModule());
 
@@ -14,7 +14,7 @@ const mockAuth = { current: fakeAuthValue() };
 jest.mock('@/foundation/auth/auth-provider', () => ({ useAuth: () => mockAuth.current }));
 
 // The live workstation switched off, task recording too: the plain station-open page.
-jest.mock('./build-flags', () => ({ ...jest.requireActual('./build-flags'), nativeDirerLiveEnabled: false }));
+jest.mock('../config/build-flags', () => ({ ...jest.requireActual('../config/build-flags'), nativeDirerLiveEnabled: false }));
 
 const standin = standinForTests();
 

@@ -9,20 +9,7 @@ import {
   stationClockText,
   stationOpenRequestIsCurrent,
   stationShiftTitle,
-  stationTokenParam,
-} from './station-open-rules';
-
-describe('stationTokenParam', () => {
-  it.each([
-    ['a text', 'abc', 'abc'],
-    ['a list', ['first', 'second'], 'first'],
-    ['an empty text', '', null],
-    ['an empty list', [], null],
-    ['nothing', undefined, null],
-  ] as const)('%s', (_name, value, expected) => {
-    expect(stationTokenParam(value)).toBe(expected);
-  });
-});
+} from './rules';
 
 describe('stationOpenRequestIsCurrent', () => {
   const base = { generation: 2, stationToken: 'tok', userId: 'u1' };

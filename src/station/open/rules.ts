@@ -1,7 +1,7 @@
 import type { NativeLocale } from '@/foundation/locale';
 
-import { stationOpenGenericError, stationOpenScreenCopyFor } from './station-open-copy';
-import { formatContextDate, STATION_INACTIVE_MESSAGE, STATION_NOT_FOUND_MESSAGE, type StationContext } from './station-context';
+import { stationOpenGenericError, stationOpenScreenCopyFor } from './copy';
+import { formatContextDate, STATION_INACTIVE_MESSAGE, STATION_NOT_FOUND_MESSAGE, type StationContext } from '../checkin/context';
 
 export type StationOpenPhase = 'loading' | 'provisional' | 'presence-failed' | 'ready' | 'expired' | 'error';
 
@@ -15,11 +15,6 @@ export type StationOpenRequest = {
 };
 
 export type StationAuthGateState = 'loading' | 'ready' | 'login-required';
-
-export function stationTokenParam(value: string | readonly string[] | undefined | null): string | null {
-  const first = typeof value === 'string' ? value : value?.[0];
-  return first ? first : null;
-}
 
 export function stationOpenRequestIsCurrent(a: StationOpenRequest, b: StationOpenRequest): boolean {
   return a.generation === b.generation && a.stationToken === b.stationToken && a.userId === b.userId;

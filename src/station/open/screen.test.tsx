@@ -10,14 +10,14 @@ import { standinClient, standinForTests } from '@/test-utils/standin-backend';
 import type { LiveDirerScreenProps } from '@/workstation/live-direr-screen-props';
 import { LiveDirerScreenProvider } from '@/workstation/live-direr-screen-slot';
 
-import { DEMO_BEACON_IDENTIFIER, DEMO_STATION_IDS, DEMO_STATION_TOKENS } from '../../standin/areas/stations';
-import { ACTIVE_STATION_SESSION_KEY } from './active-station-session';
-import type { StationPresenceScanRequest, StationPresenceScanResult } from './presence-scan-core';
-import { emptyStationPresenceQaDiagnostics } from './presence-scan-core';
-import { fakeAuthValue, fakeSession } from './station-auth-test-support';
-import type { StationCheckedIn } from './station-checkin-client';
-import { signInForStationTests, stationTestUsers } from './station-standin-test-area';
-import { StationOverviewScreen } from './native-station-open-screen';
+import { DEMO_BEACON_IDENTIFIER, DEMO_STATION_IDS, DEMO_STATION_TOKENS } from '../../../standin/areas/stations';
+import { ACTIVE_STATION_SESSION_KEY } from '../session/active-station-session';
+import type { StationPresenceScanRequest, StationPresenceScanResult } from '../presence/scan-core';
+import { emptyStationPresenceQaDiagnostics } from '../presence/scan-core';
+import { fakeAuthValue, fakeSession } from '@/test-utils/auth-fakes';
+import type { StationCheckedIn } from '../checkin/client';
+import { signInForStationTests, stationTestUsers } from '@/test-utils/station-standin-area';
+import { StationOverviewScreen } from './screen';
 
 jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-utils/standin-backend').standinBackendModule());
 
@@ -26,8 +26,8 @@ jest.mock('@/foundation/auth/auth-provider', () => ({ useAuth: () => mockAuth.cu
 
 type Scan = (request: StationPresenceScanRequest<StationCheckedIn>) => Promise<StationPresenceScanResult<StationCheckedIn>>;
 const mockScan: { current: Scan | null } = { current: null };
-jest.mock('./presence-scan', () => {
-  const actual = jest.requireActual('./presence-scan');
+jest.mock('../presence/scan', () => {
+  const actual = jest.requireActual('../presence/scan');
   return {
     scanForStationPresence: (request: StationPresenceScanRequest<StationCheckedIn>) =>
       (mockScan.current ?? actual.scanForStationPresence)(request),

@@ -19,20 +19,19 @@ import {
   clearActiveStationSession,
   loadActiveStationSession,
   saveActiveStationSession,
-  stationModuleParam,
-  stationResumeParam,
-} from './active-station-session';
+} from '../session/active-station-session';
+import { stationModuleParam, stationResumeParam, stationTokenParam } from '../links/station-links';
 import {
   nativeDirerLiveEnabled,
   nativeStationOpenContentForLocale,
   nativeStationOpenEnabled,
   nativeTaskSubmissionEnabled,
-} from './build-flags';
-import { scanForStationPresence } from './presence-scan';
-import { confirmStationBlePresence, getExistingStationCheckin, prepareStationCheckin } from './station-checkin-client';
-import { StationComingSoon } from './station-coming-soon';
-import { getStationContext } from './station-context';
-import { stationOpenScreenCopyFor } from './station-open-copy';
+} from '../config/build-flags';
+import { scanForStationPresence } from '../presence/scan';
+import { confirmStationBlePresence, getExistingStationCheckin, prepareStationCheckin } from '../checkin/client';
+import { StationComingSoon } from './coming-soon';
+import { getStationContext } from '../checkin/context';
+import { stationOpenScreenCopyFor } from './copy';
 import {
   liveStationOpeningState,
   stationAuthGateState,
@@ -40,16 +39,15 @@ import {
   stationClockText,
   stationOpenErrorForLocale,
   stationShiftTitle,
-  stationTokenParam,
-} from './station-open-rules';
-import { StationStateScreen } from './station-state-screen';
-import { loadStationTaskData, StationTaskList } from './station-task-branch';
+} from './rules';
+import { StationStateScreen } from './state-screen';
+import { loadStationTaskData, StationTaskList } from '../tasks/task-branch';
 import {
   stationOpenErrorRecoveryForLocale,
   stationPresenceFailureContent,
   stationPresenceQaDiagnosticSummary,
-} from './station-state-texts';
-import { useStationOpenController, type StationOpenServices } from './use-station-open-controller';
+} from './state-texts';
+import { useStationOpenController, type StationOpenServices } from './use-open-controller';
 
 export const stationOpenServices: StationOpenServices = {
   getStationContext: (stationToken) => getStationContext(stationToken),

@@ -2,8 +2,8 @@ import { fireEvent, renderRouter, screen, within } from 'expo-router/testing-lib
 
 import type { NativeLocale } from '@/foundation/locale';
 
-import { fakeAuthValue } from './station-auth-test-support';
-import { StationStateScreen, type StationStateScreenProps } from './station-state-screen';
+import { fakeAuthValue } from '@/test-utils/auth-fakes';
+import { StationStateScreen, type StationStateScreenProps } from './state-screen';
 
 const mockAuth = { current: fakeAuthValue() };
 jest.mock('@/foundation/auth/auth-provider', () => ({ useAuth: () => mockAuth.current }));

@@ -16,11 +16,11 @@ import {
 } from '@/foundation/design/tokens';
 import type { WorkstationUtilityKey } from '@/foundation/design/workstation/kit-copy';
 import { WorkstationScaffold } from '@/foundation/design/workstation/scaffold';
-import { WorkstationUtilityFooter } from '@/foundation/design/workstation/utility-footer';
+import { WorkstationUtilityFooter } from '@/foundation/design/workstation/navigation/utility-footer';
 import { nativeText } from '@/foundation/locale';
 import { accessibilityLayer } from '@/foundation/platform/accessibility';
 
-import { stationStateScreenCopy, type StationStateScreenCopy } from './station-state-texts';
+import { stationStateScreenCopy, type StationStateScreenCopy } from './state-texts';
 
 export type StationStateTone = 'neutral' | 'warning' | 'error';
 export type StationLoadingStep = 'opening' | 'presence' | 'tasks';

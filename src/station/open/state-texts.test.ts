@@ -3,8 +3,8 @@ import {
   stationPresenceFailureContent,
   stationPresenceQaDiagnosticSummary,
   type StationPresenceFailureReason,
-} from './station-state-texts';
-import type { StationPresenceQaDiagnostics } from './presence-scan-core';
+} from './state-texts';
+import type { StationPresenceQaDiagnostics } from '../presence/scan-core';
 
 describe('stationOpenErrorRecoveryForLocale', () => {
   it.each([

@@ -4,9 +4,9 @@ import type {
   StationPresenceFailureStatus,
   StationPresenceQaCategory,
   StationPresenceQaDiagnostics,
-} from './presence-scan-core';
-import { stationOpenScreenCopy } from './station-open-copy';
-import type { StationOpenErrorKind } from './station-open-rules';
+} from '../presence/scan-core';
+import { stationOpenScreenCopy } from './copy';
+import type { StationOpenErrorKind } from './rules';
 
 export type StationPresenceFailureReason = StationPresenceFailureStatus | 'configuration_changed';
 

@@ -2,8 +2,8 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { deferred } from '@/test-utils/deferred';
 
-import type { StationPresenceScanRequest } from './presence-scan-core';
-import type { StationCheckedIn } from './station-checkin-client';
+import type { StationPresenceScanRequest } from '../presence/scan-core';
+import type { StationCheckedIn } from '../checkin/client';
 import {
   createFakeStationServices,
   emptyDiagnostics,
@@ -12,8 +12,8 @@ import {
   stationContextFixture,
   storedSessionFixture,
   type FakeStationServices,
-} from './station-open-test-support';
-import { useStationOpenController, type StationOpenControllerInput } from './use-station-open-controller';
+} from '@/test-utils/station-open-fakes';
+import { useStationOpenController, type StationOpenControllerInput } from './use-open-controller';
 
 type Props = Omit<StationOpenControllerInput<string>, 'services'>;
 

@@ -1,27 +1,27 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import type { ActiveStationSession } from './active-station-session';
+import type { ActiveStationSession } from '../session/active-station-session';
 import type {
   StationPresenceQaDiagnostics,
   StationPresenceScanRequest,
   StationPresenceScanResult,
-} from './presence-scan-core';
+} from '../presence/scan-core';
 import {
   isStationSessionError,
   stationSessionExpiredErrorMessage,
   type StationCheckedIn,
   type StationCheckinPreparation,
   type StationPresenceConfirmation,
-} from './station-checkin-client';
-import type { StationContext } from './station-context';
+} from '../checkin/client';
+import type { StationContext } from '../checkin/context';
 import {
   stationOpenErrorKind,
   stationOpenRequestIsCurrent,
   type StationOpenErrorKind,
   type StationOpenPhase,
   type StationOpenRequest,
-} from './station-open-rules';
-import type { StationPresenceFailureReason } from './station-state-texts';
+} from './rules';
+import type { StationPresenceFailureReason } from './state-texts';
 
 /** What the open sequence calls; the screen passes the real ones, tests pass fakes. */
 export type StationOpenServices = {

@@ -6,8 +6,8 @@ import {
   type StationPresenceBleManager,
   type StationPresenceObservation,
   type StationPresenceScanResult,
-} from './presence-scan-core';
-import { scanForStationPresence } from './presence-scan';
+} from './scan-core';
+import { scanForStationPresence } from './scan';
 
 /** Lets every queued promise callback run. */
 function settle(): Promise<void> {

@@ -2,7 +2,7 @@ import {
   emptyStationPresenceQaDiagnostics,
   type StationPresenceScanRequest,
   type StationPresenceScanResult,
-} from './presence-scan-core';
+} from './scan-core';
 
 /**
  * The station screen's presence scan. This build has no Bluetooth binding, so it answers

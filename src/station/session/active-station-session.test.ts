@@ -6,15 +6,10 @@ import {
   ACTIVE_STATION_SESSION_KEY,
   LEGACY_ACTIVE_STATION_SESSION_KEY,
   activeStationMinutesRemaining,
-  activeStationModuleRoute,
-  activeStationResumeRoute,
-  activeStationRoute,
   clearActiveStationSession,
   loadActiveStationSession,
   parseActiveStationSession,
   saveActiveStationSession,
-  stationModuleParam,
-  stationResumeParam,
   type ActiveStationSession,
 } from './active-station-session';
 
@@ -126,37 +121,6 @@ describe('activeStationMinutesRemaining', () => {
 
   it('gives no number for an unreadable expiry', () => {
     expect(activeStationMinutesRemaining({ expiresAt: 'x' }, NOW)).toBeNull();
-  });
-});
-
-describe('station routes and route parameters', () => {
-  it('leads back to the station', () => {
-    expect(activeStationRoute(record)).toBe('/s/ws-kitchen_1');
-    expect(activeStationResumeRoute(record)).toBe('/s/ws-kitchen_1?resume=1');
-    expect(activeStationModuleRoute(record, 'a b&c')).toBe('/s/ws-kitchen_1?module=a%20b%26c');
-  });
-
-  it.each([
-    ['a list starting with cleaning', ['cleaning', 'shopping'], 'cleaning'],
-    ['shopping', 'shopping', 'shopping'],
-    ['Cleaning with a capital', 'Cleaning', null],
-    ['an upper-case version-4 UUID', '3F2504E0-4F89-41D3-9A0C-0305E82C3301', '3F2504E0-4F89-41D3-9A0C-0305E82C3301'],
-    ['a version-6 UUID', '3f2504e0-4f89-61d3-9a0c-0305e82c3301', null],
-    ['a fourth group starting with c', '3f2504e0-4f89-41d3-ca0c-0305e82c3301', null],
-    ['empty', '', null],
-    ['absent', undefined, null],
-  ])('stationModuleParam: %s', (_name, value, expected) => {
-    expect(stationModuleParam(value)).toBe(expected);
-  });
-
-  it.each([
-    ['1', '1', true],
-    ['a list starting with 1', ['1', '0'], true],
-    ['true', 'true', false],
-    ['01', '01', false],
-    ['absent', undefined, false],
-  ])('stationResumeParam: %s', (_name, value, expected) => {
-    expect(stationResumeParam(value)).toBe(expected);
   });
 });
 

@@ -1,4 +1,5 @@
 import { keyValueStore, type KeyValueStore } from '@/foundation/platform/key-value-store';
+import { futureInstant, isRecord } from '@/foundation/values';
 
 export const ACTIVE_STATION_SESSION_KEY = 'tavu.active-station-session.v2';
 /** An earlier record format: never read, deleted on every load and clear. */
@@ -23,13 +24,6 @@ export type ActiveStationSession = {
 
 // The token goes into a route path, so only the station-route form is trusted from storage.
 const STATION_TOKEN_PATTERN = /^[A-Za-z0-9_-]+$/;
-
-const LEGACY_MODULE_IDS = new Set(['cleaning', 'shopping']);
-const MODULE_UUID_PATTERN = /^[0-9a-f]{8}-[0-9a-f]{4}-[1-5][0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The stored record when it passes the validity rule, with every key it was stored with. */
 export function parseActiveStationSession(text: string): ActiveStationSession | null {
@@ -86,8 +80,7 @@ export function activeStationSessionIsAvailable(
 ): boolean {
   if (!record || !userId || !companyId) return false;
   if (record.userId !== userId || record.companyId !== companyId) return false;
-  const expires = Date.parse(record.expiresAt);
-  return Number.isFinite(expires) && expires > now.getTime();
+  return futureInstant(record.expiresAt, now) !== null;
 }
 
 export async function saveActiveStationSession(
@@ -127,31 +120,4 @@ export function activeStationMinutesRemaining(value: { expiresAt: string }, now:
   const expires = Date.parse(value.expiresAt);
   if (!Number.isFinite(expires)) return null;
   return Math.max(0, Math.ceil((expires - now.getTime()) / 60_000));
-}
-
-export function activeStationRoute(record: Pick<ActiveStationSession, 'stationToken'>): string {
-  return `/s/${record.stationToken}`;
-}
-
-export function activeStationResumeRoute(record: Pick<ActiveStationSession, 'stationToken'>): string {
-  return `${activeStationRoute(record)}?resume=1`;
-}
-
-export function activeStationModuleRoute(record: Pick<ActiveStationSession, 'stationToken'>, moduleId: string): string {
-  return `${activeStationRoute(record)}?module=${encodeURIComponent(moduleId)}`;
-}
-
-function firstParam(value: string | string[] | null | undefined): string | undefined {
-  return Array.isArray(value) ? value[0] : (value ?? undefined);
-}
-
-export function stationModuleParam(value: string | string[] | null | undefined): string | null {
-  const first = firstParam(value);
-  if (!first) return null;
-  if (LEGACY_MODULE_IDS.has(first) || MODULE_UUID_PATTERN.test(first)) return first;
-  return null;
-}
-
-export function stationResumeParam(value: string | string[] | null | undefined): boolean {
-  return firstParam(value) === '1';
 }

@@ -1,18 +1,18 @@
-import { DEMO_LOCATION_IDS, DEMO_STATION_IDS, DEMO_STATION_TOKENS } from '../../standin/areas/stations';
-import { table } from '../../standin/db';
+import { DEMO_LOCATION_IDS, DEMO_STATION_IDS, DEMO_STATION_TOKENS } from '../../../standin/areas/stations';
+import { table } from '../../../standin/db';
 
 import { keyValueStore } from '@/foundation/platform/key-value-store';
 import { standinForTests } from '@/test-utils/standin-backend';
 
-import { loadAuthorizedActiveStationSession } from './active-station-revalidation';
+import { loadAuthorizedActiveStationSession } from './revalidation';
 import {
   ACTIVE_STATION_SESSION_KEY,
   LEGACY_ACTIVE_STATION_SESSION_KEY,
   saveActiveStationSession,
   type ActiveStationSession,
 } from './active-station-session';
-import { getExistingStationCheckin, prepareStationCheckin } from './station-checkin-client';
-import { scriptReply, signInForStationTests, stationTestAreas, stationTestUsers } from './station-standin-test-area';
+import { getExistingStationCheckin, prepareStationCheckin } from '../checkin/client';
+import { scriptReply, signInForStationTests, stationTestAreas, stationTestUsers } from '@/test-utils/station-standin-area';
 
 jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-utils/standin-backend').standinBackendModule());
 

@@ -6,7 +6,7 @@ import {
   saveActiveStationSession,
   type ActiveStationSession,
 } from './active-station-session';
-import { isStationSessionError } from './station-session-rules';
+import { isStationSessionError } from '../checkin/session-rules';
 
 export type ActiveStationAuthorizationReason = 'assignment_denied' | 'station_denied' | 'station_session_expired';
 

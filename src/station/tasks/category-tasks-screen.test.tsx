@@ -3,12 +3,12 @@ import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-li
 import { uuidSource } from '@/foundation/platform/uuid';
 import { standinClient, standinForTests } from '@/test-utils/standin-backend';
 
-import { DEMO_STATION_TOKENS } from '../../standin/areas/stations';
-import { DEMO_TASK_TEMPLATES } from '../../standin/areas/tasks';
-import { table } from '../../standin/db';
+import { DEMO_STATION_TOKENS } from '../../../standin/areas/stations';
+import { DEMO_TASK_TEMPLATES } from '../../../standin/areas/tasks';
+import { table } from '../../../standin/db';
 import { CategoryTasksScreen } from './category-tasks-screen';
-import { fakeAuthValue, fakeSession } from './station-auth-test-support';
-import { saveFirstTaskIntoEndedSession, signInForStationTests, stationTestUsers } from './station-standin-test-area';
+import { fakeAuthValue, fakeSession } from '@/test-utils/auth-fakes';
+import { saveFirstTaskIntoEndedSession, signInForStationTests, stationTestUsers } from '@/test-utils/station-standin-area';
 
 jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-utils/standin-backend').standinBackendModule());
 
@@ -16,7 +16,7 @@ const mockAuth = { current: fakeAuthValue() };
 jest.mock('@/foundation/auth/auth-provider', () => ({ useAuth: () => mockAuth.current }));
 
 // Task recording in the app is switched on for these tests.
-jest.mock('./build-flags', () => ({ ...jest.requireActual('./build-flags'), stationInAppEnabled: true }));
+jest.mock('../config/build-flags', () => ({ ...jest.requireActual('../config/build-flags'), stationInAppEnabled: true }));
 
 const standin = standinForTests();
 const anna = stationTestUsers.anna;

@@ -9,7 +9,7 @@ import { TextField } from '@/foundation/design/text-field';
 import { tavuColors, tavuRadii, tavuSpacing, workstationMaxFontSizeMultiplier } from '@/foundation/design/tokens';
 import { uuidSource } from '@/foundation/platform/uuid';
 
-import { stationInAppEnabled } from './build-flags';
+import { stationInAppEnabled } from '../config/build-flags';
 import {
   additionalWorkRequiredMessage,
   findCategoryBySlug,
@@ -23,11 +23,12 @@ import {
   type ScheduledStationTask,
   type WorkflowCategory,
 } from './category-tasks';
-import { StationComingSoon } from './station-coming-soon';
-import { getStationContext, STATION_INACTIVE_MESSAGE, STATION_NOT_FOUND_MESSAGE, type StationContext } from './station-context';
-import { stationOpenGenericError } from './station-open-copy';
-import { stationShiftTitle, stationTokenParam } from './station-open-rules';
-import { savedSubmissionTime, shiftDefinitionIdOf, taskCardCopy } from './station-task-shared';
+import { StationComingSoon } from '../open/coming-soon';
+import { getStationContext, STATION_INACTIVE_MESSAGE, STATION_NOT_FOUND_MESSAGE, type StationContext } from '../checkin/context';
+import { stationOpenGenericError } from '../open/copy';
+import { stationTokenParam } from '../links/station-links';
+import { stationShiftTitle } from '../open/rules';
+import { savedSubmissionTime, shiftDefinitionIdOf, taskCardCopy } from './task-shared';
 import { taskPageStyles } from './task-page-styles';
 import { TaskRecordCard } from './task-record-card';
 import {

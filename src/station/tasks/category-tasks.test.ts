@@ -2,9 +2,9 @@ import * as fc from 'fast-check';
 
 import { standinClient, standinForTests } from '@/test-utils/standin-backend';
 
-import type { StandinArea } from '../../standin/area';
-import { tasksArea } from '../../standin/areas/tasks';
-import { table } from '../../standin/db';
+import type { StandinArea } from '../../../standin/area';
+import { tasksArea } from '../../../standin/areas/tasks';
+import { table } from '../../../standin/db';
 
 import {
   findCategoryBySlug,

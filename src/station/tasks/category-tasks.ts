@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 import { supabase } from '@/foundation/backend/supabase';
 
-import { isStationSessionError, stationSessionExpiredErrorMessage } from './station-session-rules';
+import { isStationSessionError, stationSessionExpiredErrorMessage } from '../checkin/session-rules';
 import { explanationIsMeaningful, type NativeTaskSubmission } from './task-form-rules';
 
 export const TASK_SUBMISSION_CONFLICT_TARGET = 'user_id,task_template_id,local_work_date,shift_definition_id';

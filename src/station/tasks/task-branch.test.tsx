@@ -4,12 +4,12 @@ import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-li
 import type { NativeLocale } from '@/foundation/locale';
 import { standinClient, standinForTests } from '@/test-utils/standin-backend';
 
-import { DEMO_STATION_TOKENS } from '../../standin/areas/stations';
-import { DEMO_TASK_TEMPLATES } from '../../standin/areas/tasks';
-import { table } from '../../standin/db';
-import { StationOverviewScreen } from './native-station-open-screen';
-import { fakeAuthValue, fakeSession } from './station-auth-test-support';
-import { saveFirstTaskIntoEndedSession, signInForStationTests, stationTestUsers } from './station-standin-test-area';
+import { DEMO_STATION_TOKENS } from '../../../standin/areas/stations';
+import { DEMO_TASK_TEMPLATES } from '../../../standin/areas/tasks';
+import { table } from '../../../standin/db';
+import { StationOverviewScreen } from '../open/screen';
+import { fakeAuthValue, fakeSession } from '@/test-utils/auth-fakes';
+import { saveFirstTaskIntoEndedSession, signInForStationTests, stationTestUsers } from '@/test-utils/station-standin-area';
 
 jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-utils/standin-backend').standinBackendModule());
 
@@ -17,8 +17,8 @@ const mockAuth = { current: fakeAuthValue() };
 jest.mock('@/foundation/auth/auth-provider', () => ({ useAuth: () => mockAuth.current }));
 
 // Task recording at the station switched on, the live workstation off: the station shows its task list.
-jest.mock('./build-flags', () => ({
-  ...jest.requireActual('./build-flags'),
+jest.mock('../config/build-flags', () => ({
+  ...jest.requireActual('../config/build-flags'),
   nativeDirerLiveEnabled: false,
   nativeTaskSubmissionEnabled: true,
 }));

@@ -7,7 +7,7 @@ import { Screen } from '@/foundation/design/screen';
 import { workstationMaxFontSizeMultiplier } from '@/foundation/design/tokens';
 import { nativeLocaleTag, nativeText, type NativeLocale } from '@/foundation/locale';
 
-import { nativeStationOpenContentForLocale } from './build-flags';
+import { nativeStationOpenContentForLocale } from '../config/build-flags';
 import {
   getExistingSubmissions,
   getScheduledTasks,
@@ -16,9 +16,9 @@ import {
   type ScheduledStationTask,
   type WorkflowCategory,
 } from './category-tasks';
-import type { StationContext } from './station-context';
-import { stationClockText, stationShiftTitle } from './station-open-rules';
-import { isStationSessionError, isStationSessionExpired } from './station-session-rules';
+import type { StationContext } from '../checkin/context';
+import { stationClockText, stationShiftTitle } from '../open/rules';
+import { isStationSessionError, isStationSessionExpired } from '../checkin/session-rules';
 import {
   savedSubmissionTime,
   shiftDefinitionIdOf,
@@ -29,7 +29,7 @@ import {
   taskSaveSuccess,
   taskStatusNote,
   type StationTaskBranchCopy,
-} from './station-task-shared';
+} from './task-shared';
 import { taskPageStyles } from './task-page-styles';
 import { TaskRecordCard } from './task-record-card';
 import {
@@ -45,7 +45,7 @@ import {
   updateTaskFormState,
   type TaskFormStates,
 } from './task-form-rules';
-import type { StationTaskStepLoader } from './use-station-open-controller';
+import type { StationTaskStepLoader } from '../open/use-open-controller';
 
 export type StationTaskData = {
   category: WorkflowCategory | null;

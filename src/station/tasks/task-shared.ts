@@ -1,7 +1,7 @@
 import type { NativeLocale } from '@/foundation/locale';
 
-import type { StationContext } from './station-context';
-import { stationOpenGenericError } from './station-open-copy';
+import type { StationContext } from '../checkin/context';
+import { stationOpenGenericError } from '../open/copy';
 import { nativeTaskFormCopy, taskFormHasUnsavedChanges, type TaskFormState } from './task-form-rules';
 import type { TaskChoice } from './task-record-card';
 

@@ -8,14 +8,14 @@ import {
   legacyCleaningDto,
   legacyShoppingDto,
   legacySnapshot,
-} from './station-module-fixtures';
+} from '../../station-module-fixtures';
 import {
   orderedEnabledStationModules,
   parseStationModuleSnapshot,
   resolveStationModuleSelection,
   stationModuleContractBounds,
   type StationModule,
-} from './station-module-snapshot';
+} from './module-snapshot';
 
 type Json = Record<string, unknown>;
 

@@ -11,7 +11,7 @@ import {
   validItemList,
   type JsonRecord,
 } from './contract-values';
-import { parseRewardTrackerConfigurationV2, type RewardTrackerConfigurationV2 } from './reward-tracker-contract';
+import { parseRewardTrackerConfigurationV2, type RewardTrackerConfigurationV2 } from './reward-tracker';
 
 export const stationModuleTypes = ['checklist', 'shopping', 'calendar', 'reward_tracker', 'information'] as const;
 export const stationModuleIcons = ['broom', 'cart', 'calendar', 'reward', 'information', 'checklist'] as const;

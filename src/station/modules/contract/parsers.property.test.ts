@@ -1,8 +1,8 @@
 import * as fc from 'fast-check';
 
-import { parseRewardTrackerConfigurationV2, parseRewardTrackerWeekSnapshot } from './reward-tracker-contract';
-import { everyModuleTypeSnapshot, fixtureConfigurations, legacySnapshot } from './station-module-fixtures';
-import { parseStationModuleSnapshot } from './station-module-snapshot';
+import { parseRewardTrackerConfigurationV2, parseRewardTrackerWeekSnapshot } from './reward-tracker';
+import { everyModuleTypeSnapshot, fixtureConfigurations, legacySnapshot } from '../../station-module-fixtures';
+import { parseStationModuleSnapshot } from './module-snapshot';
 
 type Path = (string | number)[];
 

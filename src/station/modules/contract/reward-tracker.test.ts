@@ -10,7 +10,7 @@ import {
   rewardTrackerWeekDays,
   rewardTrackerWeeklyGoals,
   type RewardTrackerConfigurationV2,
-} from './reward-tracker-contract';
+} from './reward-tracker';
 
 const STATION = 'a1b2c3d4-0000-4000-8000-000000000001';
 const MODULE = 'a1b2c3d4-0000-4000-8000-000000000002';

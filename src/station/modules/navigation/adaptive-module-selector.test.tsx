@@ -5,9 +5,9 @@ import { OverlayHost } from '@/foundation/design/overlay-host';
 import { accessibilityLayer } from '@/foundation/platform/accessibility';
 
 import { AdaptiveModuleSelector } from './adaptive-module-selector';
-import type { StationModuleNavigationOption } from './module-navigation-rules';
-import { legacyStationModuleBindings, type StationModuleBinding } from './station-module-runtime';
-import { StationModuleNavigation } from './station-module-navigation';
+import type { StationModuleNavigationOption } from './navigation-rules';
+import { legacyStationModuleBindings, type StationModuleBinding } from '../runtime';
+import { StationModuleNavigation } from './module-navigation';
 
 function options(count: number, disabled: (index: number) => boolean = () => false): StationModuleNavigationOption[] {
   return Array.from({ length: count }, (_, index) => ({

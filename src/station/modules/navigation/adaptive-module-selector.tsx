@@ -23,7 +23,7 @@ import {
   adaptiveModuleScrollTarget,
   adaptiveModuleSelectorMode,
   type StationModuleNavigationOption,
-} from './module-navigation-rules';
+} from './navigation-rules';
 
 type AdaptiveModuleSelectorCopy = {
   heading: string;

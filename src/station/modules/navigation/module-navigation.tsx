@@ -1,9 +1,9 @@
 import type { NativeLocale } from '@/foundation/locale';
 
 import { AdaptiveModuleSelector } from './adaptive-module-selector';
-import { stationModuleNavigationOptions } from './module-navigation-rules';
-import type { StationModuleBinding } from './station-module-runtime';
-import { resolveStationModuleSelection } from './station-module-snapshot';
+import { stationModuleNavigationOptions } from './navigation-rules';
+import type { StationModuleBinding } from '../runtime';
+import { resolveStationModuleSelection } from '../contract/module-snapshot';
 
 export type StationModuleNavigationProps = {
   modules: readonly StationModuleBinding[];

@@ -3,9 +3,9 @@ import {
   adaptiveModuleSelectorMode,
   stationModuleNavigationOptions,
   stationWorkstationNavigationTabs,
-} from './module-navigation-rules';
-import { legacyStationModuleBindings, type StationModuleBinding } from './station-module-runtime';
-import type { StationModuleIcon } from './station-module-snapshot';
+} from './navigation-rules';
+import { legacyStationModuleBindings, type StationModuleBinding } from '../runtime';
+import type { StationModuleIcon } from '../contract/module-snapshot';
 
 function configured(id: string, name: string, order: number, icon: StationModuleIcon = 'information', enabled = true): StationModuleBinding {
   return {

@@ -3,8 +3,8 @@ import type { ComponentProps } from 'react';
 
 import type { NativeLocale } from '@/foundation/locale';
 
-import type { StationModuleBinding } from './station-module-runtime';
-import { orderedEnabledStationModules, type StationModuleIcon } from './station-module-snapshot';
+import type { StationModuleBinding } from '../runtime';
+import { orderedEnabledStationModules, type StationModuleIcon } from '../contract/module-snapshot';
 
 export type ModuleGlyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

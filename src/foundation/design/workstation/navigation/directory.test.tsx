@@ -2,10 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import type { View } from 'react-native';
 
-import { WorkstationDirectory } from '@/foundation/design/workstation/directory';
-import { KitTestFrame } from '@/foundation/design/workstation/kit-test-support';
+import { WorkstationDirectory } from '@/foundation/design/workstation/navigation/directory';
+import { KitTestFrame } from '@/test-utils/kit-frame';
 import { WorkstationScaffold } from '@/foundation/design/workstation/scaffold';
-import type { WorkstationTabItem } from '@/foundation/design/workstation/tab-rail-layout';
+import type { WorkstationTabItem } from '@/foundation/design/workstation/navigation/tab-rail-layout';
 import type { NativeLocale } from '@/foundation/locale';
 
 jest.mock('@/foundation/platform/window-metrics', () => ({

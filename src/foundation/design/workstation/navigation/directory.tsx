@@ -6,7 +6,7 @@ import { useWorkstationDisplay } from '@/foundation/design/workstation/display';
 import { WorkstationHeaderCard } from '@/foundation/design/workstation/header-card';
 import { workstationKitCopy } from '@/foundation/design/workstation/kit-copy';
 import { WorkstationGlyph, WorkstationText, workstationControlOpacity } from '@/foundation/design/workstation/kit-text';
-import type { WorkstationTabItem } from '@/foundation/design/workstation/tab-rail-layout';
+import type { WorkstationTabItem } from '@/foundation/design/workstation/navigation/tab-rail-layout';
 import { DEFAULT_NATIVE_LOCALE, nativeText, type NativeLocale } from '@/foundation/locale';
 
 type WorkstationDirectoryProps = {

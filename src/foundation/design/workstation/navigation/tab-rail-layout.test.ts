@@ -1,4 +1,4 @@
-import { workstationTabRailLayout, type WorkstationTabItem } from '@/foundation/design/workstation/tab-rail-layout';
+import { workstationTabRailLayout, type WorkstationTabItem } from '@/foundation/design/workstation/navigation/tab-rail-layout';
 
 const five: WorkstationTabItem[] = [
   { key: 'overview', label: 'Heim' },

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ViewStyle } from 'react-native';
 
-import { KitTestFrame } from '@/foundation/design/workstation/kit-test-support';
+import { KitTestFrame } from '@/test-utils/kit-frame';
 import { WorkstationScaffold } from '@/foundation/design/workstation/scaffold';
-import { WorkstationTabRail } from '@/foundation/design/workstation/tab-rail';
-import type { WorkstationTabItem } from '@/foundation/design/workstation/tab-rail-layout';
+import { WorkstationTabRail } from '@/foundation/design/workstation/navigation/tab-rail';
+import type { WorkstationTabItem } from '@/foundation/design/workstation/navigation/tab-rail-layout';
 import type { NativeLocale } from '@/foundation/locale';
 
 let mockMetrics = { width: 400, height: 800, fontScale: 1 };

@@ -9,7 +9,7 @@ import {
   type WorkstationRailTab,
   type WorkstationTabItem,
   type WorkstationTabRailLayoutKind,
-} from '@/foundation/design/workstation/tab-rail-layout';
+} from '@/foundation/design/workstation/navigation/tab-rail-layout';
 import { DEFAULT_NATIVE_LOCALE, nativeText, type NativeLocale } from '@/foundation/locale';
 
 const TAB_GLYPH_SIZE = 22;

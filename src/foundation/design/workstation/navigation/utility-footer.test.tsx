@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { defaultWorkstationDisplay, workstationDisplayFor } from '@/foundation/design/workstation/display';
-import { KitTestFrame } from '@/foundation/design/workstation/kit-test-support';
+import { KitTestFrame } from '@/test-utils/kit-frame';
 import { hostParent } from '@/test-utils/host-parent';
 import { WorkstationScaffold } from '@/foundation/design/workstation/scaffold';
-import { WorkstationUtilityFooter, workstationUtilityFooterLayout } from '@/foundation/design/workstation/utility-footer';
+import { WorkstationUtilityFooter, workstationUtilityFooterLayout } from '@/foundation/design/workstation/navigation/utility-footer';
 import type { NativeLocale } from '@/foundation/locale';
 
 let mockMetrics = { width: 400, height: 800, fontScale: 1 };
