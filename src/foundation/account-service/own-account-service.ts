@@ -1,6 +1,7 @@
 import { supabase, appDomain } from '@/foundation/backend/supabase';
 import { buildConfig } from '@/foundation/build-config';
 import { uuidSource } from '@/foundation/platform/uuid';
+import { isRecord, isUuid, type JsonRecord } from '@/foundation/values';
 
 import { avatarBytesReader } from './avatar-bytes';
 
@@ -51,11 +52,7 @@ export type AvatarAsset = { uri: string; mimeType?: string | null; fileSize?: nu
 
 export type AvatarChangeResult = { avatarPath: string | null; cleanupPending: boolean };
 
-type Record_ = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Record_ {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+type Record_ = JsonRecord;
 
 function textOrNull(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
@@ -160,12 +157,10 @@ function randomHexUuid(): string {
   return `${hex(8)}-${hex(4)}-4${hex(3)}-${variant}${hex(3)}-${hex(12)}`;
 }
 
-const UUID_FORM = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
-
 export function createUuid(): string {
   try {
     const uuid = uuidSource.randomUuid().toLowerCase();
-    if (UUID_FORM.test(uuid)) return uuid;
+    if (isUuid(uuid)) return uuid;
   } catch {
     // Falls through to the local form below.
   }

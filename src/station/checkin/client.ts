@@ -1,4 +1,5 @@
 import { supabase } from '@/foundation/backend/supabase';
+import { futureInstant, isRecord, isSafeVersion } from '@/foundation/values';
 
 import { stationSessionExpiredErrorMessage } from './session-rules';
 
@@ -22,24 +23,9 @@ export type StationCheckinTarget = { station: { id: string } };
 export const STATION_OPEN_FAILED_MESSAGE = 'Ekki tókst að opna verkstöðina';
 export const STATION_PRESENCE_FAILED_MESSAGE = 'Ekki tókst að staðfesta nærveru';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function isVersion(value: unknown, minimum: number): value is number {
-  return typeof value === 'number' && Number.isSafeInteger(value) && value >= minimum;
-}
-
-/** A finite instant strictly after `now`, or null. */
-function futureInstant(value: unknown, now: Date): Date | null {
-  if (typeof value !== 'string') return null;
-  const ms = Date.parse(value);
-  return Number.isFinite(ms) && ms > now.getTime() ? new Date(ms) : null;
-}
-
 export function parseStationCheckedIn(reply: unknown, now: Date = new Date()): StationCheckedIn | null {
   if (!isRecord(reply) || reply.status !== 'checked_in') return null;
-  if (typeof reply.expiresAt !== 'string' || !isVersion(reply.configurationVersion, 0)) return null;
+  if (typeof reply.expiresAt !== 'string' || !isSafeVersion(reply.configurationVersion, 0)) return null;
   const expiresAt = futureInstant(reply.expiresAt, now);
   return expiresAt ? { status: 'checked_in', expiresAt, configurationVersion: reply.configurationVersion } : null;
 }
@@ -50,7 +36,7 @@ export async function prepareStationCheckin({ context }: { context: StationCheck
   const reply: unknown = data;
   const checkedIn = parseStationCheckedIn(reply);
   if (checkedIn) return checkedIn;
-  if (isRecord(reply) && reply.status === 'presence_required' && isVersion(reply.configurationVersion, 1)) {
+  if (isRecord(reply) && reply.status === 'presence_required' && isSafeVersion(reply.configurationVersion, 1)) {
     return { status: 'presence_required', configurationVersion: reply.configurationVersion };
   }
   throw new Error(STATION_OPEN_FAILED_MESSAGE);

@@ -1,9 +1,8 @@
 import { supabase } from '@/foundation/backend/supabase';
 import { nativeLocaleTag, type NativeLocale } from '@/foundation/locale';
+import { backendError, isIsoDate, isRecord, type JsonRecord } from '@/foundation/values';
 
-import { isIsoDate } from '../iso-date';
-
-type Row = Record<string, unknown>;
+type Row = JsonRecord;
 
 export type StationCompanyRow = Row & { id: string };
 export type StationLocationRow = Row & { id: string; name: string; timezone: string; companies: StationCompanyRow };
@@ -36,19 +35,11 @@ export const NO_ACTIVE_SHIFT_MESSAGE = 'Engin virk vakt fannst';
 
 const STATION_SELECT = '*, locations!inner(*, companies!inner(*))';
 
-function isRow(value: unknown): value is Row {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function backendFailure(error: { message?: unknown }): Error {
-  return new Error(typeof error.message === 'string' ? error.message : '');
-}
-
 function readStation(value: Row): StationRow | null {
   const location = value.locations;
-  if (!isRow(location)) return null;
+  if (!isRecord(location)) return null;
   const company = location.companies;
-  if (!isRow(company) || typeof company.id !== 'string') return null;
+  if (!isRecord(company) || typeof company.id !== 'string') return null;
   if (typeof location.id !== 'string' || typeof location.name !== 'string' || typeof location.timezone !== 'string') {
     return null;
   }
@@ -84,9 +75,9 @@ export function formatContextDate(workDate: string, locale: NativeLocale = 'is')
 
 export async function getStationContext(stationToken: string, now: Date = new Date()): Promise<StationContext> {
   const stationRead = await supabase.from('stations').select(STATION_SELECT).eq('public_token', stationToken).maybeSingle();
-  if (stationRead.error) throw backendFailure(stationRead.error);
+  if (stationRead.error) throw backendError(stationRead.error);
   const found: unknown = stationRead.data;
-  if (!isRow(found)) throw new Error(STATION_NOT_FOUND_MESSAGE);
+  if (!isRecord(found)) throw new Error(STATION_NOT_FOUND_MESSAGE);
   if (found.active !== true) throw new Error(STATION_INACTIVE_MESSAGE);
   const station = readStation(found);
   if (!station) throw new Error(STATION_NOT_FOUND_MESSAGE);
@@ -96,14 +87,14 @@ export async function getStationContext(stationToken: string, now: Date = new Da
     target_location_id: location.id,
     target_instant: now.toISOString(),
   });
-  if (shiftRead.error) throw backendFailure(shiftRead.error);
+  if (shiftRead.error) throw backendError(shiftRead.error);
   const reply: unknown = shiftRead.data;
-  if (!isRow(reply) || reply.locationId !== location.id || reply.timezone !== location.timezone) {
+  if (!isRecord(reply) || reply.locationId !== location.id || reply.timezone !== location.timezone) {
     throw new Error(NO_ACTIVE_SHIFT_MESSAGE);
   }
   const current = reply.current;
   // A work date that is not a calendar day cannot name the shift's day.
-  if (!isRow(current) || !isIsoDate(current.workDate)) throw new Error(NO_ACTIVE_SHIFT_MESSAGE);
+  if (!isRecord(current) || !isIsoDate(current.workDate)) throw new Error(NO_ACTIVE_SHIFT_MESSAGE);
   const localWorkDate = current.workDate;
   const shift: StationShift = {
     id: current.shiftDefinitionId,
@@ -120,9 +111,9 @@ export async function getStationContext(stationToken: string, now: Date = new Da
     .eq('location_id', location.id)
     .eq('active', true)
     .order('sort_order', { ascending: true });
-  if (categoryRead.error) throw backendFailure(categoryRead.error);
+  if (categoryRead.error) throw backendError(categoryRead.error);
   const rows: unknown = categoryRead.data;
-  const categories = Array.isArray(rows) ? rows.filter(isRow) : [];
+  const categories = Array.isArray(rows) ? rows.filter(isRecord) : [];
 
   return {
     company: location.companies,

@@ -9,7 +9,6 @@ import {
   loadManagerStationModuleRuntime,
   loadStationModuleRuntime,
   StationModuleRepositoryError,
-  stationModulesFeatureFlag,
 } from './repository';
 
 jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-utils/standin-backend').standinBackendModule());
@@ -114,17 +113,5 @@ describe('demo stations', () => {
   ])('the %s station loads', async (_name, stationId, mode, state) => {
     await signIn();
     expect(await loadStationModuleRuntime(stationId)).toMatchObject({ mode, state });
-  });
-});
-
-describe('stationModulesFeatureFlag', () => {
-  it.each([
-    ['true', true],
-    ['TRUE', false],
-    ['1', false],
-    ['', false],
-    [undefined, false],
-  ])('%p', (value, expected) => {
-    expect(stationModulesFeatureFlag(value)).toBe(expected);
   });
 });

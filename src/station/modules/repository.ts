@@ -20,13 +20,6 @@ export function isStationModuleSessionError(error: unknown): boolean {
   return error instanceof StationModuleRepositoryError && error.code === 'session_denied';
 }
 
-/** On exactly for the build setting text "true". */
-export function stationModulesFeatureFlag(value: string | null | undefined): boolean {
-  return value === 'true';
-}
-
-export const stationModulesEnabled: boolean = buildConfig.flags.stationModulesEnabled;
-
 const PERMISSION_DENIED_CODE = 'PT403';
 const PERMISSION_DENIED_MESSAGE = 'station_module_permission_denied';
 

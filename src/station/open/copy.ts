@@ -1,9 +1,10 @@
 import { nativeText, type NativeLocale } from '@/foundation/locale';
 
+import { STATION_OPEN_FAILED_MESSAGE } from '../checkin/client';
 import { stationSessionExpiredMessage } from '../config/build-flags';
 
 export const stationLoginRequiredMessage = 'Skráðu þig inn til að opna Verkstöðina.';
-export const stationOpenGenericError = 'Ekki tókst að opna verkstöðina';
+export const stationOpenGenericError = STATION_OPEN_FAILED_MESSAGE;
 
 export type StationOpenScreenCopy = {
   stationEyebrow: string;

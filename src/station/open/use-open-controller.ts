@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { ignoreFailure } from '@/foundation/values';
+
 import type { ActiveStationSession } from '../session/active-station-session';
 import type {
   StationPresenceQaDiagnostics,
@@ -87,13 +89,6 @@ export type StationOpenController<TTaskData = never> = {
 };
 
 class StaleAttempt extends Error {}
-
-/** Runs a store call whose failure the screen ignores (also one that throws before it returns a promise). */
-function ignoreFailure(call: () => Promise<void>): Promise<void> {
-  return Promise.resolve()
-    .then(call)
-    .catch(() => undefined);
-}
 
 export function useStationOpenController<TTaskData = never>(
   input: StationOpenControllerInput<TTaskData>,

@@ -1,3 +1,5 @@
+import { ignoreFailure } from '@/foundation/values';
+
 import { parseAlltercoManufacturerData } from './beacon-advertisement';
 
 export const STATION_PRESENCE_READINESS_TIMEOUT_MS = 60_000;
@@ -139,15 +141,6 @@ function adapterFailure(state: string | null): StationPresenceFailureStatus | nu
   }
 }
 
-/** Runs an operation whose failure does not matter, synchronous or not. */
-async function quietly(operation: () => void | Promise<void>): Promise<void> {
-  try {
-    await operation();
-  } catch {
-    // The scanner's stop and release failures change nothing about the result.
-  }
-}
-
 type Outcome<T> = { status: 'confirmed'; confirmation: T } | { status: StationPresenceFailureStatus };
 
 export function scanForStationPresenceCore<TConfirmation>(
@@ -214,8 +207,9 @@ export function scanForStationPresenceCore<TConfirmation>(
       const ending = manager;
       void (async () => {
         if (ending) {
-          await quietly(() => ending.stopDeviceScan());
-          await quietly(() => ending.destroy());
+          // The scanner's stop and release failures change nothing about the result.
+          await ignoreFailure(() => ending.stopDeviceScan());
+          await ignoreFailure(() => ending.destroy());
         }
         resolve({ ...outcome, diagnostics });
       })();
@@ -232,7 +226,7 @@ export function scanForStationPresenceCore<TConfirmation>(
       windowClosed = true;
       windowTimer = stopTimer(windowTimer);
       const scanning = manager;
-      if (scanning) void quietly(() => scanning.stopDeviceScan());
+      if (scanning) void ignoreFailure(() => scanning.stopDeviceScan());
       if (pending.size === 0) {
         finishAfterWindow();
         return;

@@ -1,4 +1,5 @@
 import { supabase } from '@/foundation/backend/supabase';
+import { futureInstant, isRecord } from '@/foundation/values';
 
 import {
   clearActiveStationSession,
@@ -16,10 +17,6 @@ export class ActiveStationAuthorizationFailure extends Error {
     super(reason);
     this.name = 'ActiveStationAuthorizationFailure';
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 async function revalidate(record: ActiveStationSession, now: Date): Promise<ActiveStationSession> {
@@ -43,13 +40,10 @@ async function revalidate(record: ActiveStationSession, now: Date): Promise<Acti
 
   const expiry = await supabase.rpc('current_station_checkin_expires_at', { target_station_id: record.stationId });
   if (expiry.error) throw expiry.error;
-  const reply: unknown = expiry.data;
-  const expiresMs = typeof reply === 'string' ? Date.parse(reply) : Number.NaN;
-  if (!Number.isFinite(expiresMs) || expiresMs <= now.getTime()) {
-    throw new ActiveStationAuthorizationFailure('station_session_expired');
-  }
+  const expiresAt = futureInstant(expiry.data, now);
+  if (!expiresAt) throw new ActiveStationAuthorizationFailure('station_session_expired');
 
-  const updated: ActiveStationSession = { ...record, expiresAt: new Date(expiresMs).toISOString() };
+  const updated: ActiveStationSession = { ...record, expiresAt: expiresAt.toISOString() };
   await saveActiveStationSession(updated);
   return updated;
 }

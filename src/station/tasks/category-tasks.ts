@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { supabase } from '@/foundation/backend/supabase';
+import { backendError } from '@/foundation/values';
 
 import { isStationSessionError, stationSessionExpiredErrorMessage } from '../checkin/session-rules';
 import { explanationIsMeaningful, type NativeTaskSubmission } from './task-form-rules';
@@ -57,10 +58,6 @@ export type AdditionalWorkInput = {
   entryId?: string;
 };
 
-function messageOf(error: { message?: unknown }): string {
-  return typeof error.message === 'string' && error.message !== '' ? error.message : taskReadFailedMessage;
-}
-
 function compareText(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
@@ -85,7 +82,7 @@ export async function getScheduledTasks(input: {
     .eq('task_templates.workflow_category_id', input.categoryId)
     .order('sort_order', { ascending: true })
     .order('id', { ascending: true });
-  if (error) throw new Error(messageOf(error));
+  if (error) throw backendError(error, taskReadFailedMessage);
   const rows = z.array(scheduleRowSchema).safeParse(data);
   if (!rows.success) throw new Error(taskReadFailedMessage);
   return [...rows.data]
@@ -114,7 +111,7 @@ export async function getExistingSubmissions(input: {
     .eq('shift_definition_id', input.shiftDefinitionId)
     .eq('user_id', input.userId)
     .eq('local_work_date', input.localWorkDate);
-  if (error) throw new Error(messageOf(error));
+  if (error) throw backendError(error, taskReadFailedMessage);
   const rows = z.array(submissionRowSchema).safeParse(data);
   if (!rows.success) throw new Error(taskReadFailedMessage);
   for (const row of rows.data) submissions.set(row.task_template_id, row);

@@ -4,8 +4,6 @@
 
 import { isRecord, isUuid, type JsonRecord } from '@/foundation/values';
 
-export { isRecord, isUuid, type JsonRecord };
-
 /** Every own key of `value` is one of `keys`. */
 export function hasOnlyKeys(value: JsonRecord, keys: ReadonlySet<string>): boolean {
   for (const key in value) {
@@ -18,10 +16,6 @@ export function hasOnlyKeys(value: JsonRecord, keys: ReadonlySet<string>): boole
 /** A whole number from `min` to `max`, never beyond 2^53 − 1. */
 export function isBoundedInteger(value: unknown, min: number, max: number): value is number {
   return typeof value === 'number' && Number.isSafeInteger(value) && value >= min && value <= max;
-}
-
-export function isSafeVersion(value: unknown, min: number): value is number {
-  return isBoundedInteger(value, min, Number.MAX_SAFE_INTEGER);
 }
 
 /** What String.prototype.trim removes: white space and line terminators. */

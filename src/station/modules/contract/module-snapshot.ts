@@ -1,15 +1,13 @@
+import { isRecord, isSafeVersion, isUuid, type JsonRecord } from '@/foundation/values';
+
 import {
   hasOnlyKeys,
   isBoundedInteger,
   isBoundedText,
-  isRecord,
-  isSafeVersion,
-  isUuid,
   extraJsonBytes,
   nonPlainTextCollector,
   validDaysOfWeek,
   validItemList,
-  type JsonRecord,
 } from './contract-values';
 import { parseRewardTrackerConfigurationV2, type RewardTrackerConfigurationV2 } from './reward-tracker';
 

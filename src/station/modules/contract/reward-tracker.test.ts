@@ -1,5 +1,4 @@
 import {
-  isIsoDate,
   parseRewardTrackerConfigurationV2,
   parseRewardTrackerWeekSnapshot,
   rewardTrackerContractBounds,
@@ -91,19 +90,6 @@ describe('week arithmetic', () => {
 
   it('gives no days for an unreadable start', () => {
     expect(rewardTrackerWeekDays('20x6-03-02')).toEqual([]);
-  });
-
-  it.each([
-    ['a real day', '2028-02-29', true],
-    ['February 29 of a common year', '2027-02-29', false],
-    ['February 30', '2026-02-30', false],
-    ['month 13', '2026-13-01', false],
-    ['a two-digit year written in four digits', '0050-01-01', true],
-    ['a short month', '2026-3-02', false],
-    ['an instant', '2026-03-02T00:00:00Z', false],
-    ['a number', 20260302, false],
-  ])('isIsoDate: %s', (_name, value, expected) => {
-    expect(isIsoDate(value)).toBe(expected);
   });
 
   it('parses the year-end week of a station whose local date is in the new year', () => {

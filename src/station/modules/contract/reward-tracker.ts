@@ -1,12 +1,6 @@
-import {
-  hasOnlyKeys,
-  isBoundedInteger,
-  isBoundedText,
-  isRecord,
-  isSafeVersion,
-  isUuid,
-  validDaysOfWeek,
-} from './contract-values';
+import { isIsoDate, isRecord, isSafeVersion, isUuid } from '@/foundation/values';
+
+import { hasOnlyKeys, isBoundedInteger, isBoundedText, validDaysOfWeek } from './contract-values';
 
 export const rewardTrackerContractBounds = {
   goals: 50,
@@ -67,7 +61,6 @@ export type RewardTrackerWeekDay = { date: string; dayOfWeek: number };
 
 const bounds = rewardTrackerContractBounds;
 const DAY_MS = 86_400_000;
-const ISO_DATE_SHAPE = /^\d{4}-\d{2}-\d{2}$/;
 
 const CONFIGURATION_KEYS = new Set(['schemaVersion', 'unitLabel', 'period', 'goals']);
 const GOAL_KEYS = new Set(['id', 'title', 'guidance', 'points', 'cadence', 'daysOfWeek', 'order']);
@@ -100,12 +93,6 @@ function isoDateText(date: Date): string {
 function noonOf(text: string): Date {
   const [year, month, day] = text.split('-').map(Number);
   return noonUtc(year ?? Number.NaN, month ?? Number.NaN, day ?? Number.NaN);
-}
-
-export function isIsoDate(value: unknown): value is string {
-  if (typeof value !== 'string' || !ISO_DATE_SHAPE.test(value)) return false;
-  const date = noonOf(value);
-  return !Number.isNaN(date.getTime()) && isoDateText(date) === value;
 }
 
 export function rewardTrackerWeekDays(weekStart: string): RewardTrackerWeekDay[] {
