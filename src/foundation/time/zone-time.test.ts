@@ -1,14 +1,9 @@
 import { addCalendarDays, isoWeekday } from './calendar-date';
-import {
-  absoluteLocalMinute,
-  absoluteLocalTime,
-  instantText,
-  isUsableTimeZone,
-  localFields,
-  zoneFormatter,
-} from './zone-time';
+import { instantText, isUsableTimeZone, localFields, zoneClock, zoneFormatter } from './zone-time';
 
-const at = (ms: number | null) => (ms === null ? null : instantText(ms));
+const at = (ms: number | null | undefined) => (ms === null || ms === undefined ? null : instantText(ms));
+const absoluteLocalTime = (date: string, time: string, zone: string) => zoneClock(zone)?.absoluteLocalTime(date, time);
+const absoluteLocalMinute = (date: string, minute: number, zone: string) => zoneClock(zone)?.absoluteLocalMinute(date, minute);
 
 describe('zone names', () => {
   it.each([
@@ -29,6 +24,7 @@ describe('zone names', () => {
     expect(zoneFormatter('en-US', 'Mars/Olympus', { hour: 'numeric' })).toBeNull();
     expect(zoneFormatter('not a locale!', 'UTC', { hour: 'numeric' })).toBeNull();
     expect(localFields(0, 'Mars/Olympus')).toBeNull();
+    expect(zoneClock('Mars/Olympus')).toBeNull();
   });
 
   it('keeps one formatter per locale, zone and options', () => {

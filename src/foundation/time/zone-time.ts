@@ -115,39 +115,6 @@ const CLOCK_TEXT = /^([01]\d|2[0-3]):([0-5]\d)$/;
 const DAY_MS = 86_400_000;
 const PROBE_DAYS = [-3, -1, 0, 1, 3];
 
-/**
- * The instant at which the zone's clock shows `time` (HH:MM) on `date`
- * (YYYY-MM-DD), or null. A time that a clock change skips has no instant; a
- * time that occurs twice takes the later one.
- */
-export function absoluteLocalTime(date: string, time: string, timeZone: string): number | null {
-  const dateMatch = DATE_TEXT.exec(date);
-  const clockMatch = CLOCK_TEXT.exec(time);
-  if (dateMatch === null || clockMatch === null) return null;
-  const wanted: LocalFields = {
-    year: Number(dateMatch[1]),
-    month: Number(dateMatch[2]),
-    day: Number(dateMatch[3]),
-    hour: Number(clockMatch[1]),
-    minute: Number(clockMatch[2]),
-    second: 0,
-  };
-  const naive = wallAsUtc(wanted);
-  if (!Number.isFinite(naive)) return null;
-  const offsets = new Set<number>();
-  for (const days of PROBE_DAYS) {
-    const probe = naive + days * DAY_MS;
-    const fields = localFields(probe, timeZone);
-    if (fields !== null) offsets.add(wallAsUtc(fields) - probe);
-  }
-  let latest: number | null = null;
-  for (const offset of offsets) {
-    const candidate = naive - offset;
-    if ((latest === null || candidate > latest) && sameWallTime(localFields(candidate, timeZone), wanted)) latest = candidate;
-  }
-  return latest;
-}
-
 function sameWallTime(fields: LocalFields | null, wanted: LocalFields): boolean {
   return (
     fields !== null &&
@@ -160,12 +127,72 @@ function sameWallTime(fields: LocalFields | null, wanted: LocalFields): boolean 
   );
 }
 
-/** The minute `minute` (0-1440) of `date` in the zone; minute 1440 is the next midnight. */
-export function absoluteLocalMinute(date: string, minute: number, timeZone: string): number | null {
-  if (!Number.isInteger(minute) || minute < 0 || minute > 1440) return null;
-  if (minute < 1440) return absoluteLocalTime(date, minuteClockText(minute), timeZone);
-  const nextDate = addCalendarDays(date, 1);
-  return nextDate === null ? null : absoluteLocalTime(nextDate, '00:00', timeZone);
+/** Local time to instant in one zone, for the span of one computation. */
+export type ZoneClock = {
+  /**
+   * The instant at which the zone's clock shows `time` (HH:MM) on `date`
+   * (YYYY-MM-DD), or null. A time that a clock change skips has no instant; a
+   * time that occurs twice takes the later one.
+   */
+  absoluteLocalTime(date: string, time: string): number | null;
+  /** The minute `minute` (0-1440) of `date`; minute 1440 is the next midnight. */
+  absoluteLocalMinute(date: string, minute: number): number | null;
+};
+
+/**
+ * A clock for the zone, or null when the zone is not usable. It remembers the
+ * fields of every instant it reads: the same wall time on neighbouring days
+ * shares most of its probes, which halves the readings of a week. Make one per
+ * computation so that nothing outlives it.
+ */
+export function zoneClock(timeZone: string): ZoneClock | null {
+  if (!isUsableTimeZone(timeZone)) return null;
+  const readings = new Map<number, LocalFields | null>();
+  const fieldsAt = (instant: number): LocalFields | null => {
+    let fields = readings.get(instant);
+    if (fields === undefined) {
+      fields = localFields(instant, timeZone);
+      readings.set(instant, fields);
+    }
+    return fields;
+  };
+
+  function absoluteLocalTime(date: string, time: string): number | null {
+    const dateMatch = DATE_TEXT.exec(date);
+    const clockMatch = CLOCK_TEXT.exec(time);
+    if (dateMatch === null || clockMatch === null) return null;
+    const wanted: LocalFields = {
+      year: Number(dateMatch[1]),
+      month: Number(dateMatch[2]),
+      day: Number(dateMatch[3]),
+      hour: Number(clockMatch[1]),
+      minute: Number(clockMatch[2]),
+      second: 0,
+    };
+    const naive = wallAsUtc(wanted);
+    if (!Number.isFinite(naive)) return null;
+    const offsets = new Set<number>();
+    for (const days of PROBE_DAYS) {
+      const probe = naive + days * DAY_MS;
+      const fields = fieldsAt(probe);
+      if (fields !== null) offsets.add(wallAsUtc(fields) - probe);
+    }
+    let latest: number | null = null;
+    for (const offset of offsets) {
+      const candidate = naive - offset;
+      if ((latest === null || candidate > latest) && sameWallTime(fieldsAt(candidate), wanted)) latest = candidate;
+    }
+    return latest;
+  }
+
+  function absoluteLocalMinute(date: string, minute: number): number | null {
+    if (!Number.isInteger(minute) || minute < 0 || minute > 1440) return null;
+    if (minute < 1440) return absoluteLocalTime(date, minuteClockText(minute));
+    const nextDate = addCalendarDays(date, 1);
+    return nextDate === null ? null : absoluteLocalTime(nextDate, '00:00');
+  }
+
+  return { absoluteLocalTime, absoluteLocalMinute };
 }
 
 /** A minute of the day, 0 to 1440, as HH:MM; 1440 is "24:00". */

@@ -4,12 +4,12 @@
 import { compareText } from '@/foundation/collation';
 import { addCalendarDays, isoWeekday } from '@/foundation/time/calendar-date';
 import {
-  absoluteLocalMinute,
   instantText,
-  isUsableTimeZone,
   localDateText,
   localFields,
   minuteClockText,
+  zoneClock,
+  type ZoneClock,
 } from '@/foundation/time/zone-time';
 import type { CalendarV2Configuration, CalendarV2Item } from '@/station/station-module-snapshot';
 
@@ -33,25 +33,12 @@ type LocalDay = {
 
 type DatedOccurrence = Occurrence & { allDay: boolean; startMinute: number };
 
-type Converter = (date: string, minute: number) => number | null;
-
-// Today's day and its neighbours are asked for by both the week and the home
-// items, so one call converts each local minute once.
-function converterFor(timezone: string): Converter {
-  const known = new Map<string, number | null>();
-  return (date, minute) => {
-    const key = `${date} ${minute}`;
-    if (!known.has(key)) known.set(key, absoluteLocalMinute(date, minute, timezone));
-    return known.get(key) ?? null;
-  };
-}
-
-function occurrenceOn(item: CalendarV2Item, date: string, convert: Converter): DatedOccurrence | null {
+function occurrenceOn(item: CalendarV2Item, date: string, clock: ZoneClock): DatedOccurrence | null {
   const allDay = item.kind === 'all_day';
   const startMinute = allDay ? 0 : (item.startMinute ?? Number.NaN);
   const endMinute = allDay ? 1440 : item.endMinute;
-  const startMs = convert(date, startMinute);
-  const endMs = endMinute === undefined ? null : convert(date, endMinute);
+  const startMs = clock.absoluteLocalMinute(date, startMinute);
+  const endMs = endMinute === undefined ? null : clock.absoluteLocalMinute(date, endMinute);
   if (startMs === null || (endMinute !== undefined && (endMs === null || endMs <= startMs))) return null;
   const agendaItem: StationScheduleAgendaItem = {
     id: item.id,
@@ -83,13 +70,13 @@ function localDayItems(
   date: string,
   today: string,
   nowMs: number,
-  convert: Converter,
+  clock: ZoneClock,
 ): LocalDay | null {
   const weekday = isoWeekday(date);
   const occurrences: DatedOccurrence[] = [];
   for (const item of items) {
     if (weekday === null || !item.daysOfWeek.includes(weekday)) continue;
-    const occurrence = occurrenceOn(item, date, convert);
+    const occurrence = occurrenceOn(item, date, clock);
     if (occurrence === null) return null;
     occurrences.push(occurrence);
   }
@@ -121,16 +108,17 @@ export function selectLocalDayScheduleAgenda(
 ): StationScheduleAgenda {
   const { module, timezone } = input;
   const nowMs = input.now.getTime();
-  const nowFields = isUsableTimeZone(timezone) ? localFields(nowMs, timezone) : null;
+  const clock = zoneClock(timezone);
+  const nowFields = clock === null ? null : localFields(nowMs, timezone);
   const today = nowFields === null ? null : localDateText(nowFields);
   const weekday = today === null ? null : isoWeekday(today);
-  if (today === null || weekday === null) return earlyAgenda('unavailable', input);
+  if (clock === null || today === null || weekday === null) return earlyAgenda('unavailable', input);
 
-  const convert = converterFor(timezone);
   const days = new Map<string, LocalDay | null>();
+  // The home items ask again for days of the week: each date is worked out once.
   const dayOn = (date: string | null): LocalDay | null => {
     if (date === null) return null;
-    if (!days.has(date)) days.set(date, localDayItems(configuration.items, date, today, nowMs, convert));
+    if (!days.has(date)) days.set(date, localDayItems(configuration.items, date, today, nowMs, clock));
     return days.get(date) ?? null;
   };
 

@@ -3,12 +3,12 @@
 
 import { addCalendarDays, isoWeekday } from '@/foundation/time/calendar-date';
 import {
-  absoluteLocalTime,
   instantText,
-  isUsableTimeZone,
   localClockText,
   localDateText,
   localFields,
+  zoneClock,
+  type ZoneClock,
 } from '@/foundation/time/zone-time';
 import { parseInstant } from '@/foundation/values';
 import { isIsoDate } from '@/station/iso-date';
@@ -31,11 +31,19 @@ import {
   type StationScheduleItemState,
 } from './schedule-agenda-model';
 
-type Shift = { startMs: number; endMs: number; startClock: string; crossesMidnight: boolean; nextDate: string };
+type Shift = {
+  startMs: number;
+  endMs: number;
+  startClock: string;
+  crossesMidnight: boolean;
+  nextDate: string;
+  clock: ZoneClock;
+};
 
 function readShift(input: StationScheduleAgendaInput): Shift | null {
   const { workDate, timezone } = input;
-  if (!isIsoDate(workDate) || !isUsableTimeZone(timezone)) return null;
+  const clock = zoneClock(timezone);
+  if (!isIsoDate(workDate) || clock === null) return null;
   const startMs = parseInstant(input.shiftStartsAt);
   const endMs = parseInstant(input.shiftEndsAt);
   if (startMs === null || endMs === null || startMs >= endMs || !Number.isFinite(input.now.getTime())) return null;
@@ -45,16 +53,16 @@ function readShift(input: StationScheduleAgendaInput): Shift | null {
   if (start === null || end === null || nextDate === null || localDateText(start) !== workDate) return null;
   const endDate = localDateText(end);
   if (endDate !== workDate && endDate !== nextDate) return null;
-  return { startMs, endMs, startClock: localClockText(start), crossesMidnight: endDate === nextDate, nextDate };
+  return { startMs, endMs, startClock: localClockText(start), crossesMidnight: endDate === nextDate, nextDate, clock };
 }
 
 // null: the occurrence cannot exist on that date.
-function occurrenceOn(item: CalendarV1Item, date: string, timezone: string): Occurrence | null {
-  const startMs = absoluteLocalTime(date, item.startTime, timezone);
+function occurrenceOn(item: CalendarV1Item, date: string, clock: ZoneClock): Occurrence | null {
+  const startMs = clock.absoluteLocalTime(date, item.startTime);
   if (startMs === null) return null;
   let endMs: number | null = null;
   if (item.endTime !== undefined) {
-    endMs = absoluteLocalTime(date, item.endTime, timezone);
+    endMs = clock.absoluteLocalTime(date, item.endTime);
     if (endMs === null || endMs <= startMs) return null;
   }
   const agendaItem: StationScheduleAgendaItem = {
@@ -78,7 +86,7 @@ function collectOccurrences(items: CalendarV1Item[], shift: Shift, input: Statio
     const homeIsNextDay = shift.crossesMidnight && item.startTime < shift.startClock;
     const dates = homeIsNextDay ? [shift.nextDate, input.workDate] : [input.workDate];
     for (const [index, date] of dates.entries()) {
-      const occurrence = occurrenceOn(item, date, input.timezone);
+      const occurrence = occurrenceOn(item, date, shift.clock);
       if (occurrence === null) {
         if (index === 0) return null;
         continue;
