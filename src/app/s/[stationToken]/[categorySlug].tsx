@@ -2,7 +2,7 @@ import { lazy, Suspense } from 'react';
 
 // The category task path is switched off in this build: its code is fetched
 // only when this route opens.
-const CategoryTasksScreen = lazy(async () => ({ default: (await import('@/station/task-path')).CategoryTasksScreen }));
+const CategoryTasksScreen = lazy(async () => ({ default: (await import('@/station/tasks/task-path')).CategoryTasksScreen }));
 
 export default function CategoryTasksRoute() {
   return (
