@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { liveCleaningSnapshotDto } from '../../../standin/fixtures/live-cleaning';
 import { screenshotMonitoringStateFromDto } from '@/workstation/screenshot-policy/screenshot-monitoring';

@@ -88,11 +88,17 @@ export type ScreenshotAuditRandomPlatform = {
   getRandomValues?: <T extends Uint32Array>(array: T) => T;
 };
 
+// Hermes and older engines may lack the global; the template then falls back to Math.random.
+function platformCrypto(): ScreenshotAuditRandomPlatform | null {
+  const value: unknown = (globalThis as { crypto?: unknown }).crypto;
+  return typeof value === 'object' && value !== null ? (value as ScreenshotAuditRandomPlatform) : null;
+}
+
 const EVENT_ID_TEMPLATE = 'xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx';
 const LARGEST_BELOW_ONE = 0.9999999999999999;
 const UINT32_RANGE = 2 ** 32;
 
-function platformRandomSource(platform: ScreenshotAuditRandomPlatform | undefined): () => number {
+function platformRandomSource(platform: ScreenshotAuditRandomPlatform | null): () => number {
   const getRandomValues = platform?.getRandomValues;
   if (typeof getRandomValues !== 'function') return Math.random;
   const buffer = new Uint32Array(1);
@@ -106,7 +112,7 @@ function platformRandomSource(platform: ScreenshotAuditRandomPlatform | undefine
   };
 }
 
-function platformUuid(platform: ScreenshotAuditRandomPlatform | undefined): string | null {
+function platformUuid(platform: ScreenshotAuditRandomPlatform | null): string | null {
   try {
     const id = platform?.randomUUID?.call(platform);
     return isUuidV4(id) ? id : null;
@@ -122,7 +128,7 @@ function platformUuid(platform: ScreenshotAuditRandomPlatform | undefined): stri
  */
 export function createScreenshotAuditClientEventId(
   random?: () => number,
-  platform: ScreenshotAuditRandomPlatform | undefined = globalThis.crypto as ScreenshotAuditRandomPlatform | undefined,
+  platform: ScreenshotAuditRandomPlatform | null = platformCrypto(),
 ): string {
   if (!random) {
     const id = platformUuid(platform);
