@@ -81,3 +81,21 @@ export function isUtcIsoInstant(value: unknown): value is string {
   const ms = instantFromFields(match.slice(1, 8), 0);
   return ms !== null && Number.isFinite(ms);
 }
+
+/**
+ * A shallow copy of a reply object with every own member as a plain member. Spread
+ * syntax may be compiled to assignments, and assigning a sent "__proto__" member
+ * would replace the copy's prototype instead of copying the member.
+ */
+export function copyJsonRecord<T extends JsonRecord>(record: T): T {
+  const copy: JsonRecord = {};
+  for (const key of Object.keys(record)) {
+    if (key === '__proto__') {
+      Object.defineProperty(copy, key, { value: record[key], enumerable: true, writable: true, configurable: true });
+    } else {
+      copy[key] = record[key];
+    }
+  }
+  // The copy holds exactly the record's own members.
+  return copy as T;
+}

@@ -147,6 +147,13 @@ describe('liveTaskFromDto', () => {
     expect(task.deviations).toEqual([]);
   });
 
+  it('keeps a sent "__proto__" member as a plain member, so nothing is inherited from it', () => {
+    const task = liveTaskFromDto(JSON.parse('{"id":"t1","title":"x","source":"none","__proto__":{"canUndo":true}}'), 'current');
+    expect(Object.getPrototypeOf(task)).toBe(Object.prototype);
+    expect(task.canUndo).toBeUndefined();
+    expect(Object.hasOwn(task, '__proto__')).toBe(true);
+  });
+
   it.each([
     ['a missing source', { id: 't1', title: 'x' }],
     ['an unknown source', { id: 't1', title: 'x', source: 'someone' }],

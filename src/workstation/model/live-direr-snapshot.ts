@@ -1,4 +1,4 @@
-import { absoluteIsoInstantMs, isRecord, type JsonRecord } from '@/foundation/values';
+import { absoluteIsoInstantMs, copyJsonRecord, isRecord, type JsonRecord } from '@/foundation/values';
 import { screenshotMonitoringStateFromDto } from '@/workstation/screenshot-policy/screenshot-monitoring';
 
 import { LiveDirerError } from './live-direr-error';
@@ -75,8 +75,9 @@ export function liveTaskFromDto(value: unknown, shiftKey: LiveDirerShiftKey): Li
       if (receipt) deviations.push(receipt);
     }
   }
-  return {
-    ...record,
+  // Copied first and then set: spreading with overriding members is several times slower
+  // in V8, and a reply may hold hundreds of tasks.
+  return Object.assign(copyJsonRecord(record), {
     id,
     title,
     description: textOrNull(record.description),
@@ -87,20 +88,19 @@ export function liveTaskFromDto(value: unknown, shiftKey: LiveDirerShiftKey): Li
     updatedAt: firstText(record.updatedAt, record.updated_at),
     followUpAction: followUpActionFrom(record),
     deviations,
-  };
+  });
 }
 
 function shiftFromDto(value: unknown, shiftKey: LiveDirerShiftKey): LiveDirerShift {
   const record = recordValue(value);
   const { tasks, additionalWork } = record;
   if (!Array.isArray(tasks) || !Array.isArray(additionalWork)) throw new LiveDirerError(TASKS_UNAVAILABLE);
-  return {
-    ...record,
+  return Object.assign(copyJsonRecord(record), {
     startsAt: optionalAbsoluteIsoInstant(record.startsAt),
     endsAt: optionalAbsoluteIsoInstant(record.endsAt),
     tasks: tasks.map((task) => liveTaskFromDto(task, shiftKey)),
     additionalWork: [...additionalWork],
-  };
+  });
 }
 
 function optionalShiftFromDto(value: unknown, shiftKey: LiveDirerShiftKey): LiveDirerShift | null {
@@ -136,18 +136,16 @@ export function liveDirerSnapshotFromDto(value: unknown): LiveDirerSnapshot {
   const shiftsRecord = recordValue(record.shifts);
   if (!isRecord(shiftsRecord.current)) throw new LiveDirerError(TASKS_UNAVAILABLE);
   const current = shiftFromDto(shiftsRecord.current, 'current');
-  const shifts: LiveDirerShifts = {
-    ...shiftsRecord,
+  const shifts: LiveDirerShifts = Object.assign(copyJsonRecord(shiftsRecord), {
     current,
     previous: optionalShiftFromDto(shiftsRecord.previous, 'previous'),
     next: optionalShiftFromDto(shiftsRecord.next, 'next'),
-  };
-  const snapshot: LiveDirerSnapshot = {
-    ...record,
+  });
+  const snapshot: LiveDirerSnapshot = Object.assign(copyJsonRecord(record), {
     station,
     shifts,
     screenshotMonitoring: screenshotMonitoringStateFromDto(record.screenshotMonitoring),
-  };
+  });
   if (Object.hasOwn(record, 'previousShiftReview')) {
     snapshot.previousShiftReview = reviewContextInSnapshot(record.previousShiftReview, station, current);
   }

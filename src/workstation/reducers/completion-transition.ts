@@ -1,3 +1,4 @@
+import { copyJsonRecord } from '@/foundation/values';
 import type { LiveDirerShiftKey, LiveDirerTask } from '@/workstation/model/live-direr-types';
 import { liveDirerTaskIsCompleted, type LiveDirerTaskFilter } from '@/workstation/rules/live-direr-task-rules';
 
@@ -25,8 +26,7 @@ export type LiveDirerCompletionFeedback = {
 
 /** The phone's own copy of a task it has just completed, shown until the server answers. */
 export function optimisticLiveDirerCompletionTask(task: LiveDirerTask, time: string): LiveDirerTask {
-  return {
-    ...task,
+  const changes: Partial<LiveDirerTask> = {
     status: 'completed',
     note: '',
     source: 'own',
@@ -35,6 +35,7 @@ export function optimisticLiveDirerCompletionTask(task: LiveDirerTask, time: str
     canUndo: false,
     followUpAction: null,
   };
+  return Object.assign(copyJsonRecord(task), changes);
 }
 
 const announcementCopy = {

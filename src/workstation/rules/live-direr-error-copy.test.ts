@@ -1,3 +1,4 @@
+import { isStationSessionError } from '@/station/station-session-rules';
 import { LiveDirerError } from '@/workstation/model/live-direr-error';
 
 import {
@@ -67,6 +68,11 @@ describe('live cleaning error classes', () => {
   it('ends the station session only for its own expiry error', () => {
     expect(isLiveDirerExpiryError(new LiveDirerError('station_session_expired'))).toBe(true);
     expect(isLiveDirerExpiryError(new Error('station_session_expired'))).toBe(false);
+  });
+
+  it('counts its error with the row-security code as a station session error', () => {
+    expect(isStationSessionError(new LiveDirerError('42501'))).toBe(true);
+    expect(isStationSessionError(new LiveDirerError('write_failed'))).toBe(false);
   });
 });
 
