@@ -1,4 +1,4 @@
-import { isAnyVersionUuid, isRecord, type JsonRecord } from '@/foundation/values';
+import { isAnyVersionUuid, isRecord, isSafeVersion, parseInstant, type JsonRecord } from '@/foundation/values';
 
 import { LiveDirerError } from './live-direr-error';
 import {
@@ -68,7 +68,7 @@ export function liveDirerPreviousShiftReviewReceiptFromDto(value: unknown): Live
   ]);
   if (!isAnyVersionUuid(reviewId)) unavailable();
   if (aggregateResult !== 'as_registered' && aggregateResult !== 'findings_reported') unavailable();
-  if (typeof completedAt !== 'string' || !Number.isFinite(Date.parse(completedAt))) unavailable();
+  if (typeof completedAt !== 'string' || parseInstant(completedAt) === null) unavailable();
   return { reviewId, aggregateResult, completedAt };
 }
 
@@ -93,9 +93,7 @@ export function previousShiftReviewFromDto(value: unknown): LiveDirerPreviousShi
   const { stationId, openingMode, configurationVersion, tasks, snapshotToken } = record;
   if (!isAnyVersionUuid(stationId)) unavailable();
   if (openingMode !== 'previous_review_first' && openingMode !== 'current_tasks_first') unavailable();
-  if (typeof configurationVersion !== 'number' || !Number.isSafeInteger(configurationVersion) || configurationVersion < 0) {
-    unavailable();
-  }
+  if (!isSafeVersion(configurationVersion, 0)) unavailable();
   if (!Array.isArray(tasks)) unavailable();
   const current = reviewOccurrenceFromDto(record.current);
   const previous = record.previous === null ? null : reviewOccurrenceFromDto(record.previous);

@@ -1,3 +1,4 @@
+import { parseInstant } from '@/foundation/values';
 import type { LiveDirerTask } from '@/workstation/model/live-direr-types';
 import { liveDirerTaskIsResolved } from '@/workstation/rules/live-direr-task-rules';
 
@@ -71,17 +72,11 @@ export function stationWorkflowReducer(state: StationWorkflowState, action: Stat
   }
 }
 
-function parsedTime(value: unknown): number | null {
-  if (typeof value !== 'string') return null;
-  const ms = Date.parse(value);
-  return Number.isFinite(ms) ? ms : null;
-}
-
 /** When the shift's cleaning was finished: the latest record time; the first of equal latest times wins. */
 export function stationCleaningCompletionTime(tasks: readonly LiveDirerTask[]): string | null {
   let latest: { text: string; ms: number } | null = null;
   for (const task of tasks) {
-    const ms = parsedTime(task.updatedAt);
+    const ms = parseInstant(task.updatedAt);
     if (ms !== null && task.updatedAt !== null && (latest === null || ms > latest.ms)) latest = { text: task.updatedAt, ms };
   }
   return latest?.text ?? null;

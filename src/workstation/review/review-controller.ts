@@ -1,5 +1,6 @@
+import { compareText } from '@/foundation/collation';
 import { isUuidV4 } from '@/foundation/values';
-import { explanationIsMeaningful } from '@/station/task-form-rules';
+import { explanationIsMeaningful } from '@/station/tasks/task-form-rules';
 import { LiveDirerError, type LiveDirerErrorCode } from '@/workstation/model/live-direr-error';
 import type { LiveDirerAvailablePreviousShiftReviewContext } from '@/workstation/model/live-direr-types';
 
@@ -200,9 +201,6 @@ export function createLiveDirerPreviousShiftReviewOperationId(factory: Operation
   return id;
 }
 
-// Made once: a collator per comparison would cost more than the sort itself.
-const findingOrder = new Intl.Collator();
-
 export function prepareLiveDirerPreviousShiftReviewSubmission(input: {
   context: LiveDirerAvailablePreviousShiftReviewContext;
   drafts: ReadonlyMap<string, LiveDirerPreviousShiftReviewFinding | undefined>;
@@ -225,7 +223,7 @@ export function prepareLiveDirerPreviousShiftReviewSubmission(input: {
       findings.push(Object.freeze({ taskTemplateId, outcome: draft.outcome, note }));
     }
     if (findings.length === 0) throw new LiveDirerError('previous_shift_review_note_required');
-    findings.sort((left, right) => findingOrder.compare(left.taskTemplateId, right.taskTemplateId));
+    findings.sort((left, right) => compareText(left.taskTemplateId, right.taskTemplateId));
   }
   return Object.freeze({
     operationId: createLiveDirerPreviousShiftReviewOperationId(input.operationIdFactory),

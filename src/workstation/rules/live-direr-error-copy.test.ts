@@ -1,4 +1,4 @@
-import { isStationSessionError } from '@/station/station-session-rules';
+import { isStationSessionError } from '@/station/checkin/session-rules';
 import { LiveDirerError } from '@/workstation/model/live-direr-error';
 
 import {

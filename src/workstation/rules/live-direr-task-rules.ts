@@ -1,4 +1,5 @@
-import { explanationIsMeaningful } from '@/station/task-form-rules';
+import { parseInstant } from '@/foundation/values';
+import { explanationIsMeaningful } from '@/station/tasks/task-form-rules';
 import type {
   LiveDirerDeviationReceipt,
   LiveDirerShiftKey,
@@ -72,12 +73,6 @@ export function liveDirerOwnDeviationReceipts(task: LiveDirerTask): LiveDirerDev
   return Array.isArray(task.deviations) ? task.deviations.filter((receipt) => receipt.isOwn === true) : [];
 }
 
-function parsedTime(value: unknown): number | null {
-  if (typeof value !== 'string') return null;
-  const ms = Date.parse(value);
-  return Number.isFinite(ms) ? ms : null;
-}
-
 const previousStatusRank: Readonly<Record<LiveDirerTaskStatus, number>> = {
   missing: 0,
   pending: 0,
@@ -89,9 +84,9 @@ const previousStatusRank: Readonly<Record<LiveDirerTaskStatus, number>> = {
 };
 
 function completionTime(task: LiveDirerTask): number | null {
-  if (liveDirerTimeIsSet(task.carryoverCompletedAt)) return parsedTime(task.carryoverCompletedAt);
-  if (liveDirerTimeIsSet(task.earlyCompletedAt)) return parsedTime(task.earlyCompletedAt);
-  return task.source === 'next_early' ? parsedTime(task.updatedAt) : null;
+  if (liveDirerTimeIsSet(task.carryoverCompletedAt)) return parseInstant(task.carryoverCompletedAt);
+  if (liveDirerTimeIsSet(task.earlyCompletedAt)) return parseInstant(task.earlyCompletedAt);
+  return task.source === 'next_early' ? parseInstant(task.updatedAt) : null;
 }
 
 type SortKey = { rank: number; time: number | null; index: number; task: LiveDirerTask };
@@ -99,7 +94,7 @@ type SortKey = { rank: number; time: number | null; index: number; task: LiveDir
 function sortKey(shiftKey: LiveDirerShiftKey, task: LiveDirerTask, index: number): SortKey {
   if (shiftKey === 'current') {
     const done = task.status === 'completed' || task.status === 'not_applicable';
-    return { rank: done ? 1 : 0, time: done ? parsedTime(task.updatedAt) : null, index, task };
+    return { rank: done ? 1 : 0, time: done ? parseInstant(task.updatedAt) : null, index, task };
   }
   const completed = liveDirerTaskIsCompleted(task);
   const rank = shiftKey === 'previous' ? (completed ? 3 : previousStatusRank[task.status]) : completed ? 1 : 0;

@@ -1,5 +1,5 @@
 import { isRecord } from '@/foundation/values';
-import type { StationModuleRenderer } from '@/station/station-module-runtime';
+import type { StationModuleRenderer } from '@/station/modules/runtime';
 
 /** The only disclosure text version under which the app logs screenshots or asks for consent. */
 export const SCREENSHOT_AUDIT_DISCLOSURE_VERSION = '2026-08-20-v1';
