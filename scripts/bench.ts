@@ -7,7 +7,7 @@ import {
   configuredDto,
   fixtureUuid,
   informationConfigurationOfBytes,
-} from '../src/station/station-module-fixtures';
+} from '../standin/fixtures/station-modules';
 import { parseStationModuleSnapshot, stationModuleContractBounds } from '../src/station/station-module-snapshot';
 
 const STATION_ID = '5a000000-0000-4000-8000-000000000001';

@@ -81,7 +81,7 @@ describe('loading the signed-in account', () => {
       },
       failure: 'invalid',
     },
-    { name: 'a revoked session', arrange: () => standin.current.db.sessions.forEach((s) => (s.revoked = true)), failure: 'invalid' },
+    { name: 'a revoked session', arrange: () => standin.current.db.sessions.clear(), failure: 'invalid' },
     { name: 'the auth service refusing the token', arrange: fault({ path: '/auth/v1/user', status: 403, body: authError(403, 'bad_jwt') }), failure: 'invalid' },
     { name: 'the auth service answering 401', arrange: fault({ path: '/auth/v1/user', status: 401, body: authError(401, 'no_authorization') }), failure: 'invalid' },
     { name: 'the auth service failing', arrange: fault({ path: '/auth/v1/user', status: 500, body: authError(500, 'unexpected_failure') }), failure: 'retryable' },
