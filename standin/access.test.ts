@@ -48,6 +48,8 @@ type CallOptions = {
   body?: unknown;
   bytes?: Buffer;
   headers?: Record<string, string>;
+  /** Sends no key and no session, as an image view loading an address does. */
+  bare?: boolean;
 };
 
 function parsed(text: string): unknown {
@@ -59,7 +61,7 @@ function parsed(text: string): unknown {
 }
 
 // Plain node:http, so that bodies of many megabytes go out as they would from any program.
-function callAt(base: string, path: string, { method = 'POST', token, body, bytes, headers = {} }: CallOptions = {}): Promise<Answer> {
+function callAt(base: string, path: string, { method = 'POST', token, body, bytes, headers = {}, bare = false }: CallOptions = {}): Promise<Answer> {
   const payload = bytes ?? (body === undefined ? undefined : Buffer.from(JSON.stringify(body)));
   return new Promise((resolve, reject) => {
     const outgoing = request(
@@ -67,8 +69,7 @@ function callAt(base: string, path: string, { method = 'POST', token, body, byte
       {
         method,
         headers: {
-          apikey: STANDIN_PUBLISHABLE_KEY,
-          authorization: `Bearer ${token ?? STANDIN_PUBLISHABLE_KEY}`,
+          ...(bare ? {} : { apikey: STANDIN_PUBLISHABLE_KEY, authorization: `Bearer ${token ?? STANDIN_PUBLISHABLE_KEY}` }),
           ...(body === undefined ? {} : { 'content-type': 'application/json' }),
           ...headers,
         },
@@ -150,7 +151,7 @@ async function signedAddress(token: string, path: string, expiresIn = 60) {
   return { address: `/storage/v1${signedURL}`, token: new URL(signedURL, standin.url).searchParams.get('token') ?? '' };
 }
 
-const readSigned = (address: string) => call(address, { method: 'GET' });
+const readSigned = (address: string) => call(address, { method: 'GET', bare: true });
 
 async function wrongBeaconGuesses(token: string, count: number) {
   for (let n = 0; n < count; n += 1) {
@@ -410,7 +411,7 @@ describe('what the stand-in refuses', () => {
 });
 
 describe('what the stand-in still allows', () => {
-  it('reads the own photo through a real signed address, of up to 2 MB', async () => {
+  it('reads the own photo through a real signed address, of up to 2 MB, with no key or session', async () => {
     const { access_token } = await signIn('anna.demo');
     const photo = Buffer.alloc(2 * 1024 * 1024, 0x61);
     const signed = await signedAddress(access_token, await storedAvatar(access_token, 'anna.demo', photo));

@@ -181,6 +181,11 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
 
     standin.requests.push({ method, path, query: url.searchParams, headers: request.headers, body });
 
+    const anonymous: HandlerContext = { db: standin.db, user: null, body, headers: request.headers, now };
+    const storageRequest = { method, path: path.slice('/storage/v1'.length), query: url.searchParams, rawBody: raw, contentType, signingSecret };
+    // A signed read address is its own credential: an image view loads it with no key and no session.
+    if (method === 'GET' && path.startsWith('/storage/v1/object/sign/')) return handleStorage(storageRequest, buckets, anonymous);
+
     if (request.headers.apikey !== STANDIN_PUBLISHABLE_KEY) {
       return jsonError(401, { message: 'Invalid API key', hint: 'Double check your Supabase `anon` or `service_role` API key.' });
     }
@@ -222,11 +227,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
 
     if (path.startsWith('/storage/v1/')) {
       if (bearer.kind === 'invalid') return jsonError(400, { statusCode: '403', error: 'Unauthorized', message: 'invalid signature' });
-      return handleStorage(
-        { method, path: path.slice('/storage/v1'.length), query: url.searchParams, rawBody: raw, contentType, signingSecret },
-        buckets,
-        ctx,
-      );
+      return handleStorage(storageRequest, buckets, ctx);
     }
 
     return jsonError(404, { message: 'no route' });
