@@ -2,13 +2,13 @@
 // the same reply text. Run: npx tsx scripts/bench.ts
 import { performance } from 'node:perf_hooks';
 
-import { parseRewardTrackerWeekSnapshot, rewardTrackerWeekDays } from '../src/station/reward-tracker-contract';
+import { parseRewardTrackerWeekSnapshot, rewardTrackerWeekDays } from '../src/station/modules/contract/reward-tracker';
 import {
   configuredDto,
   fixtureUuid,
   informationConfigurationOfBytes,
 } from '../standin/fixtures/station-modules';
-import { parseStationModuleSnapshot, stationModuleContractBounds } from '../src/station/station-module-snapshot';
+import { parseStationModuleSnapshot, stationModuleContractBounds } from '../src/station/modules/contract/module-snapshot';
 
 const STATION_ID = '5a000000-0000-4000-8000-000000000001';
 

@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import { isRecord } from '@/foundation/values';
+
 export type FeatureFlags = {
   nativeStationOpenEnabled: boolean;
   nativeDirerLiveEnabled: boolean;
@@ -34,7 +36,7 @@ function text(extra: Extra, key: string): string {
 }
 
 function readFlags(value: unknown): FeatureFlags {
-  const flags = (typeof value === 'object' && value !== null ? value : {}) as Record<string, unknown>;
+  const flags = isRecord(value) ? value : {};
   const on = (key: keyof FeatureFlags) => flags[key] === true;
   return {
     nativeStationOpenEnabled: on('nativeStationOpenEnabled'),

@@ -1,3 +1,5 @@
+import { isRecord } from '@/foundation/values';
+
 /** The user's row of "profiles"; every column is kept, these are the ones the app reads. */
 export type Profile = {
   id: string;
@@ -22,10 +24,6 @@ export type Account = { profile: Profile; company: Company };
 export type NativeWorkforceRole = 'employee' | 'manager' | 'admin';
 
 export const COMPANY_COLUMNS = 'id, name, slug, created_at';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function nonEmptyText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
