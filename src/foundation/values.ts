@@ -57,3 +57,12 @@ export async function ignoreFailure(operation: () => unknown): Promise<void> {
 export function backendError(error: { message?: unknown }, fallback = ''): Error {
   return new Error(typeof error.message === 'string' && error.message !== '' ? error.message : fallback);
 }
+
+const DATE_TIME_START = /^\d{4}-\d{2}-\d{2}T/;
+
+/** Epoch milliseconds of an ISO 8601 date-time text, or null for anything else. */
+export function parseInstant(value: unknown): number | null {
+  if (typeof value !== 'string' || !DATE_TIME_START.test(value)) return null;
+  const ms = Date.parse(value);
+  return Number.isFinite(ms) ? ms : null;
+}
