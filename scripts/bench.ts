@@ -7,7 +7,7 @@ import {
   configuredDto,
   fixtureUuid,
   informationConfigurationOfBytes,
-} from '../src/station/station-module-fixtures';
+} from '../standin/fixtures/station-modules';
 import { parseStationModuleSnapshot, stationModuleContractBounds } from '../src/station/modules/contract/module-snapshot';
 import { localFields } from '../src/foundation/time/zone-time';
 import { selectStationScheduleAgenda } from '../src/modules/schedule/schedule-agenda';
