@@ -2,6 +2,8 @@
 process.env.TZ = 'UTC';
 // Tests run as a development build, with the local test station configured.
 process.env.TAVU_DEV_TEST_STATION_TOKEN ??= 'testing-station';
+// The stand-ins of the tests open their admin endpoints to this run's own key only.
+process.env.TAVU_STANDIN_ADMIN_KEY ||= require('node:crypto').randomBytes(32).toString('hex');
 
 /** @type {import('jest').Config} */
 module.exports = {
