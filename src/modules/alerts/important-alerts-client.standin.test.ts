@@ -3,7 +3,8 @@ import { DEMO_ALERT_IDS } from '../../../standin/areas/alerts';
 import { setStandinSwitch } from '../../../standin/switches';
 import { standinClient, standinForTests } from '@/test-utils/standin-backend';
 
-import { importantAlertsClient, ImportantAlertsRepositoryError } from './important-alerts-client';
+import { importantAlertsClient } from './important-alerts-backend';
+import { ImportantAlertsRepositoryError } from './important-alerts-client';
 
 jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-utils/standin-backend').standinBackendModule());
 

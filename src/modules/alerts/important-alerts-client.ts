@@ -1,6 +1,5 @@
 import { isRecord } from '@/foundation/values';
 import {
-  backendEdgeFunctionInvoke,
   callNativeDirerLive,
   type EdgeFunctionInvoke,
   type NativeDirerLiveBody,
@@ -65,6 +64,3 @@ export function createImportantAlertsClient(invoke: EdgeFunctionInvoke) {
 }
 
 export type ImportantAlertsClient = ReturnType<typeof createImportantAlertsClient>;
-
-/** The alert calls on the app's backend client. */
-export const importantAlertsClient: ImportantAlertsClient = createImportantAlertsClient(backendEdgeFunctionInvoke);

@@ -7,14 +7,13 @@ import { fakeAuthValue, fakeSession } from '@/test-utils/auth-fakes';
 import { deferred, type Deferred } from '@/test-utils/deferred';
 import { createFakeAppState } from '@/test-utils/platform-fakes';
 
-import { importantAlertsClient } from './important-alerts-client';
+import { importantAlertsClient } from './important-alerts-backend';
 import { ImportantAlertsProvider, useImportantAlerts, type ImportantAlertsContextValue } from './important-alerts-provider';
 import type { LiveImportantAlert } from './live-important-alert';
 
 const mockAuth: { current: AuthContextValue } = { current: fakeAuthValue() };
 jest.mock('@/foundation/auth/auth-provider', () => ({ useAuth: () => mockAuth.current }));
-jest.mock('./important-alerts-client', () => ({
-  ...jest.requireActual('./important-alerts-client'),
+jest.mock('./important-alerts-backend', () => ({
   importantAlertsClient: {
     loadNativeFeatureAccess: jest.fn(),
     loadLiveImportantAlerts: jest.fn(),

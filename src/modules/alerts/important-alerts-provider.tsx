@@ -6,7 +6,8 @@ import { appStateLayer } from '@/foundation/platform/app-state';
 import { nativeDirerLiveEnabled } from '@/station/config/build-flags';
 
 import { createImportantAlertsAccess, initialImportantAlertsAccessState } from './important-alerts-access';
-import { IMPORTANT_ALERTS_LOAD_ERROR, importantAlertsClient } from './important-alerts-client';
+import { importantAlertsClient } from './important-alerts-backend';
+import { IMPORTANT_ALERTS_LOAD_ERROR } from './important-alerts-client';
 import {
   createLiveImportantAlertsController,
   initialLiveImportantAlertsState,

@@ -7,7 +7,8 @@ import { LiveDirerError } from '@/workstation/model/live-direr-error';
 import type { LiveDirerSnapshot, LiveDirerTask } from '@/workstation/model/live-direr-types';
 import { standinClient, standinForTests } from '@/test-utils/standin-backend';
 
-import { createLiveDirerClient, liveDirerClient } from './live-direr-client';
+import { liveDirerClient } from './live-direr-backend';
+import { createLiveDirerClient } from './live-direr-client';
 
 jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-utils/standin-backend').standinBackendModule());
 

@@ -10,7 +10,6 @@ import type {
 import type { PreviousShiftReviewSubmission, PreviousShiftReviewSubmissionFinding } from '@/workstation/review/review-controller';
 
 import {
-  backendEdgeFunctionInvoke,
   callNativeDirerLive,
   nativeDirerLiveFailureCode,
   SERVER_UNAVAILABLE,
@@ -166,6 +165,3 @@ export function createLiveDirerClient(invoke: EdgeFunctionInvoke) {
 }
 
 export type LiveDirerClient = ReturnType<typeof createLiveDirerClient>;
-
-/** The live cleaning client on the app's backend client. */
-export const liveDirerClient: LiveDirerClient = createLiveDirerClient(backendEdgeFunctionInvoke);

@@ -1,7 +1,9 @@
 import { FunctionsHttpError, FunctionsRelayError } from '@supabase/supabase-js';
 
-import { supabase } from '@/foundation/backend/supabase';
+import type { EdgeFunctionInvoke } from '@/foundation/backend/edge-function';
 import { isRecord } from '@/foundation/values';
+
+export type { EdgeFunctionInvoke };
 
 /** Every action the live station function accepts: cleaning, shopping and important alerts. */
 export type NativeDirerLiveAction =
@@ -27,16 +29,7 @@ export const SERVER_UNAVAILABLE = 'server_unavailable';
 
 export type NativeDirerLiveBody = { action: NativeDirerLiveAction } & Record<string, unknown>;
 
-/** The backend client's edge-function call: it answers failures in `error` instead of throwing. */
-export type EdgeFunctionInvoke = (
-  name: string,
-  options: { body: NativeDirerLiveBody; timeout: number },
-) => Promise<{ data: unknown; error: unknown }>;
-
 export type NativeDirerLiveReply = { ok: true; data: unknown } | { ok: false; error: unknown };
-
-/** The app's one backend client; read at call time so tests can aim it elsewhere. */
-export const backendEdgeFunctionInvoke: EdgeFunctionInvoke = (name, options) => supabase.functions.invoke(name, options);
 
 /** One call of the live function: a JSON body, the fixed timeout, no retry. */
 export async function callNativeDirerLive(invoke: EdgeFunctionInvoke, body: NativeDirerLiveBody): Promise<NativeDirerLiveReply> {
