@@ -17,7 +17,7 @@ let loader: jest.Mock<ReturnType<DestinationMapLoader>, Parameters<DestinationMa
 beforeEach(() => {
   jest.useFakeTimers();
   answers = [];
-  loader = jest.fn(() => {
+  loader = jest.fn((_request: Parameters<DestinationMapLoader>[0]) => {
     const answer = deferred<string | null>();
     answers.push(answer);
     return answer.promise;

@@ -57,9 +57,13 @@ export function useSavedDestinationPreview({ location, locale, height, loadMap }
       if (!current) return;
       current = false;
       clearTimeout(timer);
-      setResult({ key, phase: imageUrl === null ? 'none' : 'imageLoading', imageUrl });
+      // The image already shown for this key stays: its load event would not come again.
+      setResult((previous) =>
+        previous?.key === key && previous.phase === 'shown' && previous.imageUrl === imageUrl
+          ? previous
+          : { key, phase: imageUrl === null ? 'none' : 'imageLoading', imageUrl },
+      );
     };
-    setResult({ key, phase: 'requesting', imageUrl: null });
     const timer = setTimeout(() => settle(null), MAP_PREVIEW_TIMEOUT_MS);
     // A loader that throws at once fails like one that rejects.
     new Promise<unknown>((resolve) => resolve(loadMap({ width: Math.min(MAP_PREVIEW_MAX_WIDTH, width), height, locale }))).then(
