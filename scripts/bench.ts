@@ -8,6 +8,10 @@ import {
   fixtureUuid,
   informationConfigurationOfBytes,
 } from '../standin/fixtures/station-modules';
+import {
+  calendarPresentationBounds,
+  parseStationCalendarPresentationSnapshot,
+} from '../src/modules/schedule/presentation/calendar-presentation';
 import { parseStationModuleSnapshot, stationModuleContractBounds } from '../src/station/modules/contract/module-snapshot';
 import { localFields } from '../src/foundation/time/zone-time';
 import { selectStationScheduleAgenda } from '../src/modules/schedule/schedule-agenda';
@@ -374,6 +378,51 @@ function benchAlertGrouping() {
 }
 
 benchAlertGrouping();
+
+// The calendar presentation is fetched again with every applied snapshot: its reply at
+// the bounds, 20 destinations, 100 activities and 100 item decorations, every text at
+// its longest, timed with the other validators against JSON.parse and the floor.
+function calendarPresentationAtBounds(): unknown {
+  const b = calendarPresentationBounds;
+  const text = (length: number) => 'Skólastígur og heimferð '.repeat(20).slice(0, length).trim().padEnd(length, 'x');
+  const locations = Array.from({ length: b.locations }, (_, order) => ({
+    id: fixtureUuid(0xd1, order + 1),
+    name: text(b.locationName),
+    address: text(b.locationAddress),
+    kind: (['home', 'school', 'other'] as const)[order % 3],
+    order,
+  }));
+  const activities = Array.from({ length: b.activities }, (_, order) => ({
+    id: fixtureUuid(0xd2, order + 1),
+    title: text(b.activityTitle),
+    order,
+    defaultStartMinute: 480,
+    defaultEndMinute: 540,
+    defaultSubtitle: text(b.itemSubtitle),
+    defaultIconKey: 'school',
+    defaultLocationId: locations[order % locations.length]?.id,
+  }));
+  const items = Array.from({ length: b.items }, (_, index) => ({
+    itemId: fixtureUuid(0xd3, index + 1),
+    activityId: activities[index]?.id,
+    subtitle: index % 2 === 0 ? text(b.itemSubtitle) : null,
+    iconKey: 'meal',
+    locationId: locations[(index + 1) % locations.length]?.id,
+  }));
+  return {
+    contractVersion: 1,
+    stationId: STATION_ID,
+    moduleId: fixtureUuid(0xd4, 1),
+    moduleConfigurationVersion: 3,
+    presentationVersion: 2,
+    presentation: { schemaVersion: 2, locations, activities, items },
+  };
+}
+
+console.log('');
+measure((value) => parseStationCalendarPresentationSnapshot(value) !== null, [
+  { name: 'calendar presentation, 20/100/100 at bounds', value: calendarPresentationAtBounds() },
+]);
 
 /** Mean milliseconds of one awaited call, after a warm-up, over calls run one after another. */
 async function awaitedMs(run: () => Promise<unknown>, calls = 400): Promise<number> {
