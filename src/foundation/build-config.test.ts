@@ -1,3 +1,5 @@
+import type { ConfigContext } from 'expo/config';
+
 import { readBuildConfig } from './build-config';
 
 const base = {
@@ -19,18 +21,16 @@ describe('the calendar map origin setting', () => {
   });
 
   it('is https and the web domain in a build that names one, else the stand-in', () => {
-    const config = jest.requireActual<typeof import('../../app.config')>('../../app.config').default;
+    const appConfig = jest.requireActual<typeof import('../../app.config')>('../../app.config').default;
+    const context = { config: {} } as ConfigContext;
     const previous = process.env.TAVU_APP_WEB_DOMAIN;
     try {
       process.env.TAVU_APP_WEB_DOMAIN = 'app.example.is';
-      jest.isolateModules(() => {
-        const built = jest.requireActual<typeof import('../../app.config')>('../../app.config').default({ config: {} });
-        expect(built.extra?.calendarMapOrigin).toBe('https://app.example.is');
-      });
+      expect(appConfig(context).extra?.calendarMapOrigin).toBe('https://app.example.is');
     } finally {
       if (previous === undefined) delete process.env.TAVU_APP_WEB_DOMAIN;
       else process.env.TAVU_APP_WEB_DOMAIN = previous;
     }
-    expect(config({ config: {} }).extra?.calendarMapOrigin).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+    expect(appConfig(context).extra?.calendarMapOrigin).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
   });
 });
