@@ -1,6 +1,7 @@
 import type { KeyValueStore } from '@/foundation/platform/key-value-store';
 import type { SecureKeyStore } from '@/foundation/platform/secure-key-store';
 
+import { createKeyQueue } from './key-queue';
 import type { SessionStorageAdapter } from './session-storage';
 
 export const SECURE_STORE_CHUNK_BYTES = 1800;
@@ -121,23 +122,9 @@ export function createSecureSessionStorage(
 ): SessionStorageAdapter {
   const allowVolatileFallback = options.allowVolatileFallback === true;
   const volatile = new Map<string, string>();
-  const queues = new Map<string, Promise<void>>();
+  const serialised = createKeyQueue();
   let legacyDeletion: Promise<void> | null = null;
   let legacyCleared = false;
-
-  function serialised<T>(key: string, work: () => Promise<T>): Promise<T> {
-    const previous = queues.get(key) ?? Promise.resolve();
-    const run = previous.then(work);
-    const tail = run.then(
-      () => undefined,
-      () => undefined,
-    );
-    queues.set(key, tail);
-    void tail.then(() => {
-      if (queues.get(key) === tail) queues.delete(key);
-    });
-    return run;
-  }
 
   async function isAvailable(): Promise<boolean> {
     try {
