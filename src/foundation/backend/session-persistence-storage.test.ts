@@ -106,7 +106,7 @@ describe('operations issued one after another on the session key', () => {
   /** Answers every store call after a few ticks taken in turn from `delays`, so calls finish out of order. */
   function slowStores(flag: string, delays: number[]) {
     let next = 0;
-    const wait = () => ticks(delays[next++ % delays.length]);
+    const wait = () => ticks(delays[next++ % delays.length] ?? 0);
     const secure = createFakeSecureStore();
     const preferences = createFakeKeyValueStore({ [STAY_LOGGED_IN_KEY]: flag });
     const slowSecure: SecureKeyStore = {
