@@ -1,5 +1,7 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/foundation/auth/auth-provider';
 import { TavuDarkHeader } from '@/foundation/design/branded-chrome';
@@ -69,6 +71,7 @@ export function NativeStationOpenScreen() {
   const params = useLocalSearchParams<{ stationToken?: string | string[]; resume?: string | string[]; module?: string | string[] }>();
   const router = useRouter();
   const auth = useAuth();
+  const insets = useSafeAreaInsets();
 
   const stationToken = stationTokenParam(params.stationToken);
   const resume = stationResumeParam(params.resume);
@@ -266,9 +269,11 @@ export function NativeStationOpenScreen() {
   }
   return (
     <View style={styles.shell}>
+      <StatusBar style="light" />
       <TavuDarkHeader
         stationCompact
         brandTone
+        statusBarInset={insets.top}
         locale={locale}
         location={stationContext.location.name}
         title={stationShiftTitle(stationContext, ' · ', locale)}

@@ -196,10 +196,9 @@ export function StationStateScreen({
           </>
         ) : (
           <>
+            {/* Not one accessible element: its title keeps its header role for screen-reader navigation. */}
             <View
-              accessible
               accessibilityRole={tone === 'neutral' ? 'summary' : 'alert'}
-              accessibilityLabel={statusText}
               accessibilityLiveRegion={tone === 'error' ? 'assertive' : 'polite'}
               style={[styles.message, { backgroundColor: toneSurface[tone] }]}
             >
