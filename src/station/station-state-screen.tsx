@@ -87,7 +87,14 @@ export function StationStateStep({ label, state }: StepRow) {
         {state === 'complete' ? (
           <MaterialCommunityIcons name="check" size={18} color={workstationColors.text} />
         ) : current ? (
-          <ActivityIndicator size="small" color={workstationColors.information} />
+          // The steps' container is the named progress bar; a spinner of its own would be a second, nameless one.
+          <ActivityIndicator
+            size="small"
+            color={workstationColors.information}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            aria-hidden
+          />
         ) : (
           <View style={styles.pendingDot} />
         )}

@@ -133,6 +133,8 @@ export function LoginScreen() {
             accessibilityRole="checkbox"
             accessibilityLabel={copy.staySignedIn}
             accessibilityState={{ checked: staySignedIn, disabled: busy }}
+            // The web reads the checked state only from the ARIA attribute.
+            aria-checked={staySignedIn}
             disabled={busy}
             onPress={() => setStaySignedIn((value) => !value)}
             style={styles.checkboxRow}
