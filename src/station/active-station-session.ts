@@ -24,6 +24,11 @@ export type ActiveStationSession = {
 // The token goes into a route path, so only the station-route form is trusted from storage.
 const STATION_TOKEN_PATTERN = /^[A-Za-z0-9_-]+$/;
 
+/** A token of the station-route form, the only one a stored record may hold. */
+export function isStationRouteToken(value: string): boolean {
+  return STATION_TOKEN_PATTERN.test(value);
+}
+
 const LEGACY_MODULE_IDS = new Set(['cleaning', 'shopping']);
 const MODULE_UUID_PATTERN = /^[0-9a-f]{8}-[0-9a-f]{4}-[1-5][0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
 
@@ -53,7 +58,7 @@ export function parseActiveStationSession(text: string): ActiveStationSession | 
   ) {
     return null;
   }
-  if (!STATION_TOKEN_PATTERN.test(stationToken)) return null;
+  if (!isStationRouteToken(stationToken)) return null;
   const record: ActiveStationSession = {
     ...value,
     userId,

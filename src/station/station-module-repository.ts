@@ -25,14 +25,14 @@ export function stationModulesFeatureFlag(value: string | null | undefined): boo
   return value === 'true';
 }
 
-export const stationModulesEnabled: boolean = buildConfig.flags.stationModulesEnabled;
+export const stationModulesEnabled: boolean = stationModulesFeatureFlag(buildConfig.flagTexts.stationModulesEnabled);
 
 const PERMISSION_DENIED_CODE = 'PT403';
 const PERMISSION_DENIED_MESSAGE = 'station_module_permission_denied';
 
 async function loadRuntime(procedure: string, stationId: string): Promise<StationModuleRuntime> {
   // Read on each call, so a test can switch the build flag off.
-  if (!buildConfig.flags.stationModulesEnabled) return legacyStationModuleRuntime(stationId);
+  if (!stationModulesFeatureFlag(buildConfig.flagTexts.stationModulesEnabled)) return legacyStationModuleRuntime(stationId);
   const { data, error } = await supabase.rpc(procedure, { target_station_id: stationId });
   if (error) {
     const denied = error.code === PERMISSION_DENIED_CODE || error.message === PERMISSION_DENIED_MESSAGE;

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import type { ActiveStationSession } from './active-station-session';
+import { isStationRouteToken, type ActiveStationSession } from './active-station-session';
 import type {
   StationPresenceQaDiagnostics,
   StationPresenceScanRequest,
@@ -156,7 +156,9 @@ export function useStationOpenController<TTaskData = never>(
 
     const token = request.stationToken;
     const user = request.userId;
-    if (token === null || user === null) {
+    // A token outside the station-route form would be stored and then refused on
+    // the next load, so resuming that station could only ever say "expired".
+    if (token === null || user === null || !isStationRouteToken(token)) {
       setOpenErrorKind('generic');
       setPhase('error');
       return;
