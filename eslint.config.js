@@ -1,9 +1,35 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const testSupportMessage = 'Test support belongs in tests and src/test-utils/, never in a module the app ships.';
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'dist-android/*', '.expo/*', 'e2e/screenshots/*', 'node_modules/*'],
+  },
+  {
+    // The app's own modules never reach for jest, a testing library or the test support.
+    files: ['src/**/*.{ts,tsx,js,jsx}'],
+    ignores: ['src/test-utils/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'jest', message: testSupportMessage },
+            { name: 'jest-expo', message: testSupportMessage },
+            { name: 'react-test-renderer', message: testSupportMessage },
+            { name: 'expo-router/testing-library', message: testSupportMessage },
+            { name: 'fast-check', message: testSupportMessage },
+          ],
+          patterns: [
+            { group: ['@testing-library/*', '@jest/*', 'jest-*'], message: testSupportMessage },
+            { group: ['@/test-utils/*', '**/test-utils/*'], message: testSupportMessage },
+          ],
+        },
+      ],
+      'no-restricted-globals': ['error', { name: 'jest', message: testSupportMessage }],
+    },
   },
 ]);

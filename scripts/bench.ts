@@ -2,13 +2,16 @@
 // the same reply text. Run: npx tsx scripts/bench.ts
 import { performance } from 'node:perf_hooks';
 
-import { parseRewardTrackerWeekSnapshot, rewardTrackerWeekDays } from '../src/station/reward-tracker-contract';
+import { parseRewardTrackerWeekSnapshot, rewardTrackerWeekDays } from '../src/station/modules/contract/reward-tracker';
 import {
   configuredDto,
   fixtureUuid,
   informationConfigurationOfBytes,
 } from '../src/station/station-module-fixtures';
-import { parseStationModuleSnapshot, stationModuleContractBounds } from '../src/station/station-module-snapshot';
+import { parseStationModuleSnapshot, stationModuleContractBounds } from '../src/station/modules/contract/module-snapshot';
+import { localFields } from '../src/foundation/time/zone-time';
+import { selectStationScheduleAgenda } from '../src/modules/schedule/schedule-agenda';
+import { calendarModule, itemUuid } from '../src/test-utils/schedule-fixtures';
 
 const STATION_ID = '5a000000-0000-4000-8000-000000000001';
 
@@ -145,3 +148,62 @@ console.log('\nGrowth: validator time at twice the input, timed in the same roun
 console.log(`module snapshot, ASCII      12 / 6 modules:        ${(ascii12 / ascii6).toFixed(2)}`);
 console.log(`module snapshot, Icelandic  12 / 6 modules:        ${(icelandic12 / icelandic6).toFixed(2)}`);
 console.log(`reward tracker week         350 / 175 occurrences: ${(week350 / week175).toFixed(2)}`);
+
+/**
+ * The schedule agenda is recomputed on every 15-second tick for each calendar
+ * module: its largest local-day configuration (100 timed items on every day,
+ * each with a start and an end) per call, with the zone conversions it makes,
+ * and the cached local-field formatter against one made for each reading.
+ */
+function benchScheduleAgenda(): void {
+  const items = Array.from({ length: stationModuleContractBounds.calendarItems }, (_, order) => ({
+    id: itemUuid(`i${order}`),
+    title: `Atriði ${order + 1}`,
+    kind: 'timed' as const,
+    daysOfWeek: [1, 2, 3, 4, 5, 6, 7],
+    startMinute: order * 14,
+    endMinute: order * 14 + 10,
+    order,
+  }));
+  const input = {
+    module: calendarModule({ schemaVersion: 2, scope: 'local_day', defaultView: 'week', items }),
+    workDate: '2026-03-25',
+    shiftStartsAt: null,
+    shiftEndsAt: null,
+    timezone: 'Europe/Berlin',
+    now: new Date('2026-03-18T10:00:00Z'),
+  };
+  if (selectStationScheduleAgenda(input).status !== 'ready') throw new Error('schedule agenda: the benchmark input is not ready');
+
+  const formatToParts = Intl.DateTimeFormat.prototype.formatToParts;
+  let readings = 0;
+  Intl.DateTimeFormat.prototype.formatToParts = function countedFormatToParts(this: Intl.DateTimeFormat, date) {
+    readings += 1;
+    return formatToParts.call(this, date);
+  };
+  selectStationScheduleAgenda(input);
+  Intl.DateTimeFormat.prototype.formatToParts = formatToParts;
+
+  const instant = Date.parse('2026-03-25T10:00:00Z');
+  const fieldOptions: Intl.DateTimeFormatOptions = {
+    timeZone: 'Europe/Berlin',
+    hourCycle: 'h23',
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: 'numeric',
+    second: 'numeric',
+  };
+  const [agendaMs = 0, cachedMs = 0, freshMs = 0] = timeTogether([
+    () => selectStationScheduleAgenda(input),
+    () => localFields(instant, 'Europe/Berlin'),
+    () => new Intl.DateTimeFormat('en-US', fieldOptions).formatToParts(instant),
+  ]);
+  console.log(`\nSchedule agenda, medians of ${ROUNDS} rounds`);
+  console.log(`local-day agenda, 100 timed items every day: ${agendaMs.toFixed(3)} ms per call, ${readings} formatToParts calls`);
+  console.log(`local fields, cached formatter:              ${(cachedMs * 1000).toFixed(2)} µs per reading`);
+  console.log(`local fields, new formatter each time:       ${(freshMs * 1000).toFixed(2)} µs per reading (${(freshMs / cachedMs).toFixed(1)} times)`);
+}
+
+benchScheduleAgenda();

@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import { isRecord } from '@/foundation/values';
+
 export type FeatureFlags = {
   nativeStationOpenEnabled: boolean;
   nativeTaskSubmissionEnabled: boolean;
@@ -34,7 +36,7 @@ function text(extra: Extra, key: string): string {
 }
 
 function flagTexts(value: unknown): Record<string, unknown> {
-  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+  return isRecord(value) ? value : {};
 }
 
 function flagText(value: unknown): string | null {

@@ -10,7 +10,7 @@ import { supabase } from '@/foundation/backend/supabase';
 import { OverlayHost } from '@/foundation/design/overlay-host';
 import { EmployeePrimaryLayout } from '@/foundation/employee-primary-layout';
 import type { NativeLocale } from '@/foundation/locale';
-import { ACTIVE_STATION_SESSION_KEY } from '@/station/active-station-session';
+import { ACTIVE_STATION_SESSION_KEY } from '@/station/session/active-station-session';
 import { recordSignOutSteps } from '@/test-utils/sign-out-steps';
 
 type MockAuth = {

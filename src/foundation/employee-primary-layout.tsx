@@ -17,7 +17,7 @@ import { AccountScreenHeader } from '@/foundation/design/account-screen-header';
 import { EmployeeAccountSheet } from '@/foundation/design/employee-account-sheet';
 import { tavuColors } from '@/foundation/design/tokens';
 import type { WorkstationUtilityKey } from '@/foundation/design/workstation/kit-copy';
-import { WorkstationUtilityFooter } from '@/foundation/design/workstation/utility-footer';
+import { WorkstationUtilityFooter } from '@/foundation/design/workstation/navigation/utility-footer';
 import { employeePrimaryHeaderTitle, employeePrimaryTabRouteName } from '@/foundation/employee-primary-destinations';
 import { TavuLoadingScreen } from '@/foundation/loading/tavu-loading-screen';
 import { TavuRoutineLoadingState } from '@/foundation/loading/tavu-routine-loading-state';

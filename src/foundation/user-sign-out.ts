@@ -1,5 +1,5 @@
 import { supabase } from '@/foundation/backend/supabase';
-import { clearActiveStationSession } from '@/station/active-station-session';
+import { clearActiveStationSession } from '@/station/session/active-station-session';
 
 /**
  * The sign-out the user asks for: the stored station check-in goes first, then the backend session

@@ -1,7 +1,7 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { fetch as undiciFetch } from 'undici';
 
-import type { SessionStorageAdapter } from '@/foundation/backend/session-storage';
+import type { SessionStorageAdapter } from '@/foundation/backend/session-storage-adapter';
 
 import type { StandinArea } from '../../standin/area';
 import { STANDIN_PUBLISHABLE_KEY } from '../../standin/config';

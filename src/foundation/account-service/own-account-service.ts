@@ -1,6 +1,7 @@
 import { supabase, appDomain } from '@/foundation/backend/supabase';
 import { buildConfig } from '@/foundation/build-config';
 import { uuidSource } from '@/foundation/platform/uuid';
+import { isRecord, isUuid, type JsonRecord } from '@/foundation/values';
 
 import { avatarBytesReader } from './avatar-bytes';
 
@@ -51,17 +52,11 @@ export type AvatarAsset = { uri: string; mimeType?: string | null; fileSize?: nu
 
 export type AvatarChangeResult = { avatarPath: string | null; cleanupPending: boolean };
 
-type Record_ = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Record_ {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function textOrNull(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
 }
 
-async function invokeAccountSecurity(action: AccountSecurityAction, fields: Record_): Promise<void> {
+async function invokeAccountSecurity(action: AccountSecurityAction, fields: JsonRecord): Promise<void> {
   let succeeded = false;
   try {
     const { data, error } = await supabase.functions.invoke(ACCOUNT_SECURITY_FUNCTION, { body: { action, ...fields } });
@@ -75,7 +70,7 @@ async function invokeAccountSecurity(action: AccountSecurityAction, fields: Reco
 async function completeAndReauthenticatePasswordChange(
   action: 'complete_forced_password_change' | 'change_password',
   newPassword: string,
-  fields: Record_,
+  fields: JsonRecord,
 ): Promise<void> {
   const { data, error } = await supabase.auth.getUser();
   const email = data.user?.email;
@@ -130,18 +125,18 @@ export function recoveryEmailState(user: unknown, loginEmailSuffix = buildConfig
 }
 
 /** A procedure's reply as exactly one row: a one-element list or a plain object. */
-export function rpcReturnedRow(reply: unknown): Record_ | null {
+export function rpcReturnedRow(reply: unknown): JsonRecord | null {
   if (Array.isArray(reply)) return reply.length === 1 && isRecord(reply[0]) ? reply[0] : null;
   return isRecord(reply) ? reply : null;
 }
 
 /** The private profile row: the first element of a list, or the object itself. */
-export function normalizePrivateRow(reply: unknown): Record_ | null {
+export function normalizePrivateRow(reply: unknown): JsonRecord | null {
   const candidate: unknown = Array.isArray(reply) ? reply[0] : reply;
   return isRecord(candidate) ? candidate : null;
 }
 
-function avatarPathOf(row: Record_): string | null {
+function avatarPathOf(row: JsonRecord): string | null {
   const path = row.avatar_path;
   return typeof path === 'string' && path !== '' ? path : null;
 }
@@ -160,12 +155,10 @@ function randomHexUuid(): string {
   return `${hex(8)}-${hex(4)}-4${hex(3)}-${variant}${hex(3)}-${hex(12)}`;
 }
 
-const UUID_FORM = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
-
 export function createUuid(): string {
   try {
     const uuid = uuidSource.randomUuid().toLowerCase();
-    if (UUID_FORM.test(uuid)) return uuid;
+    if (isUuid(uuid)) return uuid;
   } catch {
     // Falls through to the local form below.
   }

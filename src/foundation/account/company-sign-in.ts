@@ -2,6 +2,7 @@ import { FunctionsHttpError, FunctionsRelayError } from '@supabase/supabase-js';
 
 import { supabase } from '@/foundation/backend/supabase';
 import { nativeText, type NativeLocale } from '@/foundation/locale';
+import { isRecord } from '@/foundation/values';
 
 import { parseProfile, type Profile } from './account';
 
@@ -39,10 +40,6 @@ export const loginConnectionErrorMessage = signInCopy.is.connection;
 export const loginCompletionErrorMessage = signInCopy.is.completion;
 
 const USERNAME_LOGIN_FUNCTION = 'username-login';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 async function replyErrorText(reply: unknown): Promise<unknown> {
   if (typeof reply !== 'object' || reply === null) return undefined;

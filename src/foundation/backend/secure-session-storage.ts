@@ -1,8 +1,9 @@
 import type { KeyValueStore } from '@/foundation/platform/key-value-store';
 import type { SecureKeyStore } from '@/foundation/platform/secure-key-store';
+import { ignoreFailure } from '@/foundation/values';
 
 import { createKeyQueue } from './key-queue';
-import type { SessionStorageAdapter } from './session-storage';
+import type { SessionStorageAdapter } from './session-storage-adapter';
 
 export const SECURE_STORE_CHUNK_BYTES = 1800;
 export const SECURE_STORE_MAX_CHUNKS = 64;
@@ -143,14 +144,6 @@ async function succeeds(work: () => Promise<unknown>): Promise<boolean> {
   }
 }
 
-async function ignoreFailure(work: () => Promise<unknown>): Promise<void> {
-  try {
-    await work();
-  } catch {
-    // Clean-up is best effort: a leftover is unreachable without its manifest.
-  }
-}
-
 /**
  * The backend session in the phone's secure store, split into chunks under a
  * manifest so a session larger than one secure-store entry fits. Operations on
@@ -213,6 +206,7 @@ export function createSecureSessionStorage(
     }
   }
 
+  // Deleting chunks is best effort throughout: a leftover is unreachable without its manifest.
   async function deleteAll(keys: string[]): Promise<void> {
     await Promise.all(keys.map((key) => ignoreFailure(() => secureStore.deleteItemAsync(key))));
   }

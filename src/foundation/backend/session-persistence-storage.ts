@@ -2,7 +2,7 @@ import { keyValueStore, type KeyValueStore } from '@/foundation/platform/key-val
 
 import { createKeyQueue } from './key-queue';
 import { STAY_LOGGED_IN_KEY, staysLoggedIn } from './login-preferences';
-import type { SessionStorageAdapter } from './session-storage';
+import type { SessionStorageAdapter } from './session-storage-adapter';
 
 /**
  * Keeps the session on the phone, or only in memory for this process when the

@@ -1,4 +1,5 @@
-import { clearProtectedAuthSession, supabaseAuthStorageKey, type SessionStorageAdapter } from './session-storage';
+import { clearProtectedAuthSession, supabaseAuthStorageKey } from './session-storage';
+import type { SessionStorageAdapter } from './session-storage-adapter';
 import { legacySupabaseAuthStorageKey } from './session-key';
 
 describe('the session key', () => {

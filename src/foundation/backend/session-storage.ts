@@ -5,13 +5,7 @@ import { secureKeyStore } from '@/foundation/platform/secure-key-store';
 import { createSecureSessionStorage } from './secure-session-storage';
 import { legacySupabaseAuthStorageKey } from './session-key';
 import { createSessionPersistenceStorage } from './session-persistence-storage';
-
-/** How the backend client persists its session: asynchronous text by key. */
-export type SessionStorageAdapter = {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-};
+import type { SessionStorageAdapter } from './session-storage-adapter';
 
 /** The key under which the backend client keeps its session (its own default key). */
 export const supabaseAuthStorageKey = legacySupabaseAuthStorageKey(buildConfig.supabaseUrl);

@@ -2,7 +2,8 @@ import { createClient, type SupabaseClient } from '@supabase/supabase-js';
 
 import { buildConfig } from '@/foundation/build-config';
 
-import { sessionPersistenceStorage, type SessionStorageAdapter } from './session-storage';
+import { sessionPersistenceStorage } from './session-storage';
+import type { SessionStorageAdapter } from './session-storage-adapter';
 
 export type BackendClientOptions = {
   url: string;

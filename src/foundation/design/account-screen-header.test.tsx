@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeAuthValue } from '@/station/station-auth-test-support';
+import { fakeAuthValue } from '@/test-utils/auth-fakes';
 
 import { AccountScreenHeader } from './account-screen-header';
 import { hostParent } from '@/test-utils/host-parent';

@@ -11,7 +11,7 @@ import { OverlayHost } from '@/foundation/design/overlay-host';
 import type { NativeLocale } from '@/foundation/locale';
 import { keyValueStore } from '@/foundation/platform/key-value-store';
 import { urlOpener } from '@/foundation/platform/url-opener';
-import { ACTIVE_STATION_SESSION_KEY } from '@/station/active-station-session';
+import { ACTIVE_STATION_SESSION_KEY } from '@/station/session/active-station-session';
 import { recordSignOutSteps } from '@/test-utils/sign-out-steps';
 
 const company: Company = { id: 'c1', name: 'Hlíð', slug: 'hlid', created_at: '2026-01-01T00:00:00Z' };

@@ -8,7 +8,7 @@ import { Text } from 'react-native';
 import { AuthProvider } from '@/foundation/auth/auth-provider';
 import { OverlayHost } from '@/foundation/design/overlay-host';
 import { NATIVE_LOCALE_PREFERENCE_KEY } from '@/foundation/locale';
-import { ACTIVE_STATION_SESSION_KEY } from '@/station/active-station-session';
+import { ACTIVE_STATION_SESSION_KEY } from '@/station/session/active-station-session';
 import { standinClient, standinForTests } from '@/test-utils/standin-backend';
 
 import { accountSecurityArea } from '../../../standin/areas/account-security';

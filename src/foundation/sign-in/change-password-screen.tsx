@@ -11,7 +11,7 @@ import { Screen } from '@/foundation/design/screen';
 import { TextField } from '@/foundation/design/text-field';
 import { tavuColors, tavuSpacing, tavuTypography } from '@/foundation/design/tokens';
 import { nativeText } from '@/foundation/locale';
-import { clearActiveStationSession } from '@/station/active-station-session';
+import { clearActiveStationSession } from '@/station/session/active-station-session';
 
 import { changePasswordCopy } from './sign-in-copy';
 import { showSignInNotice } from './sign-in-notice';

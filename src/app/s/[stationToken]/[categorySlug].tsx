@@ -1,4 +1,4 @@
-import { CategoryTasksScreen } from '@/station/category-tasks-screen';
+import { CategoryTasksScreen } from '@/station/tasks/category-tasks-screen';
 
 export default function CategoryTasksRoute() {
   return <CategoryTasksScreen />;

@@ -1,4 +1,4 @@
-import { StationOverviewScreen } from '@/station/native-station-open-screen';
+import { StationOverviewScreen } from '@/station/open/screen';
 
 export default function StationRoute() {
   return <StationOverviewScreen />;

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import type { View } from 'react-native';
 
-import { KitTestFrame } from '@/foundation/design/workstation/kit-test-support';
+import { KitTestFrame } from '@/test-utils/kit-frame';
 import { hostParent } from '@/test-utils/host-parent';
 import { WorkstationPageHeader } from '@/foundation/design/workstation/page-header';
 import { WorkstationScaffold } from '@/foundation/design/workstation/scaffold';

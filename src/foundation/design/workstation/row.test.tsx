@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { KitTestFrame } from '@/foundation/design/workstation/kit-test-support';
+import { KitTestFrame } from '@/test-utils/kit-frame';
 import { hostParent } from '@/test-utils/host-parent';
 import { WorkstationRow } from '@/foundation/design/workstation/row';
 import { WorkstationScaffold } from '@/foundation/design/workstation/scaffold';

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Text, type TextStyle } from 'react-native';
 
 import { WorkstationCard } from '@/foundation/design/workstation/card';
-import { KitTestFrame } from '@/foundation/design/workstation/kit-test-support';
+import { KitTestFrame } from '@/test-utils/kit-frame';
 import { hostParent } from '@/test-utils/host-parent';
 import { WorkstationScaffold } from '@/foundation/design/workstation/scaffold';
 import { WorkstationSummaryColumns } from '@/foundation/design/workstation/summary-columns';
