@@ -109,8 +109,13 @@ afterEach(async () => {
 
 describe('a station that checks in at once', () => {
   it('mounts the workstation under the cover until its first load settles, and stores the visit', async () => {
+    standin.current.faults.add({ path: '/rest/v1/stations', delayMs: 300, times: 1 });
     await renderStation(`/s/${DEMO_STATION_TOKENS.eldhus}`);
+    // While the station is still being looked up, nothing of it is done yet.
+    expect(screen.getByTestId('station-step-current')).toHaveTextContent('Opna verkstöð');
+    expect(screen.queryByTestId('station-step-complete')).toBeNull();
     await waitFor(() => expect(mounts).toHaveLength(1));
+    expect(screen.getAllByTestId('station-step-complete', hidden)).toHaveLength(2);
 
     expect(mounts[0]).toMatchObject({
       stationId: DEMO_STATION_IDS.eldhus,

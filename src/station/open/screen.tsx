@@ -230,7 +230,8 @@ export function NativeStationOpenScreen() {
               title={copy.verifying}
               body={copy.verifyingBody}
               loading
-              loadingStep="tasks"
+              // The tag is read and the station confirmed only once the context is held.
+              loadingStep={stationContext !== null ? 'tasks' : 'opening'}
               resumeMode={resume}
             />
           </View>

@@ -95,7 +95,15 @@ export async function saveActiveStationSession(
   await store.setItem(ACTIVE_STATION_SESSION_KEY, JSON.stringify(record));
 }
 
+let clearsStarted = 0;
+
+/** Counts the clears begun in this process, so a slow writer can tell that one ran after its read. */
+export function activeStationClearsStarted(): number {
+  return clearsStarted;
+}
+
 export async function clearActiveStationSession(store: KeyValueStore = keyValueStore): Promise<void> {
+  clearsStarted += 1;
   await Promise.all([
     store.removeItem(ACTIVE_STATION_SESSION_KEY),
     store.removeItem(LEGACY_ACTIVE_STATION_SESSION_KEY),
