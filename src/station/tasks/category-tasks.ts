@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { supabase } from '@/foundation/backend/supabase';
-import { backendError } from '@/foundation/values';
+import { backendError, isRecord, type JsonRecord } from '@/foundation/values';
 
 import { isStationSessionError, stationSessionExpiredErrorMessage } from '../checkin/session-rules';
 import { explanationIsMeaningful, type NativeTaskSubmission } from './task-form-rules';
@@ -14,37 +14,65 @@ const taskReadFailedMessage = 'Ekki tókst að sækja verkefni';
 const taskStatuses = ['completed', 'partially_completed', 'not_completed', 'postponed', 'not_applicable'] as const;
 const taskStatusSchema = z.enum(taskStatuses);
 
-const taskTemplateSchema = z.looseObject({
-  id: z.string(),
-  title: z.string(),
-  description: z.string().nullable().optional(),
-  active: z.boolean(),
-  workflow_category_id: z.string().nullable(),
-});
-export type TaskTemplateRow = z.infer<typeof taskTemplateSchema>;
+// Replies are read with the shared value checks: every column is kept as it comes, the
+// ones the path reads are narrowed, and a row is left out only when it lacks what it is
+// known by. The schema validator is for the task form alone.
 
-const scheduleRowSchema = z.looseObject({
-  id: z.string(),
-  sort_order: z.number().nullable(),
-  task_templates: taskTemplateSchema,
-});
+function textOrNull(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+export type TaskTemplateRow = JsonRecord & {
+  id: string;
+  title: string;
+  description?: string | null;
+  active: boolean;
+  workflow_category_id: string | null;
+};
+
+function readTaskTemplate(value: unknown): TaskTemplateRow | null {
+  if (!isRecord(value) || typeof value.id !== 'string') return null;
+  return {
+    ...value,
+    id: value.id,
+    title: textOrNull(value.title) ?? '',
+    description: textOrNull(value.description),
+    active: value.active === true,
+    workflow_category_id: textOrNull(value.workflow_category_id),
+  };
+}
 
 export type ScheduledStationTask = { schedule_id: string; task_template: TaskTemplateRow };
 
-const submissionRowSchema = z.looseObject({
-  task_template_id: z.string(),
-  status: z.string(),
-  operational_outcome: z.string().nullable().default(null),
-  explanation: z.string().nullable(),
-  updated_at: z.string(),
-});
+type ScheduleRow = { id: string; sort_order: number | null; task_templates: TaskTemplateRow };
+
+function readScheduleRow(value: unknown): ScheduleRow | null {
+  if (!isRecord(value) || typeof value.id !== 'string') return null;
+  const template = readTaskTemplate(value.task_templates);
+  if (!template) return null;
+  return { id: value.id, sort_order: typeof value.sort_order === 'number' ? value.sort_order : null, task_templates: template };
+}
+
 /** A "task_submissions" row, and what a save returns once its statuses are rewritten. */
-export type TaskSubmissionRow = z.infer<typeof submissionRowSchema>;
+export type TaskSubmissionRow = JsonRecord & {
+  task_template_id: string;
+  status: string;
+  operational_outcome: string | null;
+  explanation: string | null;
+};
 
-const savedReplySchema = submissionRowSchema.extend({ legacy_status: z.string().nullable().optional() });
+function readSubmissionRow(value: unknown): TaskSubmissionRow | null {
+  if (!isRecord(value) || typeof value.task_template_id !== 'string' || typeof value.status !== 'string') return null;
+  return {
+    ...value,
+    task_template_id: value.task_template_id,
+    status: value.status,
+    operational_outcome: textOrNull(value.operational_outcome),
+    explanation: textOrNull(value.explanation),
+  };
+}
 
-const additionalWorkEntrySchema = z.looseObject({ id: z.string(), user_id: z.string() });
-export type AdditionalWorkEntry = z.infer<typeof additionalWorkEntrySchema>;
+export type AdditionalWorkEntry = JsonRecord & { id: string };
 
 export type AdditionalWorkInput = {
   companyId: string;
@@ -83,9 +111,9 @@ export async function getScheduledTasks(input: {
     .order('sort_order', { ascending: true })
     .order('id', { ascending: true });
   if (error) throw backendError(error, taskReadFailedMessage);
-  const rows = z.array(scheduleRowSchema).safeParse(data);
-  if (!rows.success) throw new Error(taskReadFailedMessage);
-  return [...rows.data]
+  if (!Array.isArray(data)) throw new Error(taskReadFailedMessage);
+  const rows = data.flatMap((row: unknown) => readScheduleRow(row) ?? []);
+  return rows
     .sort(
       (a, b) =>
         (a.sort_order ?? 0) - (b.sort_order ?? 0) ||
@@ -112,9 +140,11 @@ export async function getExistingSubmissions(input: {
     .eq('user_id', input.userId)
     .eq('local_work_date', input.localWorkDate);
   if (error) throw backendError(error, taskReadFailedMessage);
-  const rows = z.array(submissionRowSchema).safeParse(data);
-  if (!rows.success) throw new Error(taskReadFailedMessage);
-  for (const row of rows.data) submissions.set(row.task_template_id, row);
+  if (!Array.isArray(data)) throw new Error(taskReadFailedMessage);
+  for (const value of data) {
+    const row = readSubmissionRow(value);
+    if (row) submissions.set(row.task_template_id, row);
+  }
   return submissions;
 }
 
@@ -132,14 +162,16 @@ export async function saveTaskSubmission(submission: NativeTaskSubmission): Prom
     requested_explanation: submission.explanation,
   });
   if (error) throw new Error(taskSubmissionSaveErrorMessage(error));
-  const reply = savedReplySchema.safeParse(data);
-  if (!reply.success) throw new Error(taskSaveGenericErrorMessage);
-  const { legacy_status: legacyStatus, ...row } = reply.data;
-  const hasLegacy = legacyStatus !== null && legacyStatus !== undefined;
+  // Only an empty reply counts as a failed save: the row is stored once the procedure answers.
+  if (!isRecord(data) || typeof data.status !== 'string') throw new Error(taskSaveGenericErrorMessage);
+  const { legacy_status: legacyStatus, ...row } = data;
+  const hasLegacy = typeof legacyStatus === 'string';
   return {
     ...row,
-    status: hasLegacy ? legacyStatus : coarseStatus(row.status),
-    operational_outcome: hasLegacy && row.status !== 'partially_completed' ? row.status : null,
+    task_template_id: textOrNull(row.task_template_id) ?? submission.taskTemplateId,
+    explanation: textOrNull(row.explanation),
+    status: hasLegacy ? legacyStatus : coarseStatus(data.status),
+    operational_outcome: hasLegacy && data.status !== 'partially_completed' ? data.status : null,
   };
 }
 
@@ -158,36 +190,32 @@ export async function saveAdditionalWork(input: AdditionalWorkInput): Promise<Ad
     ...(input.entryId === undefined ? {} : { requested_entry_id: input.entryId }),
   });
   if (error) throw new Error(taskSubmissionSaveErrorMessage(error));
-  const entryId = z.string().min(1).safeParse(data);
-  if (!entryId.success) throw new Error(taskSaveGenericErrorMessage);
+  if (typeof data !== 'string' || data === '') throw new Error(taskSaveGenericErrorMessage);
   const read = await supabase
     .from('additional_work_entries')
     .select('*')
-    .eq('id', entryId.data)
+    .eq('id', data)
     .eq('user_id', input.userId)
     .single();
   if (read.error) throw new Error(taskSubmissionSaveErrorMessage(read.error));
-  const entry = additionalWorkEntrySchema.safeParse(read.data);
-  if (!entry.success) throw new Error(taskSaveGenericErrorMessage);
-  return entry.data;
+  const entry: unknown = read.data;
+  if (!isRecord(entry) || typeof entry.id !== 'string') throw new Error(taskSaveGenericErrorMessage);
+  return { ...entry, id: entry.id };
 }
 
-const categoryRowSchema = z.looseObject({
-  id: z.string(),
-  slug: z.string(),
-  name: z.string(),
-  sort_order: z.number(),
-  active: z.boolean(),
-});
-export type WorkflowCategory = z.infer<typeof categoryRowSchema>;
+export type WorkflowCategory = JsonRecord & { id: string; slug: string; name: string; sort_order: number; active: true };
+
+function readActiveCategory(row: unknown): WorkflowCategory | null {
+  if (!isRecord(row) || row.active !== true) return null;
+  const { id, slug, name, sort_order: sortOrder } = row;
+  if (typeof id !== 'string' || typeof slug !== 'string' || typeof name !== 'string' || typeof sortOrder !== 'number') return null;
+  return { ...row, id, slug, name, sort_order: sortOrder, active: true };
+}
 
 /** The active categories in display order; rows of any other shape are left out. */
 export function visibleCategories(rows: readonly unknown[]): WorkflowCategory[] {
   return rows
-    .flatMap((row) => {
-      const parsed = categoryRowSchema.safeParse(row);
-      return parsed.success && parsed.data.active ? [parsed.data] : [];
-    })
+    .flatMap((row) => readActiveCategory(row) ?? [])
     .sort((a, b) => a.sort_order - b.sort_order || a.name.localeCompare(b.name, 'is'));
 }
 
