@@ -32,4 +32,18 @@ module.exports = defineConfig([
       'no-restricted-globals': ['error', { name: 'jest', message: testSupportMessage }],
     },
   },
+  {
+    // The stand-in answers as the hosted backend would, so it must not borrow the app's
+    // own reading of a reply: nothing under standin/ imports from src/.
+    files: ['standin/**'],
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
+    },
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [{ target: './standin', from: './src', message: 'The stand-in stands alone: it imports nothing from src/.' }] },
+      ],
+    },
+  },
 ]);

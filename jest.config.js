@@ -1,5 +1,7 @@
 // Dates in tests read the same on every machine.
 process.env.TZ = 'UTC';
+// The stand-ins of the tests open their admin endpoints to this run's own key only.
+process.env.TAVU_STANDIN_ADMIN_KEY ||= require('node:crypto').randomBytes(32).toString('hex');
 
 /** @type {import('jest').Config} */
 module.exports = {

@@ -6,6 +6,7 @@ import { after, before, beforeEach } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import appConfig from '../app.config';
+import { standinOptionsFromEnvironment } from '../standin/launch';
 import { startStandin, type Standin } from '../standin/server';
 
 import { launchChromium } from './browser';
@@ -32,7 +33,8 @@ export async function startStack(): Promise<Stack> {
   if (!existsSync(join(EXPORT_DIR, 'index.html'))) {
     throw new Error('No web export in dist/: run `npx expo export --platform web --output-dir dist` first.');
   }
-  const standin = await startStandin({ port: backendPort() });
+  // As `npm start` starts it, on the port the export calls, with the admin key of the environment or one of its own.
+  const standin = await startStandin({ ...standinOptionsFromEnvironment(), port: backendPort() });
   const web = await serveWebExport(EXPORT_DIR);
   let browser: Browser;
   try {

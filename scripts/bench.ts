@@ -7,11 +7,19 @@ import {
   configuredDto,
   fixtureUuid,
   informationConfigurationOfBytes,
-} from '../src/station/station-module-fixtures';
+} from '../standin/fixtures/station-modules';
 import { parseStationModuleSnapshot, stationModuleContractBounds } from '../src/station/modules/contract/module-snapshot';
 import { localFields } from '../src/foundation/time/zone-time';
 import { selectStationScheduleAgenda } from '../src/modules/schedule/schedule-agenda';
 import { calendarModule, itemUuid } from '../src/test-utils/schedule-fixtures';
+import { liveDirerSnapshotFromDto } from '../src/workstation/model/live-direr-snapshot';
+import type { LiveDirerShiftKey } from '../src/workstation/model/live-direr-types';
+import {
+  liveDirerFilteredTasks,
+  liveDirerOrderedTasks,
+  liveDirerProgress,
+} from '../src/workstation/rules/live-direr-task-rules';
+import { liveCleaningSnapshotDto } from '../standin/fixtures/live-cleaning';
 
 const STATION_ID = '5a000000-0000-4000-8000-000000000001';
 
@@ -207,3 +215,47 @@ function benchScheduleAgenda(): void {
 }
 
 benchScheduleAgenda();
+
+// Live cleaning: one reply with 200 tasks on each of its three shifts, built from the
+// demo station's tasks, so every status and source is in the mix.
+const LIVE_TASKS_PER_SHIFT = 200;
+
+function liveCleaningReply(tasksPerShift: number): unknown {
+  const snapshot = liveCleaningSnapshotDto() as { shifts: Record<LiveDirerShiftKey, { tasks: Record<string, unknown>[] }> };
+  for (const shift of Object.values(snapshot.shifts)) {
+    const samples = shift.tasks;
+    shift.tasks = Array.from({ length: tasksPerShift }, (_, index) => ({
+      ...samples[index % samples.length],
+      id: fixtureUuid(0xc0, index + 1),
+      title: `${String(samples[index % samples.length]?.title)} ${index + 1}`,
+    }));
+  }
+  return snapshot;
+}
+
+function benchLiveCleaning() {
+  const text = JSON.stringify(liveCleaningReply(LIVE_TASKS_PER_SHIFT));
+  const reply: unknown = JSON.parse(text);
+  const { shifts } = liveDirerSnapshotFromDto(reply);
+  const shiftKeys: LiveDirerShiftKey[] = ['current', 'previous', 'next'];
+  const tasksOf = (key: LiveDirerShiftKey) => shifts[key]?.tasks ?? [];
+  const runs: [string, () => unknown][] = [
+    ['JSON.parse of the reply', () => JSON.parse(text)],
+    ['liveDirerSnapshotFromDto of the parsed reply', () => liveDirerSnapshotFromDto(reply)],
+    ['liveDirerOrderedTasks, three shifts', () => shiftKeys.map((key) => liveDirerOrderedTasks(key, tasksOf(key)))],
+    ['liveDirerFilteredTasks "unfinished", three shifts', () => shiftKeys.map((key) => liveDirerFilteredTasks(tasksOf(key), 'unfinished'))],
+    ['liveDirerProgress, three shifts', () => shiftKeys.map((key) => liveDirerProgress(tasksOf(key)))],
+  ];
+  const times = timeTogether(runs.map(([, run]) => run));
+  const parseMs = times[0] ?? Number.NaN;
+  const kib = (Buffer.byteLength(text, 'utf8') / 1024).toFixed(0);
+  console.log(
+    `\nLive cleaning snapshot, ${LIVE_TASKS_PER_SHIFT} tasks per shift (${kib} KiB), medians of ${ROUNDS} rounds, against JSON.parse`,
+  );
+  runs.forEach(([name], index) => {
+    const ms = times[index] ?? Number.NaN;
+    console.log(`${name.padEnd(50)} ${ms.toFixed(3)} ms  ratio ${(ms / parseMs).toFixed(2)}`);
+  });
+}
+
+benchLiveCleaning();

@@ -1,13 +1,12 @@
 import { spawn } from 'node:child_process';
 
-import { STANDIN_DEFAULT_PORT } from '../standin/config';
+import { standinOptionsFromEnvironment } from '../standin/launch';
 import { startStandin } from '../standin/server';
 
 // The local preview: the stand-in with demo data, then the Expo dev server,
 // which serves the web app on localhost and phones on the same network.
 async function main() {
-  const port = Number(process.env.TAVU_STANDIN_PORT ?? STANDIN_DEFAULT_PORT);
-  const standin = await startStandin({ port });
+  const standin = await startStandin(standinOptionsFromEnvironment());
   console.log(`Stand-in backend with demo data on ${standin.url}`);
 
   const expo = spawn('npx', ['expo', 'start', '--web', ...process.argv.slice(2)], {

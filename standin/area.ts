@@ -22,6 +22,8 @@ export type TableRule = {
 };
 
 export type BucketRule = {
+  /** The largest object stored, in bytes. */
+  maxBytes?: number;
   /** Whether the caller may create or remove the object at `path`. */
   canWrite(path: string, ctx: HandlerContext): boolean;
   /** Whether the caller may sign a read address for `path`. */

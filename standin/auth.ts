@@ -1,8 +1,8 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 
 import type { StandinUser } from './area';
-import { ACCESS_TOKEN_LIFETIME_S, STANDIN_JWT_SECRET } from './config';
-import type { AuthUserRecord, Db } from './db';
+import { ACCESS_TOKEN_LIFETIME_S, SESSION_IDLE_LIFETIME_MS, STANDIN_JWT_SECRET } from './config';
+import type { AuthSessionRecord, AuthUserRecord, Db } from './db';
 import { signJwt, verifyJwt } from './jwt';
 import { authError, ok, type Reply } from './reply';
 
@@ -18,6 +18,13 @@ export function authUserJson(user: AuthUserRecord) {
   };
 }
 
+/** Ends every session that `ends` picks; its tokens are refused from then on. */
+export function endSessions(db: Db, ends: (session: AuthSessionRecord) => boolean): void {
+  for (const session of [...db.sessions.values()]) {
+    if (ends(session)) db.sessions.delete(session.id);
+  }
+}
+
 function mintTokens(db: Db, user: AuthUserRecord, sessionId: string, now: Date) {
   const iat = Math.floor(now.getTime() / 1000);
   const exp = iat + ACCESS_TOKEN_LIFETIME_S;
@@ -30,8 +37,17 @@ function mintTokens(db: Db, user: AuthUserRecord, sessionId: string, now: Date) 
   if (session) {
     session.usedRefreshTokens.add(session.refreshToken);
     session.refreshToken = refreshToken;
+    session.refreshedAt = now.getTime();
   } else {
-    db.sessions.set(sessionId, { id: sessionId, userId: user.id, refreshToken, usedRefreshTokens: new Set(), revoked: false });
+    // Sessions left idle past their lifetime go as new ones come, so memory stays bounded.
+    endSessions(db, (candidate) => now.getTime() - candidate.refreshedAt > SESSION_IDLE_LIFETIME_MS);
+    db.sessions.set(sessionId, {
+      id: sessionId,
+      userId: user.id,
+      refreshToken,
+      usedRefreshTokens: new Set(),
+      refreshedAt: now.getTime(),
+    });
   }
   return {
     access_token: accessToken,
@@ -64,7 +80,7 @@ export function checkBearer(db: Db, token: string | null, publishableKey: string
   if (typeof payload.exp !== 'number' || payload.exp * 1000 <= now.getTime()) return { kind: 'invalid', reason: 'expired' };
   const session = db.sessions.get(payload.session_id);
   const user = db.authUsers.find((candidate) => candidate.id === payload.sub);
-  if (!session || session.revoked || !user) return { kind: 'invalid', reason: 'session_not_found' };
+  if (!session || !user) return { kind: 'invalid', reason: 'session_not_found' };
   return { kind: 'user', user: { id: user.id, email: user.email, sessionId: session.id } };
 }
 
@@ -100,10 +116,12 @@ export function handleAuth(db: Db, request: AuthRequest): Reply {
       const session = [...db.sessions.values()].find(
         (candidate) => candidate.refreshToken === token || (token !== null && candidate.usedRefreshTokens.has(token)),
       );
-      if (!session || session.revoked) {
+      if (!session) {
         return authError(400, 'refresh_token_not_found', 'Invalid Refresh Token: Refresh Token Not Found');
       }
       if (session.refreshToken !== token) {
+        // A used token coming back means it was copied: the whole session ends, newer tokens too.
+        db.sessions.delete(session.id);
         return authError(400, 'refresh_token_already_used', 'Invalid Refresh Token: Already Used');
       }
       const user = db.authUsers.find((candidate) => candidate.id === session.userId);
@@ -122,13 +140,11 @@ export function handleAuth(db: Db, request: AuthRequest): Reply {
     if (bearer.kind === 'invalid') return bearerError(bearer);
     if (bearer.kind === 'anonymous') return authError(403, 'bad_jwt', 'invalid claim: missing sub claim');
     const scope = query.get('scope') ?? 'global';
-    for (const session of db.sessions.values()) {
-      const mine = session.userId === bearer.user.id;
-      const isThis = session.id === bearer.user.sessionId;
-      if (mine && (scope === 'global' || (scope === 'local' && isThis) || (scope === 'others' && !isThis))) {
-        session.revoked = true;
-      }
-    }
+    const { id: userId, sessionId } = bearer.user;
+    endSessions(db, (session) => {
+      const isThis = session.id === sessionId;
+      return session.userId === userId && (scope === 'global' || (scope === 'local' && isThis) || (scope === 'others' && !isThis));
+    });
     return { status: 204 };
   }
   return authError(404, 'not_found', 'Not found');

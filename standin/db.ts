@@ -14,7 +14,8 @@ export type AuthSessionRecord = {
   /** The one refresh token that may still be used; older ones are refused. */
   refreshToken: string;
   usedRefreshTokens: Set<string>;
-  revoked: boolean;
+  /** When tokens were last handed out, in epoch milliseconds. */
+  refreshedAt: number;
 };
 
 export type StoredObject = {
@@ -29,6 +30,7 @@ export type StoredObject = {
 export type Db = {
   tables: Record<string, Row[]>;
   authUsers: AuthUserRecord[];
+  /** Live sessions only: a session that ends is removed. */
   sessions: Map<string, AuthSessionRecord>;
   /** Keyed "bucket/path". */
   objects: Map<string, StoredObject>;

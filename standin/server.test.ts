@@ -1,12 +1,12 @@
-import { FunctionsHttpError } from '@supabase/supabase-js';
+import { createClient, FunctionsHttpError, type SupabaseClient } from '@supabase/supabase-js';
 import { fetch as undiciFetch } from 'undici';
-
-import { standinClient, TEST_APP_DOMAIN_HEADER, standinForTests } from '@/test-utils/standin-backend';
 
 import type { StandinArea } from './area';
 import { issueSession } from './auth';
+import { STANDIN_PUBLISHABLE_KEY } from './config';
 import { table } from './db';
 import { jsonError, ok } from './reply';
+import { startStandin, type Standin } from './server';
 
 const USER_ID = '11111111-1111-4111-8111-111111111111';
 const OTHER_ID = '22222222-2222-4222-8222-222222222222';
@@ -54,7 +54,40 @@ const sampleArea: StandinArea = {
   },
 };
 
-const standin = standinForTests({ areas: [sampleArea] });
+const APP_DOMAIN_HEADER = 'tavu.is';
+
+// The stand-in is checked with the backend client as any caller would use it, not the app's own setup.
+let standin: Standin;
+let client: SupabaseClient;
+
+function standinClient(): SupabaseClient {
+  return client;
+}
+
+beforeAll(async () => {
+  standin = await startStandin({ port: 0, areas: [sampleArea] });
+});
+
+beforeEach(() => {
+  standin.reset();
+  const stored = new Map<string, string>();
+  client = createClient(standin.url, STANDIN_PUBLISHABLE_KEY, {
+    auth: {
+      autoRefreshToken: false,
+      detectSessionInUrl: false,
+      storage: {
+        getItem: (key) => stored.get(key) ?? null,
+        setItem: (key, value) => void stored.set(key, value),
+        removeItem: (key) => void stored.delete(key),
+      },
+    },
+    global: { fetch: undiciFetch as unknown as typeof fetch, headers: { 'x-app-domain': APP_DOMAIN_HEADER } },
+  });
+});
+
+afterAll(async () => {
+  await standin.close();
+});
 
 async function signIn(email = 'anna@example.test', password = 'demo-pass-1') {
   const { error } = await standinClient().auth.signInWithPassword({ email, password });
@@ -76,12 +109,12 @@ describe('auth', () => {
   });
 
   it('sets a session handed out by a function, and refuses a reused refresh token', async () => {
-    const session = issueSession(standin.current.db, USER_ID);
+    const session = issueSession(standin.db, USER_ID);
     const { error } = await standinClient().auth.setSession(session);
     expect(error).toBeNull();
     const refreshed = await standinClient().auth.refreshSession();
     expect(refreshed.error).toBeNull();
-    const reused = await undiciFetch(`${standin.current.url}/auth/v1/token?grant_type=refresh_token`, {
+    const reused = await undiciFetch(`${standin.url}/auth/v1/token?grant_type=refresh_token`, {
       method: 'POST',
       headers: { apikey: 'sb_publishable_local_standin_demo_key', 'content-type': 'application/json' },
       body: JSON.stringify({ refresh_token: session.refresh_token }),
@@ -91,10 +124,10 @@ describe('auth', () => {
   });
 
   it('revokes only this session on a local sign-out', async () => {
-    const other = issueSession(standin.current.db, USER_ID);
+    const other = issueSession(standin.db, USER_ID);
     await signIn();
     await standinClient().auth.signOut({ scope: 'local' });
-    const stillValid = await undiciFetch(`${standin.current.url}/auth/v1/user`, {
+    const stillValid = await undiciFetch(`${standin.url}/auth/v1/user`, {
       headers: { apikey: 'sb_publishable_local_standin_demo_key', authorization: `Bearer ${other.access_token}` },
     });
     expect(stillValid.status).toBe(200);
@@ -114,7 +147,7 @@ describe('tables', () => {
       { id: 's2', name: 'Anddyri', locations: { id: 'l1', companies: { slug: 'demo' } } },
       { id: 's1', name: 'Eldhús', locations: { id: 'l1', companies: { slug: 'demo' } } },
     ]);
-    expect(standin.current.requests.at(-1)?.query.get('select')).toBe('id,name,locations!inner(id,companies!inner(slug))');
+    expect(standin.requests.at(-1)?.query.get('select')).toBe('id,name,locations!inner(id,companies!inner(slug))');
   });
 
   it('answers a single-row read of nothing with PGRST116 and a maybe-single read with null', async () => {
@@ -143,7 +176,7 @@ describe('procedures, functions and headers', () => {
     const echoed = await standinClient().rpc('echo_args', { target_id: 'x', p_flag: true });
     expect(echoed.data).toEqual({ target_id: 'x', p_flag: true });
     expect((await standinClient().rpc('whoami')).data).toBe(USER_ID);
-    expect(standin.current.requests.at(-1)?.headers['x-app-domain']).toBe(TEST_APP_DOMAIN_HEADER);
+    expect(standin.requests.at(-1)?.headers['x-app-domain']).toBe(APP_DOMAIN_HEADER);
   });
 
   it('answers an unknown procedure with the hosted not-found code', async () => {
@@ -160,20 +193,20 @@ describe('procedures, functions and headers', () => {
   });
 
   it('applies injected faults once, then answers normally', async () => {
-    standin.current.faults.add({ path: '/rest/v1/rpc/whoami', status: 503, body: { code: '', message: 'down' }, times: 1 });
+    standin.faults.add({ path: '/rest/v1/rpc/whoami', status: 503, body: { code: '', message: 'down' }, times: 1 });
     expect((await standinClient().rpc('whoami')).error?.message).toBe('down');
     expect((await standinClient().rpc('whoami')).error).toBeNull();
   });
 
   it('reports a dropped connection as a fetch failure', async () => {
-    standin.current.faults.add({ path: '/rest/v1/rpc/whoami', drop: true });
+    standin.faults.add({ path: '/rest/v1/rpc/whoami', drop: true });
     const { error } = await standinClient().rpc('whoami');
     expect(error?.code ?? '').toBe('');
     expect(error?.message).toMatch(/fetch failed/i);
   });
 
   it('answers a preflight from a loopback origin with the app header allowed', async () => {
-    const response = await undiciFetch(`${standin.current.url}/rest/v1/stations`, {
+    const response = await undiciFetch(`${standin.url}/rest/v1/stations`, {
       method: 'OPTIONS',
       headers: {
         origin: 'http://localhost:8081',
@@ -198,9 +231,9 @@ describe('storage', () => {
     const foreign = await bucket.upload(`${OTHER_ID}/a.jpg`, new Uint8Array([1]), { contentType: 'image/jpeg' });
     expect(foreign.error).not.toBeNull();
     const signed = await bucket.createSignedUrl(`${USER_ID}/a.jpg`, 60);
-    expect(signed.data?.signedUrl).toContain(`${standin.current.url}/storage/v1/object/sign/avatars/${USER_ID}/a.jpg?token=`);
+    expect(signed.data?.signedUrl).toContain(`${standin.url}/storage/v1/object/sign/avatars/${USER_ID}/a.jpg?token=`);
     const removed = await bucket.remove([`${USER_ID}/a.jpg`]);
     expect(removed.data).toHaveLength(1);
-    expect(standin.current.db.objects.size).toBe(0);
+    expect(standin.db.objects.size).toBe(0);
   });
 });

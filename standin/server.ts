@@ -1,10 +1,11 @@
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import type { BucketRule, Handler, HandlerContext, StandinArea, StandinUser, TableRule } from './area';
 import { standinAreas } from './areas';
 import { checkBearer, handleAuth } from './auth';
-import { STANDIN_PUBLISHABLE_KEY } from './config';
+import { ADMIN_KEY_HEADER, MAX_JSON_BODY_BYTES, MAX_UPLOAD_BODY_BYTES, STANDIN_PUBLISHABLE_KEY } from './config';
 import { emptyDb, type Db } from './db';
 import { Faults } from './faults';
 import { jsonError, pgError, type Reply } from './reply';
@@ -34,6 +35,8 @@ export type StandinOptions = {
   port?: number;
   areas?: StandinArea[];
   now?: () => Date;
+  /** The key that `/__admin/...` requests must carry; without one they are always refused. */
+  adminKey?: string;
 };
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
@@ -53,10 +56,44 @@ function corsHeaders(request: IncomingMessage): Record<string, string> {
   };
 }
 
-async function readBody(request: IncomingMessage): Promise<Buffer> {
-  const chunks: Buffer[] = [];
-  for await (const chunk of request) chunks.push(chunk as Buffer);
-  return Buffer.concat(chunks);
+const TOO_LARGE = Symbol('too large');
+
+/** The largest body read for a request: uploads may carry a photo, everything else is JSON. */
+function bodyLimit(method: string, path: string): number {
+  const upload = (method === 'POST' || method === 'PUT') && path.startsWith('/storage/v1/object/') && !path.startsWith('/storage/v1/object/sign/');
+  return upload ? MAX_UPLOAD_BODY_BYTES : MAX_JSON_BODY_BYTES;
+}
+
+/** Reads the body, counting bytes as they come and stopping at the limit, so an oversized body is never held whole. */
+function readBody(request: IncomingMessage, limit: number): Promise<Buffer | typeof TOO_LARGE> {
+  return new Promise((resolve, reject) => {
+    if (Number(request.headers['content-length']) > limit) {
+      resolve(TOO_LARGE);
+      return;
+    }
+    const chunks: Buffer[] = [];
+    let size = 0;
+    const onData = (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= limit) {
+        chunks.push(chunk);
+        return;
+      }
+      request.off('data', onData);
+      request.pause();
+      chunks.length = 0;
+      resolve(TOO_LARGE);
+    };
+    request.on('data', onData);
+    request.once('end', () => resolve(Buffer.concat(chunks)));
+    request.once('error', reject);
+  });
+}
+
+/** Compares two secrets in constant time, whatever their lengths. */
+function sameSecret(given: string, expected: string): boolean {
+  const digest = (value: string) => createHash('sha256').update(value).digest();
+  return timingSafeEqual(digest(given), digest(expected));
 }
 
 function parseJson(raw: Buffer, contentType: string): unknown {
@@ -91,6 +128,9 @@ function merge<T>(areas: StandinArea[], pick: (area: StandinArea) => Record<stri
 export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
   const areas = options.areas ?? standinAreas;
   const now = options.now ?? (() => new Date());
+  const adminKey = options.adminKey ?? '';
+  // Signs read addresses of stored objects; made anew for every start, known to nobody else.
+  const signingSecret = randomBytes(32).toString('hex');
   const rpc = merge<Handler>(areas, (area) => area.rpc);
   const functions = merge<Handler>(areas, (area) => area.functions);
   const tables = merge<TableRule>(areas, (area) => area.tables);
@@ -122,6 +162,12 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     const contentType = String(request.headers['content-type'] ?? '');
     const body = parseJson(raw, contentType);
 
+    if (path.startsWith('/__admin/')) {
+      const given = request.headers[ADMIN_KEY_HEADER];
+      if (adminKey === '' || typeof given !== 'string' || !sameSecret(given, adminKey)) {
+        return jsonError(401, { message: 'Invalid admin key' });
+      }
+    }
     if (path === '/__admin/reset' && method === 'POST') {
       standin.reset();
       return { status: 204 };
@@ -134,6 +180,11 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     }
 
     standin.requests.push({ method, path, query: url.searchParams, headers: request.headers, body });
+
+    const anonymous: HandlerContext = { db: standin.db, user: null, body, headers: request.headers, now };
+    const storageRequest = { method, path: path.slice('/storage/v1'.length), query: url.searchParams, rawBody: raw, contentType, signingSecret };
+    // A signed read address is its own credential: an image view loads it with no key and no session.
+    if (method === 'GET' && path.startsWith('/storage/v1/object/sign/')) return handleStorage(storageRequest, buckets, anonymous);
 
     if (request.headers.apikey !== STANDIN_PUBLISHABLE_KEY) {
       return jsonError(401, { message: 'Invalid API key', hint: 'Double check your Supabase `anon` or `service_role` API key.' });
@@ -176,11 +227,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
 
     if (path.startsWith('/storage/v1/')) {
       if (bearer.kind === 'invalid') return jsonError(400, { statusCode: '403', error: 'Unauthorized', message: 'invalid signature' });
-      return handleStorage(
-        { method, path: path.slice('/storage/v1'.length), query: url.searchParams, rawBody: raw, contentType },
-        buckets,
-        ctx,
-      );
+      return handleStorage(storageRequest, buckets, ctx);
     }
 
     return jsonError(404, { message: 'no route' });
@@ -195,7 +242,17 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     }
     void (async () => {
       const url = new URL(request.url ?? '/', 'http://127.0.0.1');
-      const raw = await readBody(request);
+      const raw = await readBody(request, bodyLimit(request.method ?? 'GET', url.pathname));
+      if (raw === TOO_LARGE) {
+        // The rest of the body is never read: answer, then close the connection.
+        response.shouldKeepAlive = false;
+        send(response, jsonError(413, { statusCode: '413', error: 'Payload too large', message: 'The request body is too large' }), {
+          ...cors,
+          Connection: 'close',
+        });
+        response.once('finish', () => request.socket.destroy());
+        return;
+      }
       const fault = url.pathname.startsWith('/__admin/') ? null : standin.faults.take(request.method ?? 'GET', url.pathname);
       if (fault?.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
       if (fault?.drop) {

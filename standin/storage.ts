@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
 import type { BucketRule, HandlerContext } from './area';
+import { signJwt, verifyJwt } from './jwt';
 import { ok, jsonError, type Reply } from './reply';
 
 const storageError = (status: number, error: string, message: string) =>
@@ -15,7 +16,17 @@ type StorageRequest = {
   query: URLSearchParams;
   rawBody: Buffer;
   contentType: string;
+  /** The secret that signs read addresses; it never leaves the stand-in. */
+  signingSecret: string;
 };
+
+const notFound = () => storageError(400, 'not_found', 'Object not found');
+
+/** Whether a signed address's token was made here for this very object and has not expired. */
+function signatureHolds(token: string | null, objectKey: string, secret: string, now: Date): boolean {
+  const claims = token ? verifyJwt(token, secret) : null;
+  return claims !== null && claims.url === objectKey && typeof claims.exp === 'number' && claims.exp * 1000 > now.getTime();
+}
 
 function splitObjectPath(rest: string): { bucket: string; path: string } | null {
   const slash = rest.indexOf('/');
@@ -30,16 +41,23 @@ export function handleStorage(request: StorageRequest, buckets: Record<string, B
   if (method === 'POST' && path.startsWith('/object/sign/')) {
     const target = splitObjectPath(path.slice('/object/sign/'.length));
     const rule = target && buckets[target.bucket];
-    if (!target || !rule || !rule.canRead(target.path, ctx)) return storageError(400, 'not_found', 'Object not found');
-    if (!db.objects.has(`${target.bucket}/${target.path}`)) return storageError(400, 'not_found', 'Object not found');
-    const token = Buffer.from(JSON.stringify({ url: `${target.bucket}/${target.path}` })).toString('base64url');
+    if (!target || !rule || !rule.canRead(target.path, ctx)) return notFound();
+    const key = `${target.bucket}/${target.path}`;
+    if (!db.objects.has(key)) return notFound();
+    const expiresIn = (ctx.body as { expiresIn?: unknown } | null)?.expiresIn;
+    if (typeof expiresIn !== 'number' || !Number.isSafeInteger(expiresIn) || expiresIn < 1) {
+      return storageError(400, 'InvalidRequest', 'expiresIn must be a whole number of seconds, at least 1');
+    }
+    const iat = Math.floor(ctx.now().getTime() / 1000);
+    const token = signJwt({ url: key, iat, exp: iat + expiresIn }, request.signingSecret);
     return ok({ signedURL: `/object/sign/${target.bucket}/${encodeURI(target.path)}?token=${token}` });
   }
 
   if (method === 'GET' && path.startsWith('/object/sign/')) {
     const target = splitObjectPath(path.slice('/object/sign/'.length));
-    const stored = target ? db.objects.get(`${target.bucket}/${target.path}`) : undefined;
-    if (!stored || !request.query.get('token')) return storageError(400, 'not_found', 'Object not found');
+    const key = target ? `${target.bucket}/${target.path}` : '';
+    const stored = db.objects.get(key);
+    if (!stored || !signatureHolds(request.query.get('token'), key, request.signingSecret, ctx.now())) return notFound();
     return { status: 200, raw: { bytes: stored.bytes, contentType: stored.contentType } };
   }
 
@@ -48,6 +66,9 @@ export function handleStorage(request: StorageRequest, buckets: Record<string, B
     const rule = target && buckets[target.bucket];
     if (!target || !rule) return storageError(400, 'not_found', 'Bucket not found');
     if (!ctx.user || !rule.canWrite(target.path, ctx)) return notAllowed();
+    if (rule.maxBytes !== undefined && request.rawBody.length > rule.maxBytes) {
+      return storageError(413, 'Payload too large', 'The object exceeded the maximum allowed size');
+    }
     const key = `${target.bucket}/${target.path}`;
     const upsert = String(ctx.headers['x-upsert'] ?? 'false') === 'true';
     if (db.objects.has(key) && !upsert) return storageError(400, 'Duplicate', 'The resource already exists');

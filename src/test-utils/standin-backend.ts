@@ -72,7 +72,7 @@ export function standinClient(): SupabaseClient {
  */
 export function standinForTests(options: { areas?: StandinArea[]; now?: StandinOptions['now'] } = {}): { readonly current: Standin } {
   beforeAll(async () => {
-    active = await startStandin({ port: 0, ...options });
+    active = await startStandin({ port: 0, adminKey: process.env.TAVU_STANDIN_ADMIN_KEY, ...options });
   });
   beforeEach(async () => {
     if (!active) return;

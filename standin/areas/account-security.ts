@@ -1,5 +1,6 @@
-import type { HandlerContext, StandinArea } from '../area';
-import { table, type Db, type Row } from '../db';
+import type { HandlerContext, StandinArea, StandinUser } from '../area';
+import { endSessions } from '../auth';
+import { table, type AuthUserRecord, type Db, type Row } from '../db';
 import { jsonError, ok, pgError, type Reply } from '../reply';
 
 export const PROFILE_AVATAR_BUCKET = 'profile-avatars';
@@ -9,6 +10,8 @@ const MIN_PASSWORD_LENGTH = 8;
 const LOGIN_EMAIL_SUFFIX = process.env.TAVU_LOGIN_EMAIL_SUFFIX ?? '@login.tavu.is';
 
 const OWNED_AVATAR_FILE = /^[0-9a-f-]{36}\.jpg$/i;
+/** The largest profile photo, in bytes; exactly this size is stored. */
+export const MAX_AVATAR_BYTES = 2 * 1024 * 1024;
 
 /** Photo objects live only under "<own user id>/avatar/<uuid>.jpg". */
 export function isOwnAvatarObject(userId: string, path: string): boolean {
@@ -70,6 +73,12 @@ function compareAndSetMyPrivateAvatar(ctx: HandlerContext): Reply {
 
 const refused = (status: number, error: string) => jsonError(status, { ok: false, error });
 
+/** A new password ends every other session of the user; the one that changed it goes on. */
+function setPassword(db: Db, authUser: AuthUserRecord, changedBy: StandinUser, password: string) {
+  authUser.password = password;
+  endSessions(db, (session) => session.userId === authUser.id && session.id !== changedBy.sessionId);
+}
+
 function validEmail(value: unknown): value is string {
   return typeof value === 'string' && /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value);
 }
@@ -96,13 +105,13 @@ function accountSecurity(ctx: HandlerContext): Reply {
       // Without the current password only a forced change is allowed.
       if (profile?.must_change_password !== true) return refused(403, 'password_change_not_required');
       if (!strong(newPassword)) return refused(400, 'weak_password');
-      authUser.password = newPassword;
+      setPassword(ctx.db, authUser, user, newPassword);
       profile.must_change_password = false;
       return ok({ ok: true });
     case 'change_password':
       if (currentPassword !== authUser.password) return refused(400, 'invalid_current_password');
       if (!strong(newPassword)) return refused(400, 'weak_password');
-      authUser.password = newPassword;
+      setPassword(ctx.db, authUser, user, newPassword);
       return ok({ ok: true });
     case 'request_recovery_email_change': {
       const email = field(ctx.body, 'email');
@@ -125,6 +134,7 @@ export const accountSecurityArea: StandinArea = {
   functions: { 'account-security': accountSecurity },
   buckets: {
     [PROFILE_AVATAR_BUCKET]: {
+      maxBytes: MAX_AVATAR_BYTES,
       canWrite: (path, ctx) => ctx.user !== null && isOwnAvatarObject(ctx.user.id, path),
       canRead: (path, ctx) => ctx.user !== null && isOwnAvatarObject(ctx.user.id, path),
     },

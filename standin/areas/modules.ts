@@ -3,12 +3,13 @@ import {
   everyModuleTypeSnapshot,
   fixtureConfigurations,
   legacySnapshot,
-} from '../../src/station/station-module-fixtures';
-import type { HandlerContext, StandinArea } from '../area';
+} from '../fixtures/station-modules';
+import type { Handler, HandlerContext, StandinArea } from '../area';
 import { table, type Row } from '../db';
 import { ok, pgError } from '../reply';
+import { isUuidText } from '../values';
 
-import { DEMO_STATION_IDS } from './stations';
+import { currentCheckin, DEMO_STATION_IDS, reachableStation } from './stations';
 
 /** Demo stations with module snapshots of their own; any other station answers the two legacy modules. */
 export const demoModuleStationIds = {
@@ -16,14 +17,12 @@ export const demoModuleStationIds = {
   everyModule: DEMO_STATION_IDS.eldhus,
   /** Anddyri: the legacy snapshot. */
   legacy: DEMO_STATION_IDS.anddyri,
-  /** A station id of no demo station: configured, with no module at all. */
-  empty: '5a000000-0000-4000-8000-000000000003',
   /** Móttaka: configured, with only kinds this app version cannot draw. */
   unsupported: DEMO_STATION_IDS.nordur,
 } as const;
 
 const SNAPSHOTS = 'station_module_snapshots';
-const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[1-5][0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
+const MANAGING_ROLES = new Set(['manager', 'admin']);
 
 function demoSnapshots(): Row[] {
   const ids = demoModuleStationIds;
@@ -32,10 +31,6 @@ function demoSnapshots(): Row[] {
     { station_id: ids.everyModule, snapshot: everyModuleTypeSnapshot(ids.everyModule) },
     { station_id: DEMO_STATION_IDS.testing, snapshot: everyModuleTypeSnapshot(DEMO_STATION_IDS.testing) },
     { station_id: ids.legacy, snapshot: legacySnapshot(ids.legacy) },
-    {
-      station_id: ids.empty,
-      snapshot: { contractVersion: 1, stationId: ids.empty, mode: 'configured', configurationVersion: 1, modules: [] },
-    },
     {
       station_id: ids.unsupported,
       snapshot: {
@@ -49,16 +44,30 @@ function demoSnapshots(): Row[] {
   ];
 }
 
-function stationModules(ctx: HandlerContext) {
-  // The hosted procedures refuse callers without a session as they refuse a station they may not see.
-  if (!ctx.user) return pgError(403, 'PT403', 'station_module_permission_denied');
-  const body = ctx.body;
-  const stationId = typeof body === 'object' && body !== null && 'target_station_id' in body ? body.target_station_id : undefined;
-  if (typeof stationId !== 'string' || !UUID.test(stationId)) {
-    return pgError(400, '22P02', `invalid input syntax for type uuid: "${String(stationId)}"`);
-  }
-  const row = table(ctx.db, SNAPSHOTS).find((entry) => entry.station_id === stationId);
-  return ok(row ? row.snapshot : legacySnapshot(stationId));
+const moduleDenied = () => pgError(403, 'PT403', 'station_module_permission_denied');
+
+function isManager(ctx: HandlerContext): boolean {
+  const userId = ctx.user?.id;
+  const profile = table(ctx.db, 'profiles').find((row) => row.id === userId);
+  return profile !== undefined && MANAGING_ROLES.has(String(profile.role));
+}
+
+/**
+ * The snapshot of an active station of the caller's company, for a caller that `may` read it;
+ * any other caller, station or id of no station is refused alike.
+ */
+function stationModules(may: (ctx: HandlerContext, stationId: string) => boolean): Handler {
+  return (ctx) => {
+    const body = ctx.body;
+    const stationId = typeof body === 'object' && body !== null && 'target_station_id' in body ? body.target_station_id : undefined;
+    if (!isUuidText(stationId)) {
+      return pgError(400, '22P02', `invalid input syntax for type uuid: "${String(stationId)}"`);
+    }
+    const station = reachableStation(ctx, stationId.toLowerCase());
+    if (!station || !may(ctx, String(station.id))) return moduleDenied();
+    const row = table(ctx.db, SNAPSHOTS).find((entry) => entry.station_id === station.id);
+    return ok(row ? row.snapshot : legacySnapshot(String(station.id)));
+  };
 }
 
 export const modulesArea: StandinArea = {
@@ -66,7 +75,9 @@ export const modulesArea: StandinArea = {
     table(db, SNAPSHOTS).push(...demoSnapshots());
   },
   rpc: {
-    get_station_modules_for_session: stationModules,
-    get_station_modules_for_manager_preview: stationModules,
+    // An employee reads the station's modules while checked in there.
+    get_station_modules_for_session: stationModules((ctx, stationId) => currentCheckin(ctx, stationId) !== undefined),
+    // A manager or admin previews any station of their company without being there.
+    get_station_modules_for_manager_preview: stationModules((ctx) => isManager(ctx)),
   },
 };

@@ -36,6 +36,11 @@ export const DEMO_BEACON_IDENTIFIER = 'A4:C1:38:5E:00:01';
 export const DEMO_BEACON_CONFIGURATION_VERSION = 3;
 /** How long a demo check-in lasts. */
 export const DEMO_CHECKIN_MS = 60 * 60 * 1000;
+/**
+ * Beacon confirmations a user may send for one station within a check-in's length of time:
+ * two full scans of the app, which confirms at most 16 identifiers in one.
+ */
+export const MAX_PRESENCE_ATTEMPTS = 32;
 
 const REYKJAVIK = 'Atlantic/Reykjavik';
 
@@ -132,7 +137,8 @@ function locationOf(db: Db, locationId: unknown): Row | undefined {
   return table(db, 'locations').find((row) => row.id === locationId);
 }
 
-function ownLocation(ctx: HandlerContext, locationId: unknown): boolean {
+/** Whether the location belongs to the signed-in user's company. */
+export function ownLocation(ctx: HandlerContext, locationId: unknown): boolean {
   const companyId = ownCompanyId(ctx);
   return companyId !== undefined && locationOf(ctx.db, locationId)?.company_id === companyId;
 }
@@ -153,9 +159,11 @@ function noSuchSignature(name: string, names: string[]): Reply {
 const denied = () => pgError(403, '42501', 'permission denied for station');
 
 type Checkin = { userId: string; stationId: string; checkedInAt: string; expiresAt: string };
+type PresenceAttempts = { since: number; count: number };
 
-// Check-ins live beside each seeded database, so a reset forgets them.
+// Check-ins and beacon attempts live beside each seeded database, so a reset forgets them.
 const checkinsByDb = new WeakMap<Db, Checkin[]>();
+const presenceAttemptsByDb = new WeakMap<Db, Map<string, PresenceAttempts>>();
 
 function checkins(db: Db): Checkin[] {
   let list = checkinsByDb.get(db);
@@ -166,7 +174,24 @@ function checkins(db: Db): Checkin[] {
   return list;
 }
 
-function currentCheckin(ctx: HandlerContext, stationId: string): Checkin | undefined {
+/** Counts one beacon confirmation of the user at the station; false once the window's limit is spent. */
+function presenceAttemptAllowed(ctx: HandlerContext, stationId: string): boolean {
+  let attempts = presenceAttemptsByDb.get(ctx.db);
+  if (!attempts) {
+    attempts = new Map();
+    presenceAttemptsByDb.set(ctx.db, attempts);
+  }
+  const key = `${ctx.user?.id ?? ''}/${stationId}`;
+  const now = ctx.now().getTime();
+  const current = attempts.get(key);
+  const entry = current && now - current.since < DEMO_CHECKIN_MS ? current : { since: now, count: 0 };
+  entry.count += 1;
+  attempts.set(key, entry);
+  return entry.count <= MAX_PRESENCE_ATTEMPTS;
+}
+
+/** The signed-in user's check-in at the station, while it lasts. */
+export function currentCheckin(ctx: HandlerContext, stationId: string): Checkin | undefined {
   const userId = ctx.user?.id;
   const now = ctx.now().getTime();
   return checkins(ctx.db).find(
@@ -192,7 +217,7 @@ function checkIn(ctx: HandlerContext, stationRow: Row): Reply {
 }
 
 /** The station the caller may check in at: own company, active. */
-function reachableStation(ctx: HandlerContext, stationId: unknown): Row | undefined {
+export function reachableStation(ctx: HandlerContext, stationId: unknown): Row | undefined {
   if (!ctx.user) return undefined;
   const row = table(ctx.db, 'stations').find((candidate) => candidate.id === stationId);
   return row && row.active === true && ownLocation(ctx, row.location_id) ? row : undefined;
@@ -227,6 +252,25 @@ function previousDay(date: string): string {
   return day.toISOString().slice(0, 10);
 }
 
+export type EffectiveShift = { location: Row; shift: Row; workDate: string };
+
+/** The location's shift in effect at the instant, with its work date in the location's zone. */
+export function effectiveShift(db: Db, locationId: unknown, instant: Date): EffectiveShift | null {
+  const location = locationOf(db, locationId);
+  if (!location || typeof location.timezone !== 'string') return null;
+  const local = localParts(instant, location.timezone);
+  const shift = table(db, 'shift_definitions')
+    .filter((row) => row.location_id === location.id)
+    .find((row) => {
+      const start = String(row.start_time);
+      const end = String(row.end_time);
+      return start < end ? local.time >= start && local.time < end : local.time >= start || local.time < end;
+    });
+  if (!shift) return null;
+  const overnightMorning = String(shift.start_time) > String(shift.end_time) && local.time < String(shift.end_time);
+  return { location, shift, workDate: overnightMorning ? previousDay(local.date) : local.date };
+}
+
 function resolveShift(ctx: HandlerContext): Reply {
   const names = ['target_instant', 'target_location_id'];
   const args = params(ctx, names);
@@ -237,24 +281,16 @@ function resolveShift(ctx: HandlerContext): Reply {
     return pgError(400, '22007', `invalid input syntax for type timestamp with time zone: "${String(args.target_instant)}"`);
   }
   const location = locationOf(ctx.db, args.target_location_id) ?? {};
-  const timezone = String(location.timezone);
-  const local = localParts(instant, timezone);
-  const shift = table(ctx.db, 'shift_definitions')
-    .filter((row) => row.location_id === location.id)
-    .find((row) => {
-      const start = String(row.start_time);
-      const end = String(row.end_time);
-      return start < end ? local.time >= start && local.time < end : local.time >= start || local.time < end;
-    });
-  const overnightMorning = shift !== undefined && String(shift.start_time) > String(shift.end_time) && local.time < String(shift.end_time);
+  const effective = effectiveShift(ctx.db, location.id, instant);
+  const shift = effective?.shift ?? {};
   return ok({
     locationId: location.id,
-    timezone,
-    current: shift
+    timezone: String(location.timezone),
+    current: effective
       ? {
           shiftDefinitionId: shift.id,
           name: shift.name,
-          workDate: overnightMorning ? previousDay(local.date) : local.date,
+          workDate: effective.workDate,
           startTime: shift.start_time,
           endTime: shift.end_time,
           sortOrder: shift.sort_order,
@@ -310,6 +346,8 @@ export const stationArea: StandinArea = {
       'confirm_station_ble_presence',
       ['target_station_id', 'expected_configuration_version', 'observed_identifier'],
       (ctx, row, args) => {
+        // Past the limit no identifier proves presence, so guessing them one by one gets nowhere.
+        if (!presenceAttemptAllowed(ctx, String(row.id))) return ok({ status: 'presence_denied' });
         if (args.expected_configuration_version !== row.ble_configuration_version) return ok({ status: 'presence_stale' });
         const known = table(ctx.db, 'station_beacons').some(
           (beacon) => beacon.station_id === row.id && beacon.identifier === args.observed_identifier,

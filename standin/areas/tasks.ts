@@ -4,7 +4,7 @@ import type { HandlerContext, StandinArea } from '../area';
 import { table, type Db, type Row } from '../db';
 import { ok, pgError, type Reply } from '../reply';
 
-import { DEMO_LOCATION_IDS } from './stations';
+import { currentCheckin, DEMO_LOCATION_IDS, effectiveShift, ownLocation, reachableStation } from './stations';
 
 const TASK_STATUSES = new Set(['completed', 'partially_completed', 'not_completed', 'postponed', 'not_applicable']);
 
@@ -23,16 +23,23 @@ function forbidden(): Reply {
   return pgError(403, '42501', 'permission denied for the station');
 }
 
-/** The signed-in user may act at an active station of their own company. */
-function stationForUser(ctx: HandlerContext, stationId: unknown): Row | null {
-  const userId = ctx.user?.id;
-  if (!userId) return null;
-  const station = table(ctx.db, 'stations').find((row) => row.id === stationId && row.active === true);
-  if (!station) return null;
-  const location = table(ctx.db, 'locations').find((row) => row.id === station.location_id);
-  const profile = table(ctx.db, 'profiles').find((row) => row.id === userId);
-  if (!location || !profile || location.company_id !== profile.company_id) return null;
-  return station;
+/**
+ * Why a record for the station may not be kept now, or null: the caller must be checked in
+ * there, and the shift and work date sent must be the ones in effect at the station now.
+ */
+function recordRefusal(ctx: HandlerContext, station: Row, a: Record<string, unknown>): Reply | null {
+  if (!currentCheckin(ctx, String(station.id))) return pgError(403, '42501', 'station check-in has expired');
+  const effective = effectiveShift(ctx.db, station.location_id, ctx.now());
+  if (!effective || a.expected_shift_definition_id !== effective.shift.id || a.expected_local_work_date !== effective.workDate) {
+    return pgError(400, 'P0001', 'shift_context_mismatch');
+  }
+  return null;
+}
+
+/** A template is seen by the staff of its location's company; a schedule through its template. */
+function templateVisible(ctx: HandlerContext, templateId: unknown): boolean {
+  const template = table(ctx.db, 'task_templates').find((row) => row.id === templateId);
+  return template !== undefined && ownLocation(ctx, template.location_id);
 }
 
 function text(value: unknown): value is string {
@@ -85,15 +92,15 @@ function seedTasks(db: Db) {
 export const tasksArea: StandinArea = {
   seed: seedTasks,
   tables: {
-    task_schedules: { visible: (_row, ctx) => ctx.user !== null },
-    task_templates: { visible: (_row, ctx) => ctx.user !== null },
+    task_schedules: { visible: (row, ctx) => templateVisible(ctx, row.task_template_id) },
+    task_templates: { visible: (row, ctx) => ownLocation(ctx, row.location_id) },
     task_submissions: { visible: (row, ctx) => ctx.user !== null && row.user_id === ctx.user.id },
     additional_work_entries: { visible: (row, ctx) => ctx.user !== null && row.user_id === ctx.user.id },
   },
   rpc: {
     save_native_task_submission: (ctx) => {
       const a = args(ctx);
-      const station = stationForUser(ctx, a.target_station_id);
+      const station = reachableStation(ctx, a.target_station_id);
       if (!station || !ctx.user) return forbidden();
       const template = table(ctx.db, 'task_templates').find(
         (row) => row.id === a.target_task_template_id && row.location_id === station.location_id,
@@ -101,9 +108,8 @@ export const tasksArea: StandinArea = {
       if (!template) return pgError(400, 'P0001', 'task_template_not_found');
       const status = a.requested_status;
       if (typeof status !== 'string' || !TASK_STATUSES.has(status)) return pgError(400, '22023', 'invalid_status');
-      if (!text(a.expected_shift_definition_id) || !text(a.expected_local_work_date)) {
-        return pgError(400, 'P0001', 'shift_context_mismatch');
-      }
+      const refusal = recordRefusal(ctx, station, a);
+      if (refusal) return refusal;
       const explanation = typeof a.requested_explanation === 'string' ? a.requested_explanation : null;
       const submissions = table(ctx.db, 'task_submissions');
       // One submission per user, template, work date and shift definition.
@@ -139,12 +145,11 @@ export const tasksArea: StandinArea = {
     },
     record_extra_work: (ctx) => {
       const a = args(ctx);
-      const station = stationForUser(ctx, a.target_station_id);
+      const station = reachableStation(ctx, a.target_station_id);
       if (!station || !ctx.user) return forbidden();
       if (!text(a.work_description)) return pgError(400, '22023', 'work_description_required');
-      if (!text(a.expected_shift_definition_id) || !text(a.expected_local_work_date)) {
-        return pgError(400, 'P0001', 'shift_context_mismatch');
-      }
+      const refusal = recordRefusal(ctx, station, a);
+      if (refusal) return refusal;
       const entries = table(ctx.db, 'additional_work_entries');
       const requestedId = a.requested_entry_id;
       if (requestedId !== undefined && requestedId !== null) {

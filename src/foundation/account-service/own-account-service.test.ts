@@ -1,8 +1,12 @@
+import { fetch as undiciFetch } from 'undici';
+
 import { uuidSource } from '@/foundation/platform/uuid';
 import { standinClient, standinForTests } from '@/test-utils/standin-backend';
 
 import { accountSecurityArea } from '../../../standin/areas/account-security';
 import { accountsArea, DEMO_PASSWORD, demoUsers } from '../../../standin/areas/accounts';
+import { issueSession } from '../../../standin/auth';
+import { STANDIN_PUBLISHABLE_KEY } from '../../../standin/config';
 import { table } from '../../../standin/db';
 
 import { avatarBytesReader } from './avatar-bytes';
@@ -285,6 +289,18 @@ describe('password changes', () => {
     expect(signIns.at(-1)?.body).toEqual({ email: emailOf(nyr), password: 'nytt-lykilord-1', gotrue_meta_security: {} });
     const { data } = await standinClient().auth.getSession();
     expect(data.session?.user.id).toBe(nyr.id);
+  });
+
+  it('ends the user’s other sessions and keeps this phone signed in with the new password', async () => {
+    const elsewhere = issueSession(standin.current.db, anna.id);
+    await changeCurrentPassword(DEMO_PASSWORD, 'nytt-lykilord-1');
+    const { data, error } = await standinClient().auth.getUser();
+    expect(error).toBeNull();
+    expect(data.user?.id).toBe(anna.id);
+    const other = await undiciFetch(`${standin.current.url}/auth/v1/user`, {
+      headers: { apikey: STANDIN_PUBLISHABLE_KEY, authorization: `Bearer ${elsewhere.access_token}` },
+    });
+    expect(other.status).toBe(403);
   });
 
   it.each([

@@ -1,5 +1,9 @@
-import { accountsArea, DEMO_COMPANY_IDS, demoUsers } from '../../../standin/areas/accounts';
+import { fetch as undiciFetch } from 'undici';
+
+import { accountSecurityArea } from '../../../standin/areas/account-security';
+import { accountsArea, DEMO_COMPANY_IDS, DEMO_PASSWORD, demoUsers } from '../../../standin/areas/accounts';
 import { issueSession } from '../../../standin/auth';
+import { STANDIN_PUBLISHABLE_KEY } from '../../../standin/config';
 import type { Fault } from '../../../standin/faults';
 import { standinClient, standinForTests } from '@/test-utils/standin-backend';
 
@@ -13,7 +17,7 @@ import {
 
 jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-utils/standin-backend').standinBackendModule());
 
-const standin = standinForTests({ areas: [accountsArea] });
+const standin = standinForTests({ areas: [accountsArea, accountSecurityArea] });
 const anna = demoUsers[0]!;
 const annaRow = () => standin.current.db.tables.profiles?.find((row) => row.id === anna.id);
 const demoCompanyRow = { id: DEMO_COMPANY_IDS.demo, name: 'Sýnifyrirtæki ehf.', slug: 'demo', created_at: '2025-09-01T09:00:00+00:00' };
@@ -25,6 +29,16 @@ async function signInAs(userId: string) {
   if (error) throw error;
   standin.current.requests = [];
   return session;
+}
+
+/** A call to the stand-in from somewhere else than this phone. */
+async function callElsewhere(path: string, body: unknown, token = STANDIN_PUBLISHABLE_KEY) {
+  const response = await undiciFetch(`${standin.current.url}${path}`, {
+    method: 'POST',
+    headers: { apikey: STANDIN_PUBLISHABLE_KEY, authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return (await response.json()) as Record<string, unknown>;
 }
 
 async function failureOf(): Promise<unknown> {
@@ -84,7 +98,29 @@ describe('loading the signed-in account', () => {
       },
       failure: 'invalid',
     },
-    { name: 'a revoked session', arrange: () => standin.current.db.sessions.forEach((s) => (s.revoked = true)), failure: 'invalid' },
+    { name: 'a revoked session', arrange: () => standin.current.db.sessions.clear(), failure: 'invalid' },
+    {
+      name: 'a session ended because its refresh token was used twice',
+      arrange: async () => {
+        const { data } = await standinClient().auth.getSession();
+        for (let use = 0; use < 2; use += 1) {
+          await callElsewhere('/auth/v1/token?grant_type=refresh_token', { refresh_token: data.session?.refresh_token });
+        }
+      },
+      failure: 'invalid',
+    },
+    {
+      name: 'a session ended by a password change on another phone',
+      arrange: async () => {
+        const other = await callElsewhere('/auth/v1/token?grant_type=password', { email: 'anna.demo@login.tavu.is', password: DEMO_PASSWORD });
+        await callElsewhere(
+          '/functions/v1/account-security',
+          { action: 'change_password', currentPassword: DEMO_PASSWORD, newPassword: 'nytt-lykilord-1' },
+          String(other.access_token),
+        );
+      },
+      failure: 'invalid',
+    },
     { name: 'the auth service refusing the token', arrange: fault({ path: '/auth/v1/user', status: 403, body: authError(403, 'bad_jwt') }), failure: 'invalid' },
     { name: 'the auth service answering 401', arrange: fault({ path: '/auth/v1/user', status: 401, body: authError(401, 'no_authorization') }), failure: 'invalid' },
     { name: 'the auth service failing', arrange: fault({ path: '/auth/v1/user', status: 500, body: authError(500, 'unexpected_failure') }), failure: 'retryable' },

@@ -2,7 +2,10 @@ import { buildConfig } from '@/foundation/build-config';
 import { standinClient, standinForTests } from '@/test-utils/standin-backend';
 
 import type { StandinArea } from '../../../standin/area';
+import { accountsArea, DEMO_PASSWORD } from '../../../standin/areas/accounts';
 import { demoModuleStationIds, modulesArea } from '../../../standin/areas/modules';
+import { DEMO_BEACON_IDENTIFIER, DEMO_LOCATION_IDS, stationArea } from '../../../standin/areas/stations';
+import { table } from '../../../standin/db';
 
 import {
   isStationModuleSessionError,
@@ -13,21 +16,48 @@ import {
 
 jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-utils/standin-backend').standinBackendModule());
 
-const USER = { id: '7e000000-0000-4000-8000-000000000001', email: 'starf@example.test', password: 'demo-pass-modules' };
-const userArea: StandinArea = {
+// Two stations of Miðbær besides the demo ones: one configured with no module, one with no snapshot at all.
+const EMPTY_STATION_ID = '5a000000-0000-4000-8000-000000000003';
+const PLAIN_STATION_ID = '5a000000-0000-4000-8000-0000000000ff';
+const extraStationsArea: StandinArea = {
   seed(db) {
-    db.authUsers.push({ ...USER, createdAt: '2026-01-01T00:00:00Z' });
+    for (const [id, token] of [[EMPTY_STATION_ID, 'ws-tomt'], [PLAIN_STATION_ID, 'ws-einfalt']]) {
+      table(db, 'stations').push({ id, location_id: DEMO_LOCATION_IDS.midbaer, public_token: token, active: true, ble_presence_required: false, ble_configuration_version: 0 });
+    }
+    table(db, 'station_module_snapshots').push({
+      station_id: EMPTY_STATION_ID,
+      snapshot: { contractVersion: 1, stationId: EMPTY_STATION_ID, mode: 'configured', configurationVersion: 1, modules: [] },
+    });
   },
 };
 
-const standin = standinForTests({ areas: [modulesArea, userArea] });
+const standin = standinForTests({ areas: [accountsArea, stationArea, modulesArea, extraStationsArea] });
 
 const SESSION_PATH = '/rest/v1/rpc/get_station_modules_for_session';
 const MANAGER_PATH = '/rest/v1/rpc/get_station_modules_for_manager_preview';
 
-async function signIn() {
-  const { error } = await standinClient().auth.signInWithPassword({ email: USER.email, password: USER.password });
+async function signInAs(login: string) {
+  const { error } = await standinClient().auth.signInWithPassword({ email: `${login}@login.tavu.is`, password: DEMO_PASSWORD });
   if (error) throw error;
+}
+
+async function rpc(name: string, args: Record<string, unknown>) {
+  const { data, error } = await standinClient().rpc(name, args);
+  if (error) throw error;
+  return data as { status?: string };
+}
+
+/** An employee reads a station's modules while checked in there, by its beacon where it asks for one. */
+async function checkedInAt(stationId: string, login = 'anna.demo') {
+  await signInAs(login);
+  const prepared = await rpc('prepare_station_checkin', { target_station_id: stationId });
+  if (prepared.status === 'presence_required') {
+    await rpc('confirm_station_ble_presence', {
+      target_station_id: stationId,
+      expected_configuration_version: (prepared as { configurationVersion?: number }).configurationVersion,
+      observed_identifier: DEMO_BEACON_IDENTIFIER,
+    });
+  }
 }
 
 async function failureOf(promise: Promise<unknown>): Promise<unknown> {
@@ -39,12 +69,13 @@ async function failureOf(promise: Promise<unknown>): Promise<unknown> {
   );
 }
 
+// How each reader is let in, and a reader the backend refuses: an employee who is not checked in, an employee asking for a manager's preview.
 const loaders = [
-  ['the employee', loadStationModuleRuntime, SESSION_PATH],
-  ['the manager preview', loadManagerStationModuleRuntime, MANAGER_PATH],
+  ['the employee', loadStationModuleRuntime, SESSION_PATH, () => checkedInAt(demoModuleStationIds.everyModule), () => signInAs('anna.demo')],
+  ['the manager preview', loadManagerStationModuleRuntime, MANAGER_PATH, () => signInAs('bjorn.demo'), () => checkedInAt(demoModuleStationIds.everyModule)],
 ] as const;
 
-describe.each(loaders)('module runtime for %s', (_who, load, path) => {
+describe.each(loaders)('module runtime for %s', (_who, load, path, signIn, signInRefused) => {
   it('posts the station id and builds the runtime from the reply', async () => {
     await signIn();
     const runtime = await load(demoModuleStationIds.everyModule);
@@ -64,6 +95,7 @@ describe.each(loaders)('module runtime for %s', (_who, load, path) => {
   });
 
   it('maps "PT403" from the backend to the end of the station session', async () => {
+    await signInRefused();
     const error = await failureOf(load(demoModuleStationIds.everyModule));
     expect(error).toBeInstanceOf(StationModuleRepositoryError);
     expect(error).toMatchObject({ name: 'StationModuleRepositoryError', code: 'session_denied', message: 'session_denied' });
@@ -106,12 +138,12 @@ describe.each(loaders)('module runtime for %s', (_who, load, path) => {
 
 describe('demo stations', () => {
   it.each([
-    ['legacy', demoModuleStationIds.legacy, 'legacy', 'ready'],
-    ['empty', demoModuleStationIds.empty, 'configured', 'empty'],
-    ['unsupported', demoModuleStationIds.unsupported, 'configured', 'unsupported'],
-    ['without a snapshot of its own', '5a000000-0000-4000-8000-0000000000ff', 'legacy', 'ready'],
-  ])('the %s station loads', async (_name, stationId, mode, state) => {
-    await signIn();
+    ['legacy', demoModuleStationIds.legacy, 'anna.demo', 'legacy', 'ready'],
+    ['empty', EMPTY_STATION_ID, 'anna.demo', 'configured', 'empty'],
+    ['unsupported', demoModuleStationIds.unsupported, 'anna.nordur', 'configured', 'unsupported'],
+    ['without a snapshot of its own', PLAIN_STATION_ID, 'anna.demo', 'legacy', 'ready'],
+  ])('the %s station loads', async (_name, stationId, login, mode, state) => {
+    await checkedInAt(stationId, login);
     expect(await loadStationModuleRuntime(stationId)).toMatchObject({ mode, state });
   });
 });

@@ -6,7 +6,7 @@ import {
   legacyCleaningDto,
   legacyShoppingDto,
   legacySnapshot,
-} from '../station-module-fixtures';
+} from '../../../standin/fixtures/station-modules';
 import {
   legacyStationModuleId,
   legacyStationModuleRuntime,

@@ -3,7 +3,7 @@ import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-li
 import { uuidSource } from '@/foundation/platform/uuid';
 import { standinClient, standinForTests } from '@/test-utils/standin-backend';
 
-import { DEMO_STATION_TOKENS } from '../../../standin/areas/stations';
+import { DEMO_STATION_IDS, DEMO_STATION_TOKENS } from '../../../standin/areas/stations';
 import { DEMO_TASK_TEMPLATES } from '../../../standin/areas/tasks';
 import { table } from '../../../standin/db';
 import { CategoryTasksScreen } from './category-tasks-screen';
@@ -23,7 +23,12 @@ const anna = stationTestUsers.anna;
 const [firstTask] = DEMO_TASK_TEMPLATES.eldhus ?? [];
 
 async function renderCategory(slug: string, { signedIn = true } = {}) {
-  if (signedIn) await signInForStationTests('anna');
+  if (signedIn) {
+    await signInForStationTests('anna');
+    // The category is opened from the station, where the user is checked in.
+    const { error } = await standinClient().rpc('prepare_station_checkin', { target_station_id: DEMO_STATION_IDS.eldhus });
+    if (error) throw error;
+  }
   mockAuth.current = fakeAuthValue({ session: signedIn ? fakeSession(anna.id) : null });
   return renderRouter(
     { 's/[stationToken]/[categorySlug]': CategoryTasksScreen },

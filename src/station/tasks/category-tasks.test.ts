@@ -3,6 +3,7 @@ import * as fc from 'fast-check';
 import { standinClient, standinForTests } from '@/test-utils/standin-backend';
 
 import type { StandinArea } from '../../../standin/area';
+import { stationArea } from '../../../standin/areas/stations';
 import { tasksArea } from '../../../standin/areas/tasks';
 import { table } from '../../../standin/db';
 
@@ -56,8 +57,9 @@ const fixtureArea: StandinArea = {
   seed(db) {
     db.authUsers.push({ id: USER_ID, email: 'anna@tasks.test', password: 'demo-pass-1', createdAt: '2026-01-01T00:00:00Z' });
     table(db, 'profiles').push({ id: USER_ID, company_id: COMPANY_ID });
-    table(db, 'locations').push({ id: LOCATION_ID, company_id: COMPANY_ID, name: 'Miðbær' });
+    table(db, 'locations').push({ id: LOCATION_ID, company_id: COMPANY_ID, name: 'Miðbær', timezone: 'Atlantic/Reykjavik' });
     table(db, 'stations').push({ id: STATION_ID, location_id: LOCATION_ID, active: true, public_token: 'ws-eldhus' });
+    table(db, 'shift_definitions').push({ id: SHIFT_ID, location_id: LOCATION_ID, name: 'Morgunvakt', start_time: '07:00', end_time: '15:00' });
     table(db, 'task_templates').push(
       template('t-urgangur', 'Úrgangur'),
       template('t-andyri', 'Anddyri'),
@@ -78,11 +80,14 @@ const fixtureArea: StandinArea = {
   },
 };
 
-const standin = standinForTests({ areas: [tasksArea, fixtureArea] });
+// The morning shift of the work date, when the backend keeps records for it.
+const standin = standinForTests({ areas: [stationArea, tasksArea, fixtureArea], now: () => new Date(`${WORK_DATE}T10:00:00Z`) });
 
 async function signIn() {
   const { error } = await standinClient().auth.signInWithPassword({ email: 'anna@tasks.test', password: 'demo-pass-1' });
   if (error) throw error;
+  const checkin = await standinClient().rpc('prepare_station_checkin', { target_station_id: STATION_ID });
+  if (checkin.error) throw checkin.error;
 }
 
 const readInput = {

@@ -8,7 +8,7 @@ import {
   legacyCleaningDto,
   legacyShoppingDto,
   legacySnapshot,
-} from '../../station-module-fixtures';
+} from '../../../../standin/fixtures/station-modules';
 import {
   orderedEnabledStationModules,
   parseStationModuleSnapshot,

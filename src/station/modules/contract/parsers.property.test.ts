@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { parseRewardTrackerConfigurationV2, parseRewardTrackerWeekSnapshot } from './reward-tracker';
-import { everyModuleTypeSnapshot, fixtureConfigurations, legacySnapshot } from '../../station-module-fixtures';
+import { everyModuleTypeSnapshot, fixtureConfigurations, legacySnapshot } from '../../../../standin/fixtures/station-modules';
 import { parseStationModuleSnapshot } from './module-snapshot';
 
 type Path = (string | number)[];
