@@ -1,4 +1,5 @@
 import * as fc from 'fast-check';
+import * as v from 'valibot';
 
 import { standinClient, standinForTests } from '@/test-utils/standin-backend';
 
@@ -147,6 +148,17 @@ describe('getScheduledTasks', () => {
     });
     await expect(getScheduledTasks(readInput)).rejects.toThrow('schedule read failed');
   });
+
+  it.each([
+    ['a reply that is not a list', { id: 's-1', sort_order: 0 }],
+    ['a row without its template', [{ id: 's-1', sort_order: 0 }]],
+    ['a template without a title', [{ id: 's-1', sort_order: 0, task_templates: { id: 't-1', active: true, workflow_category_id: null } }]],
+    ['an order that is text', [{ id: 's-1', sort_order: '0', task_templates: template('t-1', 'Anddyri') }]],
+  ])('refuses %s', async (_name, body) => {
+    await signIn();
+    standin.current.faults.add({ path: '/rest/v1/task_schedules', status: 200, body, times: 1 });
+    await expect(getScheduledTasks(readInput)).rejects.toThrow('Ekki tókst að sækja verkefni');
+  });
 });
 
 describe('getExistingSubmissions', () => {
@@ -214,6 +226,7 @@ describe('saveTaskSubmission', () => {
     ['a row without its update time', { task_template_id: 't-andyri', status: 'completed', explanation: null }, { status: 'completed' }],
     ['a row with an explanation that is not text', { task_template_id: 't-andyri', status: 'not_completed', explanation: 7 }, { status: 'not_completed', explanation: null }],
     ['a row without its template id', { status: 'completed' }, { task_template_id: 't-andyri', status: 'completed' }],
+    ['a row whose legacy status is not text', { task_template_id: 't-andyri', status: 'completed', explanation: null, updated_at: '2026-03-02T10:00:00Z', legacy_status: 1 }, { status: 'completed', operational_outcome: null }],
   ])('reports a save answered by %s as saved', async (_name, body, expected) => {
     await signIn();
     standin.current.faults.add({ path: '/rest/v1/rpc/save_native_task_submission', status: 200, body, times: 1 });
@@ -331,14 +344,14 @@ describe('validateTaskForm', () => {
   ])('%s', (_name, input, paths) => {
     const result = validateTaskForm(input);
     expect(result.success).toBe(paths.length === 0);
-    expect(result.error?.issues.map((issue) => issue.path.join('.')) ?? []).toEqual(paths);
+    expect(result.issues?.map((issue) => v.getDotPath(issue)) ?? []).toEqual(paths);
   });
 
   it('trims the texts it accepts and names the issue texts', () => {
     const accepted = validateTaskForm({ status: 'not_completed', explanation: ' Vantaði efni ', additionalWorkEnabled: false });
-    expect(accepted.data?.explanation).toBe('Vantaði efni');
+    expect(accepted.success && accepted.output.explanation).toBe('Vantaði efni');
     const rejected = validateTaskForm({ status: 'not_completed', additionalWorkEnabled: true });
-    expect(rejected.error?.issues.map((issue) => issue.message)).toEqual([
+    expect(rejected.issues?.map((issue) => issue.message)).toEqual([
       'Skrifaðu stutta skýringu (a.m.k. 2 orð).',
       'Skráðu hvaða annað verk var unnið.',
     ]);

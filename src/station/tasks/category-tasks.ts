@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 
 import { supabase } from '@/foundation/backend/supabase';
 import { backendError, isRecord, type JsonRecord } from '@/foundation/values';
@@ -12,15 +12,6 @@ export const taskSaveGenericErrorMessage = 'Ekki tókst að vista skráningu.';
 const taskReadFailedMessage = 'Ekki tókst að sækja verkefni';
 
 const taskStatuses = ['completed', 'partially_completed', 'not_completed', 'postponed', 'not_applicable'] as const;
-const taskStatusSchema = z.enum(taskStatuses);
-
-// Replies are read with the shared value checks: every column is kept as it comes, the
-// ones the path reads are narrowed, and a row is left out only when it lacks what it is
-// known by. The schema validator is for the task form alone.
-
-function textOrNull(value: unknown): string | null {
-  return typeof value === 'string' ? value : null;
-}
 
 export type TaskTemplateRow = JsonRecord & {
   id: string;
@@ -30,28 +21,7 @@ export type TaskTemplateRow = JsonRecord & {
   workflow_category_id: string | null;
 };
 
-function readTaskTemplate(value: unknown): TaskTemplateRow | null {
-  if (!isRecord(value) || typeof value.id !== 'string') return null;
-  return {
-    ...value,
-    id: value.id,
-    title: textOrNull(value.title) ?? '',
-    description: textOrNull(value.description),
-    active: value.active === true,
-    workflow_category_id: textOrNull(value.workflow_category_id),
-  };
-}
-
 export type ScheduledStationTask = { schedule_id: string; task_template: TaskTemplateRow };
-
-type ScheduleRow = { id: string; sort_order: number | null; task_templates: TaskTemplateRow };
-
-function readScheduleRow(value: unknown): ScheduleRow | null {
-  if (!isRecord(value) || typeof value.id !== 'string') return null;
-  const template = readTaskTemplate(value.task_templates);
-  if (!template) return null;
-  return { id: value.id, sort_order: typeof value.sort_order === 'number' ? value.sort_order : null, task_templates: template };
-}
 
 /** A "task_submissions" row, and what a save returns once its statuses are rewritten. */
 export type TaskSubmissionRow = JsonRecord & {
@@ -59,20 +29,55 @@ export type TaskSubmissionRow = JsonRecord & {
   status: string;
   operational_outcome: string | null;
   explanation: string | null;
+  updated_at?: string;
 };
 
-function readSubmissionRow(value: unknown): TaskSubmissionRow | null {
-  if (!isRecord(value) || typeof value.task_template_id !== 'string' || typeof value.status !== 'string') return null;
-  return {
-    ...value,
-    task_template_id: value.task_template_id,
-    status: value.status,
-    operational_outcome: textOrNull(value.operational_outcome),
-    explanation: textOrNull(value.explanation),
-  };
+export type AdditionalWorkEntry = JsonRecord & { id: string };
+
+// Rows keep every column they come with; only the columns read here are checked.
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isTextOrNull = (value: unknown): value is string | null => value === null || typeof value === 'string';
+const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+function readTaskTemplate(value: unknown): TaskTemplateRow | null {
+  if (!isRecord(value)) return null;
+  const { id, title, description, active, workflow_category_id: categoryId } = value;
+  if (!isText(id) || !isText(title) || typeof active !== 'boolean' || !isTextOrNull(categoryId)) return null;
+  if (description !== undefined && !isTextOrNull(description)) return null;
+  return { ...value, id, title, active, workflow_category_id: categoryId };
 }
 
-export type AdditionalWorkEntry = JsonRecord & { id: string };
+type ScheduleRow = { id: string; sort_order: number | null; task_templates: TaskTemplateRow };
+
+function readScheduleRow(value: unknown): ScheduleRow | null {
+  if (!isRecord(value)) return null;
+  const { id, sort_order: sortOrder } = value;
+  const template = readTaskTemplate(value.task_templates);
+  if (!isText(id) || !(sortOrder === null || isFiniteNumber(sortOrder)) || !template) return null;
+  return { id, sort_order: sortOrder, task_templates: template };
+}
+
+function readSubmissionRow(value: unknown): TaskSubmissionRow | null {
+  if (!isRecord(value)) return null;
+  const { task_template_id: templateId, status, explanation, updated_at: updatedAt } = value;
+  const outcome = value.operational_outcome ?? null;
+  if (!isText(templateId) || !isText(status) || !isTextOrNull(outcome) || !isTextOrNull(explanation) || !isText(updatedAt)) {
+    return null;
+  }
+  return { ...value, task_template_id: templateId, status, operational_outcome: outcome, explanation, updated_at: updatedAt };
+}
+
+/** Every row read, or null when any row is not of the expected shape. */
+function readRows<T>(data: unknown, readRow: (value: unknown) => T | null): T[] | null {
+  if (!Array.isArray(data)) return null;
+  const rows: T[] = [];
+  for (const value of data) {
+    const row = readRow(value);
+    if (row === null) return null;
+    rows.push(row);
+  }
+  return rows;
+}
 
 export type AdditionalWorkInput = {
   companyId: string;
@@ -111,8 +116,8 @@ export async function getScheduledTasks(input: {
     .order('sort_order', { ascending: true })
     .order('id', { ascending: true });
   if (error) throw backendError(error, taskReadFailedMessage);
-  if (!Array.isArray(data)) throw new Error(taskReadFailedMessage);
-  const rows = data.flatMap((row: unknown) => readScheduleRow(row) ?? []);
+  const rows = readRows(data, readScheduleRow);
+  if (!rows) throw new Error(taskReadFailedMessage);
   return rows
     .sort(
       (a, b) =>
@@ -140,11 +145,9 @@ export async function getExistingSubmissions(input: {
     .eq('user_id', input.userId)
     .eq('local_work_date', input.localWorkDate);
   if (error) throw backendError(error, taskReadFailedMessage);
-  if (!Array.isArray(data)) throw new Error(taskReadFailedMessage);
-  for (const value of data) {
-    const row = readSubmissionRow(value);
-    if (row) submissions.set(row.task_template_id, row);
-  }
+  const rows = readRows(data, readSubmissionRow);
+  if (!rows) throw new Error(taskReadFailedMessage);
+  for (const row of rows) submissions.set(row.task_template_id, row);
   return submissions;
 }
 
@@ -162,16 +165,32 @@ export async function saveTaskSubmission(submission: NativeTaskSubmission): Prom
     requested_explanation: submission.explanation,
   });
   if (error) throw new Error(taskSubmissionSaveErrorMessage(error));
-  // Only an empty reply counts as a failed save: the row is stored once the procedure answers.
-  if (!isRecord(data) || typeof data.status !== 'string') throw new Error(taskSaveGenericErrorMessage);
-  const { legacy_status: legacyStatus, ...row } = data;
-  const hasLegacy = typeof legacyStatus === 'string';
+  const reply = readSavedReply(data, submission.taskTemplateId);
+  if (!reply) throw new Error(taskSaveGenericErrorMessage);
+  const { legacy_status: legacyStatus, ...row } = reply;
+  const hasLegacy = isText(legacyStatus);
   return {
     ...row,
-    task_template_id: textOrNull(row.task_template_id) ?? submission.taskTemplateId,
-    explanation: textOrNull(row.explanation),
-    status: hasLegacy ? legacyStatus : coarseStatus(data.status),
-    operational_outcome: hasLegacy && data.status !== 'partially_completed' ? data.status : null,
+    status: hasLegacy ? legacyStatus : coarseStatus(row.status),
+    operational_outcome: hasLegacy && row.status !== 'partially_completed' ? row.status : null,
+  };
+}
+
+/**
+ * The procedure's answer means the record is stored: only an empty reply, or one without the
+ * status the saved form is built from, counts as a failed save. The columns it is not read by
+ * are kept as they come; a missing template id is the one just saved.
+ */
+function readSavedReply(data: unknown, taskTemplateId: string): TaskSubmissionRow | null {
+  if (!isRecord(data) || !isText(data.status)) return null;
+  const { updated_at: updatedAt, ...rest } = data;
+  return {
+    ...rest,
+    ...(isText(updatedAt) ? { updated_at: updatedAt } : {}),
+    task_template_id: isText(data.task_template_id) ? data.task_template_id : taskTemplateId,
+    status: data.status,
+    operational_outcome: isText(data.operational_outcome) ? data.operational_outcome : null,
+    explanation: isText(data.explanation) ? data.explanation : null,
   };
 }
 
@@ -190,7 +209,7 @@ export async function saveAdditionalWork(input: AdditionalWorkInput): Promise<Ad
     ...(input.entryId === undefined ? {} : { requested_entry_id: input.entryId }),
   });
   if (error) throw new Error(taskSubmissionSaveErrorMessage(error));
-  if (typeof data !== 'string' || data === '') throw new Error(taskSaveGenericErrorMessage);
+  if (!isText(data) || data === '') throw new Error(taskSaveGenericErrorMessage);
   const read = await supabase
     .from('additional_work_entries')
     .select('*')
@@ -199,23 +218,26 @@ export async function saveAdditionalWork(input: AdditionalWorkInput): Promise<Ad
     .single();
   if (read.error) throw new Error(taskSubmissionSaveErrorMessage(read.error));
   const entry: unknown = read.data;
-  if (!isRecord(entry) || typeof entry.id !== 'string') throw new Error(taskSaveGenericErrorMessage);
+  if (!isRecord(entry) || !isText(entry.id)) throw new Error(taskSaveGenericErrorMessage);
   return { ...entry, id: entry.id };
 }
 
-export type WorkflowCategory = JsonRecord & { id: string; slug: string; name: string; sort_order: number; active: true };
+export type WorkflowCategory = JsonRecord & { id: string; slug: string; name: string; sort_order: number; active: boolean };
 
-function readActiveCategory(row: unknown): WorkflowCategory | null {
-  if (!isRecord(row) || row.active !== true) return null;
-  const { id, slug, name, sort_order: sortOrder } = row;
-  if (typeof id !== 'string' || typeof slug !== 'string' || typeof name !== 'string' || typeof sortOrder !== 'number') return null;
-  return { ...row, id, slug, name, sort_order: sortOrder, active: true };
+function readCategory(value: unknown): WorkflowCategory | null {
+  if (!isRecord(value)) return null;
+  const { id, slug, name, sort_order: sortOrder, active } = value;
+  if (!isText(id) || !isText(slug) || !isText(name) || !isFiniteNumber(sortOrder) || typeof active !== 'boolean') return null;
+  return { ...value, id, slug, name, sort_order: sortOrder, active };
 }
 
 /** The active categories in display order; rows of any other shape are left out. */
 export function visibleCategories(rows: readonly unknown[]): WorkflowCategory[] {
   return rows
-    .flatMap((row) => readActiveCategory(row) ?? [])
+    .flatMap((row) => {
+      const category = readCategory(row);
+      return category?.active ? [category] : [];
+    })
     .sort((a, b) => a.sort_order - b.sort_order || a.name.localeCompare(b.name, 'is'));
 }
 
@@ -244,22 +266,32 @@ export function scheduledTasksForCategory(tasks: readonly ScheduledStationTask[]
 export const taskExplanationRequiredMessage = 'Skrifaðu stutta skýringu (a.m.k. 2 orð).';
 export const additionalWorkRequiredMessage = 'Skráðu hvaða annað verk var unnið.';
 
-export const taskFormSchema = z
-  .object({
-    status: taskStatusSchema,
-    explanation: z.string().trim().optional(),
-    additionalWorkEnabled: z.boolean(),
-    additionalWorkDescription: z.string().trim().optional(),
-  })
-  .superRefine((form, ctx) => {
+const trimmedText = v.optional(v.pipe(v.string(), v.trim()));
+
+export const taskFormSchema = v.pipe(
+  v.object({
+    status: v.picklist(taskStatuses),
+    explanation: trimmedText,
+    additionalWorkEnabled: v.boolean(),
+    additionalWorkDescription: trimmedText,
+  }),
+  // The two form rules apply only to a well-formed form, and report in this order.
+  v.rawCheck(({ dataset, addIssue }) => {
+    if (!dataset.typed) return;
+    const form = dataset.value;
+    const fieldPath = (key: 'explanation' | 'additionalWorkDescription'): [v.ObjectPathItem] => [
+      { type: 'object', origin: 'value', input: form, key, value: form[key] },
+    ];
     if (form.status !== 'completed' && !explanationIsMeaningful(form.explanation ?? '')) {
-      ctx.addIssue({ code: 'custom', message: taskExplanationRequiredMessage, path: ['explanation'] });
+      addIssue({ message: taskExplanationRequiredMessage, path: fieldPath('explanation') });
     }
     if (form.additionalWorkEnabled && !form.additionalWorkDescription) {
-      ctx.addIssue({ code: 'custom', message: additionalWorkRequiredMessage, path: ['additionalWorkDescription'] });
+      addIssue({ message: additionalWorkRequiredMessage, path: fieldPath('additionalWorkDescription') });
     }
-  });
+  }),
+);
 
+/** Never throws: the trimmed form on success, else the issues in the order they were found. */
 export function validateTaskForm(input: unknown) {
-  return taskFormSchema.safeParse(input);
+  return v.safeParse(taskFormSchema, input);
 }

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { BackHandler, ScrollView, StyleSheet } from 'react-native';
+import { BackHandler, ScrollView, StyleSheet, type HardwareBackPressEvent } from 'react-native';
 
 import { OverlayHost } from '@/foundation/design/overlay-host';
 import { hostParent } from '@/test-utils/host-parent';
 import { accessibilityLayer } from '@/foundation/platform/accessibility';
+import { backPress } from '@/test-utils/back-press';
 
 import { AdaptiveModuleSelector } from './adaptive-module-selector';
 import type { StationModuleNavigationOption } from './navigation-rules';
@@ -27,7 +28,7 @@ function renderSelector(list: StationModuleNavigationOption[], selected = 'm0', 
 
 const sheetTitle = () => screen.queryByRole('header', { name: 'Veldu verkhluta' });
 
-let backListeners: (() => boolean | null | undefined)[] = [];
+let backListeners: ((event: HardwareBackPressEvent) => boolean | null | undefined)[] = [];
 
 beforeEach(() => {
   backListeners = [];
@@ -161,7 +162,7 @@ describe('AdaptiveModuleSelector sheet', () => {
       'the system back request',
       () =>
         act(() => {
-          backListeners.at(-1)?.();
+          backListeners.at(-1)?.(backPress());
         }),
     ],
     ['the escape gesture', () => fireEvent(screen.getByRole('header', { name: 'Veldu verkhluta' }), 'accessibilityEscape')],
