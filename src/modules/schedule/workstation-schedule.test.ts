@@ -54,7 +54,7 @@ describe('scheduleSelectionFor', () => {
 
 describe('useModuleMapLoader', () => {
   it('keeps its identity for the same ids, and asks with the station, module and version', async () => {
-    const target = { stationId: 's1', moduleId: 'm1', configurationVersion: 3 };
+    const target: { stationId: string; moduleId: string | null; configurationVersion: number | null } = { stationId: 's1', moduleId: 'm1', configurationVersion: 3 };
     const { result, rerender } = renderHook((props: typeof target) => useModuleMapLoader(props), { initialProps: target });
     const first = result.current;
     rerender({ ...target });
