@@ -181,7 +181,8 @@ function parseActivity(value: unknown, index: number, locationIds: ReadonlySet<s
   const { id, title, order } = value;
   if (!isUuid(id) || !isBoundedText(title, 1, bounds.activityTitle) || order !== index) return null;
   const activity: CalendarPresentationActivity = { id, title, order: index };
-  const has = (key: string) => Object.prototype.hasOwnProperty.call(value, key);
+  // A parsed JSON member is never undefined, so undefined means absent.
+  const has = (key: string) => value[key] !== undefined;
   if (has('defaultStartMinute')) {
     if (!isMinute(value.defaultStartMinute)) return null;
     activity.defaultStartMinute = value.defaultStartMinute;
@@ -214,7 +215,7 @@ function parseDecoration(
   allowNull: boolean,
 ): Pick<CalendarPresentationItemV2, 'subtitle' | 'iconKey' | 'locationId'> | null {
   const decoration: Pick<CalendarPresentationItemV2, 'subtitle' | 'iconKey' | 'locationId'> = {};
-  const has = (key: string) => Object.prototype.hasOwnProperty.call(value, key);
+  const has = (key: string) => value[key] !== undefined;
   const nulled = (key: string) => allowNull && value[key] === null;
   if (has('subtitle')) {
     if (nulled('subtitle')) decoration.subtitle = null;
