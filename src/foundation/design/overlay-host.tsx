@@ -5,8 +5,12 @@
  * in the order they were presented.
  *
  * - Each overlay lies on its own backdrop in the `overlay` colour; pressing the backdrop, the system
- *   back action (Android) and the screen reader's escape gesture (iOS) all ask the top overlay to
- *   close through its `onRequestClose`. The back action is always consumed while an overlay is open.
+ *   back action (Android; Escape in a browser) and the screen reader's escape gesture (iOS) all ask
+ *   the top overlay to close through its `onRequestClose`. The back action is always consumed while
+ *   an overlay is open.
+ * - An overlay with a rank lies beneath every ranked overlay of a higher rank, whatever order they
+ *   were presented in, so a screen's sheets keep one fixed stacking order; one without a rank goes
+ *   on top when presented.
  * - Only the top overlay is reachable by assistive technology: it is marked modal, and the app and
  *   the overlays beneath it are hidden.
  * - Overlay content is rendered in the host's place in the tree, so it sees the providers above the
@@ -25,18 +29,27 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { tavuColors } from '@/foundation/design/tokens';
+import { backActionLayer } from '@/foundation/platform/back-action';
+import { useWindowMetrics } from '@/foundation/platform/window-metrics';
 
-export type OverlayMotion = 'fade' | 'none';
+export type OverlayMotion = 'fade' | 'slide' | 'none';
 
 export type OverlayEntry = {
   content: ReactNode;
   /** Asked for by the backdrop, the back action and the escape gesture; the presenter decides. */
   onRequestClose?: () => void;
-  /** "fade" (the default) shows and hides over a short fade; "none" at once. */
+  /**
+   * "fade" (the default) shows and hides over a short fade; "slide" fades the backdrop while the
+   * content slides up from below the window; "none" shows and hides at once.
+   */
   motion?: OverlayMotion;
+  /** Makes the backdrop a button with this label; without one the backdrop is hidden from screen readers. */
+  backdropLabel?: string;
+  /** Higher ranks lie above lower ones; see the host's notes. */
+  rank?: number;
 };
 
 export type OverlayController = {
@@ -48,6 +61,16 @@ export type OverlayController = {
 type StackItem = OverlayEntry & { key: string; closing: boolean };
 
 const FADE_MS = 200;
+const SLIDE_MS = 260;
+
+/** How long the host's longest show or hide motion runs. */
+export const OVERLAY_MOTION_MS = SLIDE_MS;
+
+function insertionIndex(stack: readonly StackItem[], rank: number | undefined): number {
+  if (rank === undefined) return stack.length;
+  const above = stack.findIndex((item) => item.rank !== undefined && item.rank > rank);
+  return above < 0 ? stack.length : above;
+}
 
 const OverlayContext = createContext<OverlayController | null>(null);
 
@@ -66,7 +89,10 @@ export function OverlayHost({ children }: { children: ReactNode }) {
         setStack((previous) => {
           const item: StackItem = { ...entry, key, closing: false };
           const index = previous.findIndex((existing) => existing.key === key);
-          if (index < 0) return [...previous, item];
+          if (index < 0) {
+            const at = insertionIndex(previous, entry.rank);
+            return [...previous.slice(0, at), item, ...previous.slice(at)];
+          }
           const next = [...previous];
           next[index] = item;
           return next;
@@ -98,11 +124,10 @@ export function OverlayHost({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (!anyOpen) return undefined;
     // Registered when the first overlay opens, so it runs before the navigator's own back handling.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    return backActionLayer.subscribe(() => {
       requestCloseTop.current?.();
       return true;
     });
-    return () => subscription.remove();
   }, [anyOpen]);
 
   return (
@@ -124,58 +149,76 @@ export function OverlayHost({ children }: { children: ReactNode }) {
 type OverlayLayerProps = { item: StackItem; isTop: boolean; onClosed: (key: string) => void };
 
 function OverlayLayer({ item, isTop, onClosed }: OverlayLayerProps) {
-  const fades = item.motion !== 'none';
-  const [opacity] = useState(() => new Animated.Value(fades ? 0 : 1));
-  const { closing, key } = item;
+  const { closing, key, motion = 'fade', backdropLabel, onRequestClose } = item;
+  const moves = motion !== 'none';
+  const slides = motion === 'slide';
+  const [progress] = useState(() => new Animated.Value(moves ? 0 : 1));
+  const { height } = useWindowMetrics();
 
   useEffect(() => {
-    if (!fades) {
-      opacity.setValue(1);
+    if (!moves) {
+      progress.setValue(1);
       return undefined;
     }
-    const animation = Animated.timing(opacity, { toValue: closing ? 0 : 1, duration: FADE_MS, useNativeDriver: true });
+    const animation = Animated.timing(progress, {
+      toValue: closing ? 0 : 1,
+      duration: slides ? SLIDE_MS : FADE_MS,
+      useNativeDriver: true,
+    });
     animation.start(({ finished }) => {
       if (finished && closing) onClosed(key);
     });
     return () => animation.stop();
-  }, [closing, fades, key, onClosed, opacity]);
+  }, [closing, moves, slides, key, onClosed, progress]);
+
+  const slideOffset = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
 
   return (
     <Animated.View
-      style={[StyleSheet.absoluteFill, { opacity }]}
+      style={[StyleSheet.absoluteFill, { opacity: slides ? 1 : progress }]}
       pointerEvents={isTop ? 'box-none' : 'none'}
       accessibilityViewIsModal={isTop}
       accessibilityElementsHidden={!isTop}
       importantForAccessibility={isTop ? 'yes' : 'no-hide-descendants'}
-      onAccessibilityEscape={isTop ? item.onRequestClose : undefined}
+      onAccessibilityEscape={isTop ? onRequestClose : undefined}
     >
-      <Pressable
-        style={[StyleSheet.absoluteFill, styles.backdrop]}
-        onPress={item.onRequestClose}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-        testID="overlay-backdrop"
-      />
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <Animated.View style={[StyleSheet.absoluteFill, slides ? { opacity: progress } : null]}>
+        {backdropLabel ? (
+          <Pressable
+            style={[StyleSheet.absoluteFill, styles.backdrop]}
+            onPress={onRequestClose}
+            accessibilityRole="button"
+            accessibilityLabel={backdropLabel}
+            testID="overlay-backdrop"
+          />
+        ) : (
+          <Pressable
+            style={[StyleSheet.absoluteFill, styles.backdrop]}
+            onPress={onRequestClose}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            testID="overlay-backdrop"
+          />
+        )}
+      </Animated.View>
+      <Animated.View
+        style={[StyleSheet.absoluteFill, slides ? { transform: [{ translateY: slideOffset }] } : null]}
+        pointerEvents="box-none"
+      >
         {item.content}
-      </View>
+      </Animated.View>
     </Animated.View>
   );
 }
 
-type OverlayProps = {
-  visible: boolean;
-  onRequestClose?: () => void;
-  motion?: OverlayMotion;
-  children: ReactNode;
-};
+type OverlayProps = Omit<OverlayEntry, 'content'> & { visible: boolean; children: ReactNode };
 
 /** Presents its children through the host while `visible`; they update as the presenter re-renders. */
-export function Overlay({ visible, onRequestClose, motion, children }: OverlayProps) {
+export function Overlay({ visible, onRequestClose, motion, backdropLabel, rank, children }: OverlayProps) {
   const key = useId();
   const { present, dismiss } = useOverlay();
   useLayoutEffect(() => {
-    if (visible) present(key, { content: children, onRequestClose, motion });
+    if (visible) present(key, { content: children, onRequestClose, motion, backdropLabel, rank });
     else dismiss(key);
   });
   useEffect(() => () => dismiss(key), [dismiss, key]);
