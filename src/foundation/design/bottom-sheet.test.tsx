@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { BottomSheet, type BottomSheetProps } from '@/foundation/design/bottom-sheet';
+import { BottomSheet, workstationSheetRanks, type BottomSheetProps } from '@/foundation/design/bottom-sheet';
 import { OverlayHost, type OverlayMotion } from '@/foundation/design/overlay-host';
 import { backActionLayer } from '@/foundation/platform/back-action';
 
@@ -131,12 +131,13 @@ describe('BottomSheet', () => {
         </Frame>
       );
     }
-    render(<Screen sheets={[['Consent', 10]]} />);
+    const { screenshotConsent, account } = workstationSheetRanks;
+    render(<Screen sheets={[['Consent', screenshotConsent]]} />);
     screen.rerender(
       <Screen
         sheets={[
-          ['Consent', 10],
-          ['Account', 9],
+          ['Consent', screenshotConsent],
+          ['Account', account],
         ]}
       />,
     );
@@ -146,8 +147,8 @@ describe('BottomSheet', () => {
     screen.rerender(
       <Screen
         sheets={[
-          ['Consent', 10],
-          ['Account', 9],
+          ['Consent', screenshotConsent],
+          ['Account', account],
           ['Language', undefined],
         ]}
       />,

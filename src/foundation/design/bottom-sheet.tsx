@@ -6,6 +6,23 @@ import { Overlay, type OverlayMotion } from '@/foundation/design/overlay-host';
 import { tavuColors, tavuRadii, tavuSpacing } from '@/foundation/design/tokens';
 import { useWindowMetrics } from '@/foundation/platform/window-metrics';
 
+/**
+ * The workstation's sheets and covers, bottom to top: a later one lies above an earlier one
+ * whatever order they open in.
+ */
+export const workstationSheetRanks = {
+  previousShiftReview: 1,
+  completionOverlay: 2,
+  completedList: 3,
+  completedAudit: 4,
+  utility: 5,
+  taskDetail: 6,
+  undoConfirmation: 7,
+  additionalWork: 8,
+  account: 9,
+  screenshotConsent: 10,
+} as const;
+
 /** The heights the app's sheets may take, as a share of the window's height. */
 export type BottomSheetHeightShare = 0.86 | 0.88 | 0.9;
 
