@@ -8,6 +8,7 @@ import {
   nativeTaskStatusMessage,
   normalizedTaskExplanation,
   stationTaskCategory,
+  statusNeedsExplanation,
   taskFormHasUnsavedChanges,
   taskFormIsSavable,
   taskFormMatchesSavedSubmission,
@@ -155,5 +156,19 @@ describe('buildNativeTaskSubmission', () => {
       status: 'not_completed',
       explanation: 'Vantaði efni',
     });
+  });
+});
+
+describe('statusNeedsExplanation of the category task form', () => {
+  // The live cleaning rules have their own rule, under which nothing recorded needs no note.
+  it.each([
+    ['completed', false],
+    ['partially_completed', true],
+    ['not_completed', true],
+    ['pending', true],
+    ['missing', true],
+    [null, false],
+  ])('%s needs a note: %s', (status, expected) => {
+    expect(statusNeedsExplanation(status)).toBe(expected);
   });
 });
