@@ -27,7 +27,7 @@ export function ImportantAlertsHomeSummary({ groups, onOpen, locale = 'is' }: Im
 
   return (
     <View style={styles.block}>
-      <View accessible accessibilityLabel={spoken} style={styles.summary}>
+      <View accessible role="group" accessibilityLabel={spoken} style={styles.summary}>
         <View style={styles.heading}>
           <AttentionMark />
           <Text role="heading" style={styles.title}>
