@@ -390,20 +390,32 @@ describe('ImportantAlertsHomeSummary', () => {
 });
 
 describe('mounting and unmounting', () => {
+  const views: ViewRenderer[] = [
+    panel(),
+    function CardView(alerts, onHandle) {
+      return <ImportantAlertsOverviewCard alerts={alerts} onHandle={onHandle} />;
+    },
+    function ListView(alerts, onHandle) {
+      return <ImportantAlertsGlobalList groups={[{ locationName: 'Miðbær', alerts }]} onHandle={onHandle} />;
+    },
+  ];
+
   it('leaves no timer, focus move or back listener after 100 views come and go mid-flow', async () => {
     for (let round = 0; round < 100; round += 1) {
-      const view = show(both);
+      const view = show(both, views[round % views.length]);
       fireEvent.press(doneButton(gate));
       fireEvent.press(screen.getByRole('button', { name: 'Já, búið' }));
       await settle();
+      // Every other round leaves with a sheet open and its title focus pending.
       if (round % 2 === 0) fireEvent.press(doneButton(freezer));
       view.unmount();
+      render(<ImportantAlertsHomeSummary groups={[{ locationName: 'Miðbær', alerts: both }]} onOpen={jest.fn()} />).unmount();
     }
-    // Zero-delay timers are the renderer's own; let them run out first.
-    advance(0);
+    // One frame lets the renderer's and the animation driver's own callbacks run out; every
+    // timer of the views (focus moves, the notice) is far longer and would still be counted.
+    advance(16);
     expect(jest.getTimerCount()).toBe(0);
     expect(backListeners).toEqual([]);
-    advance(AFTER_INTERACTIONS_MS * 2);
     const focusedBefore = accessibility.focused.length;
     advance(IMPORTANT_ALERT_SUCCESS_MS);
     expect(accessibility.focused).toHaveLength(focusedBefore);
