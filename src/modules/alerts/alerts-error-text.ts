@@ -1,6 +1,6 @@
 import type { NativeLocale } from '@/foundation/locale';
 
-import { IMPORTANT_ALERT_MARK_FAILED_ERROR } from './important-alert-labels';
+import { IMPORTANT_ALERT_HANDLE_ERROR } from './important-alerts-client';
 
 const MARK_FAILED_EN = 'The alert could not be marked as handled.';
 
@@ -11,5 +11,5 @@ const MARK_FAILED_EN = 'The alert could not be marked as handled.';
  */
 export function importantAlertsErrorText(error: string, locale: NativeLocale, englishLoadFailure: string): string {
   if (locale !== 'en') return error;
-  return error === IMPORTANT_ALERT_MARK_FAILED_ERROR ? MARK_FAILED_EN : englishLoadFailure;
+  return error === IMPORTANT_ALERT_HANDLE_ERROR ? MARK_FAILED_EN : englishLoadFailure;
 }
