@@ -419,5 +419,6 @@ describe('mounting and unmounting', () => {
     const focusedBefore = accessibility.focused.length;
     advance(IMPORTANT_ALERT_SUCCESS_MS);
     expect(accessibility.focused).toHaveLength(focusedBefore);
-  });
+    // A hundred full renders take a few seconds when every worker of the run is busy.
+  }, 30_000);
 });
