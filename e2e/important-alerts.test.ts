@@ -7,6 +7,7 @@ import { DEMO_ALERT_IDS } from '../standin/areas/alerts';
 import { table } from '../standin/db';
 import { setStandinSwitch } from '../standin/switches';
 
+import { expectAccessible } from './accessibility';
 import { liveActions, pathOf, setDemoClock, signInThroughScreen } from './helpers';
 import { stackForTests } from './stack';
 
@@ -81,11 +82,13 @@ describe('the important alerts page', () => {
     const box = await drill.boundingBox();
     assert.ok(box && box.height > 40 && box.width <= 390, `the long message wraps: ${JSON.stringify(box)}`);
     assert.match((await drill.textContent()) ?? '', /áður en þau fara út\.$/);
+    await expectAccessible(page, 'the important alerts page');
 
     await page.getByRole('button', { name: `Merkja ${DELIVERY} fyrir Miðbær sem búið` }).click();
     const sheet = page.getByRole('alertdialog', { name: 'Merkja sem búið?' });
     await sheet.waitFor();
     await sheet.getByText(DELIVERY).waitFor();
+    await expectAccessible(page, 'the mark-as-done confirmation');
     await sheet.getByRole('button', { name: 'Já, búið' }).click();
 
     await page.getByText('Skráð sem búið').waitFor();

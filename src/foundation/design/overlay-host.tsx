@@ -50,6 +50,10 @@ export type OverlayEntry = {
   backdropLabel?: string;
   /** Higher ranks lie above lower ones; see the host's notes. */
   rank?: number;
+  /** Called once the overlay has finished appearing. */
+  onShown?: () => void;
+  /** Called once the overlay has finished disappearing. */
+  onHidden?: () => void;
 };
 
 export type OverlayController = {
@@ -101,7 +105,6 @@ export function OverlayHost({ children }: { children: ReactNode }) {
         setStack((previous) => {
           const item = previous.find((existing) => existing.key === key);
           if (!item || item.closing) return previous;
-          if (item.motion === 'none') return previous.filter((existing) => existing.key !== key);
           return previous.map((existing) => (existing.key === key ? { ...existing, closing: true } : existing));
         }),
     }),
@@ -152,12 +155,27 @@ function OverlayLayer({ item, isTop, onClosed }: OverlayLayerProps) {
   const { closing, key, motion = 'fade', backdropLabel, onRequestClose } = item;
   const moves = motion !== 'none';
   const slides = motion === 'slide';
+  // 0 hidden, 1 shown: the whole layer's opacity for a fade, the backdrop's and the slide's for a slide.
   const [progress] = useState(() => new Animated.Value(moves ? 0 : 1));
   const { height } = useWindowMetrics();
+  // The latest callbacks, without restarting the transition when the presenter re-renders.
+  const callbacks = useRef({ onShown: item.onShown, onHidden: item.onHidden });
+  useEffect(() => {
+    callbacks.current = { onShown: item.onShown, onHidden: item.onHidden };
+  });
 
   useEffect(() => {
+    const settle = () => {
+      if (closing) {
+        onClosed(key);
+        callbacks.current.onHidden?.();
+      } else {
+        callbacks.current.onShown?.();
+      }
+    };
     if (!moves) {
       progress.setValue(1);
+      settle();
       return undefined;
     }
     const animation = Animated.timing(progress, {
@@ -166,7 +184,7 @@ function OverlayLayer({ item, isTop, onClosed }: OverlayLayerProps) {
       useNativeDriver: true,
     });
     animation.start(({ finished }) => {
-      if (finished && closing) onClosed(key);
+      if (finished) settle();
     });
     return () => animation.stop();
   }, [closing, moves, slides, key, onClosed, progress]);
@@ -182,7 +200,7 @@ function OverlayLayer({ item, isTop, onClosed }: OverlayLayerProps) {
       importantForAccessibility={isTop ? 'yes' : 'no-hide-descendants'}
       onAccessibilityEscape={isTop ? onRequestClose : undefined}
     >
-      <Animated.View style={[StyleSheet.absoluteFill, slides ? { opacity: progress } : null]}>
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: slides ? progress : 1 }]} pointerEvents="box-none">
         {backdropLabel ? (
           <Pressable
             style={[StyleSheet.absoluteFill, styles.backdrop]}
@@ -214,11 +232,11 @@ function OverlayLayer({ item, isTop, onClosed }: OverlayLayerProps) {
 type OverlayProps = Omit<OverlayEntry, 'content'> & { visible: boolean; children: ReactNode };
 
 /** Presents its children through the host while `visible`; they update as the presenter re-renders. */
-export function Overlay({ visible, onRequestClose, motion, backdropLabel, rank, children }: OverlayProps) {
+export function Overlay({ visible, onRequestClose, motion, backdropLabel, rank, onShown, onHidden, children }: OverlayProps) {
   const key = useId();
   const { present, dismiss } = useOverlay();
   useLayoutEffect(() => {
-    if (visible) present(key, { content: children, onRequestClose, motion, backdropLabel, rank });
+    if (visible) present(key, { content: children, onRequestClose, motion, backdropLabel, rank, onShown, onHidden });
     else dismiss(key);
   });
   useEffect(() => () => dismiss(key), [dismiss, key]);
