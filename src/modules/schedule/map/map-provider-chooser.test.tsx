@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { OverlayHost } from '@/foundation/design/overlay-host';
+import { KitTestFrame } from '@/test-utils/kit-frame';
 import { deferred, type Deferred } from '@/test-utils/deferred';
 
 import { MapProviderChooser } from './map-provider-chooser';
@@ -21,9 +22,11 @@ beforeEach(() => {
 function show(props: { initialOpenError?: boolean; embedded?: boolean } = {}) {
   const onClose = jest.fn();
   render(
-    <OverlayHost>
+    <KitTestFrame>
+      <OverlayHost>
       <MapProviderChooser location={place} onClose={onClose} openMapUrl={openMapUrl} reducedMotion {...props} />
-    </OverlayHost>,
+    </OverlayHost>
+      </KitTestFrame>,
   );
   return onClose;
 }

@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Overlay } from '@/foundation/design/overlay-host';
-import { tavuRadii, tavuSpacing, workstationColors, workstationLayout } from '@/foundation/design/tokens';
+import { BottomSheet } from '@/foundation/design/bottom-sheet';
+import { tavuSpacing, workstationColors, workstationLayout } from '@/foundation/design/tokens';
 import {
   WorkstationGlyph,
   WorkstationText,
@@ -41,6 +41,7 @@ export function MapProviderChooser({
   embedded = false,
 }: MapProviderChooserProps) {
   const copy = mapCopy[locale];
+  const headingId = useId();
   const [opening, setOpening] = useState<MapProvider | null>(null);
   const [failed, setFailed] = useState(initialOpenError);
   // A second choice while one is opening is ignored, also within the same render.
@@ -73,12 +74,8 @@ export function MapProviderChooser({
   };
 
   const card = (
-    <View
-      style={[styles.card, embedded ? styles.embedded : null]}
-      accessibilityViewIsModal={!embedded}
-      accessibilityLabel={copy.chooseMap}
-    >
-      <WorkstationText textRole="sectionTitle" accessibilityRole="header" style={styles.title}>
+    <View style={styles.card}>
+      <WorkstationText textRole="sectionTitle" accessibilityRole="header" nativeID={headingId} style={styles.title}>
         {copy.chooseMap}
       </WorkstationText>
       <WorkstationText textRole="body" style={styles.name}>
@@ -126,24 +123,21 @@ export function MapProviderChooser({
 
   if (embedded) return card;
   return (
-    <Overlay visible onRequestClose={onClose} motion={reducedMotion ? 'none' : 'fade'}>
-      <View style={styles.bottom} pointerEvents="box-none">
-        {card}
-      </View>
-    </Overlay>
+    <BottomSheet
+      open
+      onRequestClose={onClose}
+      motion={reducedMotion ? 'none' : 'fade'}
+      maxHeightShare={0.86}
+      role="dialog"
+      labelledBy={headingId}
+    >
+      {card}
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  bottom: { flex: 1, justifyContent: 'flex-end' },
-  card: {
-    backgroundColor: workstationColors.surface,
-    borderTopLeftRadius: tavuRadii.container,
-    borderTopRightRadius: tavuRadii.container,
-    padding: tavuSpacing.lg,
-    gap: tavuSpacing.xs,
-  },
-  embedded: { borderRadius: 0, padding: 0 },
+  card: { gap: tavuSpacing.xs },
   title: { color: workstationColors.text },
   name: { color: workstationColors.textSecondary },
   option: {

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useId } from 'react';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { Overlay } from '@/foundation/design/overlay-host';
-import { tavuRadii, tavuSpacing, workstationColors, workstationLayout } from '@/foundation/design/tokens';
+import { BottomSheet } from '@/foundation/design/bottom-sheet';
+import { tavuSpacing, workstationColors, workstationLayout } from '@/foundation/design/tokens';
 import { WorkstationText, workstationControlOpacity } from '@/foundation/design/workstation/kit-text';
 import type { NativeLocale } from '@/foundation/locale';
 
@@ -32,6 +33,7 @@ export type ScheduleDetailsSheetProps = {
 export function ScheduleDetailsSheet(props: ScheduleDetailsSheetProps) {
   const { open, occurrence, subtitle, destination, mapOpen, locale, reducedMotion, loadMap, openMapUrl, onOpenMap, onCloseMap, onClose } = props;
   const copy = scheduleCopy[locale];
+  const labelId = useId();
   // The back action and the backdrop close the embedded map choice first.
   const requestClose = mapOpen ? onCloseMap : onClose;
   const details = occurrence ? (
@@ -76,49 +78,47 @@ export function ScheduleDetailsSheet(props: ScheduleDetailsSheetProps) {
   );
 
   return (
-    <Overlay visible={open} onRequestClose={requestClose} motion={reducedMotion ? 'none' : 'fade'}>
-      <View style={styles.bottom} pointerEvents="box-none">
-        <View style={styles.sheet} accessibilityViewIsModal accessibilityLabel={copy.itemDetails}>
-          <WorkstationText textRole="meta" style={styles.kicker}>
-            {copy.itemDetails}
-          </WorkstationText>
-          {mapOpen && destination ? (
-            <MapProviderChooser
-              embedded
-              location={destination}
-              locale={locale}
-              reducedMotion={reducedMotion}
-              onClose={onCloseMap}
-              {...(openMapUrl ? { openMapUrl } : {})}
-            />
-          ) : (
-            details
-          )}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={copy.closeDetails}
-            onPress={onClose}
-            style={({ pressed }) => [styles.button, { opacity: workstationControlOpacity(pressed, false) }]}
-          >
-            <WorkstationText textRole="action" style={styles.buttonText}>
-              {copy.closeDetails}
-            </WorkstationText>
-          </Pressable>
-        </View>
-      </View>
-    </Overlay>
+    <BottomSheet
+      open={open}
+      onRequestClose={requestClose}
+      motion={reducedMotion ? 'none' : 'fade'}
+      maxHeightShare={0.88}
+      role="dialog"
+      labelledBy={labelId}
+    >
+      <WorkstationText textRole="meta" nativeID={labelId} style={styles.kicker}>
+        {copy.itemDetails}
+      </WorkstationText>
+      <ScrollView contentContainerStyle={styles.content}>
+        {mapOpen && destination ? (
+          <MapProviderChooser
+            embedded
+            location={destination}
+            locale={locale}
+            reducedMotion={reducedMotion}
+            onClose={onCloseMap}
+            {...(openMapUrl ? { openMapUrl } : {})}
+          />
+        ) : (
+          details
+        )}
+      </ScrollView>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={copy.closeDetails}
+        onPress={onClose}
+        style={({ pressed }) => [styles.button, { opacity: workstationControlOpacity(pressed, false) }]}
+      >
+        <WorkstationText textRole="action" style={styles.buttonText}>
+          {copy.closeDetails}
+        </WorkstationText>
+      </Pressable>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  bottom: { flex: 1, justifyContent: 'flex-end' },
-  sheet: {
-    backgroundColor: workstationColors.surface,
-    borderTopLeftRadius: tavuRadii.container,
-    borderTopRightRadius: tavuRadii.container,
-    padding: tavuSpacing.lg,
-    gap: tavuSpacing.xs,
-  },
+  content: { gap: tavuSpacing.xs, paddingVertical: tavuSpacing.xs },
   kicker: { color: workstationColors.textSecondary },
   title: { color: workstationColors.text },
   secondary: { color: workstationColors.textSecondary },

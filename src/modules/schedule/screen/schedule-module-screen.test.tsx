@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { useState } from 'react';
 
 import { OverlayHost } from '@/foundation/design/overlay-host';
+import { KitTestFrame } from '@/test-utils/kit-frame';
 import { presentationSnapshotDto, presentationV2Dto, SCHOOL_ADDRESS } from '@/test-utils/calendar-presentation-fixtures';
 import { calendarModule, itemUuid, localDayCalendar, shiftCalendar } from '@/test-utils/schedule-fixtures';
 import type { StationModuleBinding } from '@/station/modules/runtime';
@@ -58,17 +59,21 @@ function presentation(dto = presentationV2Dto()): CalendarPresentation {
 function show(props: Partial<ScheduleModuleScreenProps> = {}) {
   const all: ScheduleModuleScreenProps = { agenda: localAgenda(), presentation: presentation(), reducedMotion: true, ...props };
   const view = render(
-    <OverlayHost>
+    <KitTestFrame>
+      <OverlayHost>
       <ScheduleModuleScreen {...all} />
-    </OverlayHost>,
+    </OverlayHost>
+      </KitTestFrame>,
   );
   return {
     ...view,
     update: (next: Partial<ScheduleModuleScreenProps>) =>
       view.rerender(
-        <OverlayHost>
+        <KitTestFrame>
+      <OverlayHost>
           <ScheduleModuleScreen {...all} {...next} />
-        </OverlayHost>,
+        </OverlayHost>
+      </KitTestFrame>,
       ),
   };
 }
@@ -247,9 +252,11 @@ describe('the location card map', () => {
       return <ScheduleModuleScreen agenda={localAgenda()} presentation={loaded} loadMap={loadMap} reducedMotion />;
     }
     render(
+      <KitTestFrame>
       <OverlayHost>
         <Host />
-      </OverlayHost>,
+      </OverlayHost>
+      </KitTestFrame>,
     );
     await act(async () => undefined);
     measure(300);
