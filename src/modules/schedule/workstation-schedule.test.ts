@@ -4,7 +4,7 @@ import { calendarModule, localDayCalendar, shiftCalendar } from '@/test-utils/sc
 import type { StationModuleBinding } from '@/station/modules/runtime';
 
 import { loadCalendarDestinationMap } from './map/calendar-map-request';
-import { scheduleSelectionFor, selectWorkstationScheduleAgendas, useModuleMapLoader } from './workstation-schedule';
+import { overviewScheduleOpening, scheduleSelectionFor, selectWorkstationScheduleAgendas, useModuleMapLoader } from './workstation-schedule';
 
 jest.mock('./map/calendar-map-request', () => ({ loadCalendarDestinationMap: jest.fn(async () => 'image') }));
 
@@ -66,5 +66,28 @@ describe('useModuleMapLoader', () => {
     rerender({ ...target, configurationVersion: null });
     await expect(result.current({ width: 300, height: 120, locale: 'en', itemId: 'i1', locationId: 'l1' })).resolves.toBeNull();
     expect(loadCalendarDestinationMap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('overviewScheduleOpening', () => {
+  const calendar = binding('ca1e0000-0000-4000-8000-000000000001', 1);
+  const disabled = { ...calendar, module: { ...calendar.module, id: 'ca1e0000-0000-4000-8000-000000000002', enabled: false } };
+  const information = { ...calendar, module: { ...calendar.module, id: 'ca1e0000-0000-4000-8000-000000000003', type: 'information' as const } };
+  const bindings = [calendar, disabled, information];
+
+  it('opens an enabled calendar with the item and the time of asking, or with no item', () => {
+    expect(overviewScheduleOpening(bindings, calendar.module.id, 'i1', '2026-03-25T10:00:00.000Z', 42)).toEqual({
+      binding: calendar,
+      request: { moduleId: calendar.module.id, itemId: 'i1', startsAt: '2026-03-25T10:00:00.000Z', request: 42 },
+    });
+    expect(overviewScheduleOpening(bindings, calendar.module.id, null, '', 42)?.request).toBeNull();
+  });
+
+  it.each([
+    ['a disabled module', disabled.module.id],
+    ['a module of another type', information.module.id],
+    ['an unknown module', 'ca1e0000-0000-4000-8000-000000000009'],
+  ])('does nothing for %s', (_name, moduleId) => {
+    expect(overviewScheduleOpening(bindings, moduleId, 'i1', '', 42)).toBeNull();
   });
 });

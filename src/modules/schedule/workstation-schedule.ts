@@ -1,18 +1,14 @@
-// What the workstation hands its calendar modules and home tab: the agendas of the
-// current shift, the schedule selection, and map loaders that keep their identity
-// while the ids they ask for stay the same.
-import { useMemo } from 'react';
+// What the workstation hands its calendar modules: the agendas of the current shift,
+// the schedule selection, and a map loader that keeps its identity while the ids it
+// asks for stay the same.
+import { useMemo, useState } from 'react';
 
 import { compareText } from '@/foundation/collation';
 import type { StationModuleBinding } from '@/station/modules/runtime';
 
 import { loadCalendarDestinationMap } from './map/calendar-map-request';
 import type { DestinationMapLoader, DestinationMapRequest } from './map/use-saved-destination-preview';
-import {
-  calendarItemDestination,
-  type CalendarPresentation,
-  type CalendarPresentationLocation,
-} from './presentation/calendar-presentation';
+import { useActiveCalendarPresentation } from './presentation/use-active-calendar-presentation';
 import { selectStationScheduleAgenda, type StationScheduleAgenda } from './schedule-agenda';
 
 export function isCalendarModuleBinding({ module, renderer }: StationModuleBinding): boolean {
@@ -60,14 +56,6 @@ export function scheduleSelectionFor(request: ScheduleSelectionRequest | null, s
   return { selectedItemId: request.itemId, selectedItemStartsAt: request.startsAt, selectionRequestKey: request.request };
 }
 
-/** The destination of the home tab's featured item in its module's presentation. */
-export function featuredScheduleDestination(
-  presentation: CalendarPresentation | null,
-  featuredItemId: string | null,
-): CalendarPresentationLocation | null {
-  return featuredItemId === null ? null : calendarItemDestination(presentation, featuredItemId);
-}
-
 type MapTarget = {
   stationId: string;
   moduleId: string | null;
@@ -97,28 +85,61 @@ export function useModuleMapLoader({ stationId, moduleId, configurationVersion }
   );
 }
 
-/** The home tab's featured item's map loader, for that item and its destination. */
-export function useFeaturedMapLoader({
-  stationId,
-  moduleId,
-  configurationVersion,
-  itemId,
-  locationId,
-}: MapTarget & { itemId: string | null; locationId: string | null }): DestinationMapLoader {
-  return useMemo<DestinationMapLoader>(
-    () => async (request: DestinationMapRequest) => {
-      if (moduleId === null || configurationVersion === null || itemId === null || locationId === null) return null;
-      return loadCalendarDestinationMap({
-        width: request.width,
-        height: request.height,
-        locale: request.locale,
-        itemId,
-        locationId,
-        stationId,
-        moduleId,
-        moduleConfigurationVersion: configurationVersion,
-      });
-    },
-    [stationId, moduleId, configurationVersion, itemId, locationId],
+/**
+ * What a request from the home tab to open a calendar item does: the calendar module it
+ * opens, and the selection it asks for (none without an item); null when the module is
+ * not an enabled calendar of the station.
+ */
+export function overviewScheduleOpening(
+  bindings: readonly StationModuleBinding[],
+  moduleId: string,
+  itemId: string | null,
+  startsAt: string,
+  nowMs: number,
+): { binding: StationModuleBinding; request: ScheduleSelectionRequest | null } | null {
+  const binding = bindings.find((candidate) => candidate.module.id === moduleId && isCalendarModuleBinding(candidate));
+  if (!binding) return null;
+  return { binding, request: itemId === null ? null : { moduleId, itemId, startsAt, request: nowMs } };
+}
+
+export type WorkstationScheduleInput = {
+  stationId: string;
+  revision: number;
+  /** A module is shown and no completion transition runs. */
+  moduleShown: boolean;
+  selectedBinding: StationModuleBinding | null;
+  bindings: readonly StationModuleBinding[] | null;
+  currentShift: { workDate: string; startsAt: string | null; endsAt: string | null } | null;
+  timezone: string;
+  nowMs: number;
+  onExpired: () => void;
+};
+
+/** The workstation's calendar values: the agendas, the open module's presentation and map loader, and the selection. */
+export function useWorkstationSchedule(input: WorkstationScheduleInput) {
+  const { stationId, revision, moduleShown, selectedBinding, bindings, currentShift, timezone, nowMs, onExpired } = input;
+  const workDate = currentShift?.workDate ?? null;
+  const startsAt = currentShift?.startsAt ?? null;
+  const endsAt = currentShift?.endsAt ?? null;
+  const agendas = useMemo(
+    () =>
+      bindings && workDate !== null
+        ? selectWorkstationScheduleAgendas({ bindings, workDate, shiftStartsAt: startsAt, shiftEndsAt: endsAt, timezone, now: new Date(nowMs) })
+        : new Map<string, StationScheduleAgenda>(),
+    [bindings, workDate, startsAt, endsAt, timezone, nowMs],
   );
+  const presentation = useActiveCalendarPresentation({ active: moduleShown, binding: selectedBinding, onExpired, stationId, revision });
+  const moduleMapLoader = useModuleMapLoader({
+    stationId,
+    moduleId: selectedBinding?.module.id ?? null,
+    configurationVersion: selectedBinding?.module.configurationVersion ?? null,
+  });
+  const [selectionRequest, setSelectionRequest] = useState<ScheduleSelectionRequest | null>(null);
+  return {
+    agendas,
+    presentation,
+    moduleMapLoader,
+    selection: scheduleSelectionFor(selectionRequest, selectedBinding?.module.id ?? null),
+    setSelectionRequest,
+  };
 }
