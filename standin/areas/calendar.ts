@@ -178,8 +178,9 @@ export function calendarMapReply(db: Db, request: { method: string; headers: Inc
   const imageUrl =
     `https://maps.googleapis.com/maps/api/staticmap?size=${width}x${height}&scale=2` +
     `&center=${value}&markers=${value}&key=standin-made-up-key&signature=c3RhbmRpbi1tYWRlLXVw`;
+  const otherDestination = locationId === DEMO_DESTINATION_IDS.home ? DEMO_DESTINATION_IDS.school : DEMO_DESTINATION_IDS.home;
   return ok({
-    locationId: setting.mode === 'foreign_id' ? DEMO_DESTINATION_IDS.home === locationId ? DEMO_DESTINATION_IDS.school : DEMO_DESTINATION_IDS.home : locationId,
+    locationId: setting.mode === 'foreign_id' ? otherDestination : locationId,
     moduleConfigurationVersion: setting.mode === 'version_text' ? String(version) : version,
     imageUrl,
   });
