@@ -32,7 +32,7 @@ describe('opening a station', () => {
   it('checks a signed-in user in and stores the active station session', async () => {
     const { page, close } = await signedIn();
     await openInApp(page, '/s/ws-eldhus');
-    await page.getByText('Staðfesti verkstöð').first().waitFor();
+    await page.getByRole('tablist', { name: 'Vinnusvið verkstöðvar' }).waitFor({ timeout: 20_000 });
     await page.waitForFunction((key) => window.localStorage.getItem(key) !== null, ACTIVE_STATION_KEY);
     const record = JSON.parse((await storedStation(page)) ?? '{}') as Record<string, unknown>;
     assert.equal(record.stationToken, 'ws-eldhus');
