@@ -20,6 +20,7 @@ import {
   type StationModuleBinding,
   type StationModuleRuntime,
 } from '@/station/modules/runtime';
+import type { LiveImportantAlert } from '@/modules/alerts/live-important-alert';
 import type { LiveDirerShiftKey, LiveDirerSnapshot } from '@/workstation/model/live-direr-types';
 import {
   stationCleaningIsComplete,
@@ -34,6 +35,7 @@ import {
 
 import {
   reconcileWorkstationSelection,
+  stationLocationId,
   workstationPageFrame,
   workstationSelectedBinding,
   workstationSelectedTabKey,
@@ -61,7 +63,12 @@ export type LiveDirerScreenServices = {
 };
 
 /** The part of the important alerts the load and the module header read. */
-export type WorkstationAlerts = { refresh(): Promise<unknown>; error: string | null };
+export type WorkstationAlerts = {
+  refresh(): Promise<unknown>;
+  error: string | null;
+  alertsForLocation(locationId: string): readonly LiveImportantAlert[];
+  handleAlert(alertId: string): Promise<void>;
+};
 
 export type WorkstationNavigation = { push(path: string): void; replace(path: string): void };
 
@@ -135,6 +142,9 @@ export type LiveDirerScreenModel = {
   loadErrorCode: string | null;
   refreshing: boolean;
   alertsError: string | null;
+  /** The important alerts of the station's location. */
+  locationAlerts: readonly LiveImportantAlert[];
+  handleAlert(alertId: string): Promise<void>;
   motionDisabled: boolean;
   rewardBusy: boolean;
   busy: boolean;
@@ -495,6 +505,7 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
   };
 
   const selectedBinding = runtime ? workstationSelectedBinding(runtime, selectedModuleId) : null;
+  const locationId = snapshot ? stationLocationId(snapshot.station) : null;
 
   return {
     frame: workstationPageFrame({ snapshot, runtime, loadErrorText }),
@@ -518,6 +529,8 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
     loadErrorCode,
     refreshing,
     alertsError: alerts.error,
+    locationAlerts: locationId ? alerts.alertsForLocation(locationId) : [],
+    handleAlert: alerts.handleAlert,
     motionDisabled: reduceMotion || screenReader,
     rewardBusy,
     ...locks,
