@@ -62,12 +62,12 @@ describe('the station workstation', () => {
   it('opens the utility sheet, and signs out from the account sheet', async () => {
     const { page, close } = await openEldhus();
     await homeHeader(page).waitFor({ timeout: 20_000 });
-    await page.getByRole('button', { name: 'Upplýsingar' }).click();
-    await page.getByRole('heading', { name: 'Upplýsingar' }).waitFor();
+    await page.getByRole('button', { name: 'Upplýsingar', exact: true }).click();
+    await page.getByRole('heading', { name: 'Upplýsingar', exact: true }).waitFor();
     await expectAccessible(page, 'the utility sheet');
     await page.getByRole('button', { name: 'Loka', exact: true }).click();
-    await page.getByRole('heading', { name: 'Upplýsingar' }).waitFor({ state: 'detached' });
-    await page.getByRole('button', { name: 'Stillingar' }).click();
+    await page.getByRole('heading', { name: 'Upplýsingar', exact: true }).waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Stillingar', exact: true }).click();
     await page.getByRole('button', { name: 'Skrá út' }).waitFor();
     await expectAccessible(page, 'the account sheet');
     await page.getByRole('button', { name: 'Skrá út' }).click();
