@@ -364,3 +364,48 @@ describe('additional-work sheet', () => {
     expect(onCancel).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('mounting', () => {
+  it('leaves no timer or back listener behind after 100 sheets come and go', () => {
+    jest.useFakeTimers();
+    try {
+      for (let round = 0; round < 100; round += 1) {
+        const view = render(
+          frame(
+            <>
+              <Detail task={liveTask('t1')} reducedMotion={round % 2 === 0} />
+              <CleaningConfirmationSheet
+                open
+                title="Afturkalla?"
+                body=""
+                confirmLabel="Já"
+                busy={false}
+                locale="is"
+                onConfirm={noop}
+                onCancel={noop}
+              />
+              <CleaningAdditionalWorkSheet
+                open
+                text=""
+                error=""
+                busy={false}
+                entries={[]}
+                locale="en"
+                onChangeText={noop}
+                onSave={noop}
+                onCancel={noop}
+              />
+            </>,
+          ),
+        );
+        view.unmount();
+      }
+      act(() => jest.advanceTimersByTime(16));
+      expect(jest.getTimerCount()).toBe(0);
+      expect(backListeners).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
+    // A hundred full renders take a few seconds when every worker of the run is busy.
+  }, 30_000);
+});
