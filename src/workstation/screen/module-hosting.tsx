@@ -7,6 +7,7 @@ import { tavuSpacing } from '@/foundation/design/tokens';
 import { nativeText } from '@/foundation/locale';
 import { importantAlertsErrorText } from '@/modules/alerts/alerts-error-text';
 import { ImportantAlertsPanel } from '@/modules/alerts/views/important-alerts-panel';
+import { ScheduleModuleScreen } from '@/modules/schedule/screen/schedule-module-screen';
 import type { StationModuleBinding } from '@/station/modules/runtime';
 
 import type { LiveDirerScreenModel } from './use-live-direr-screen';
@@ -57,8 +58,22 @@ function hostedModule(model: LiveDirerScreenModel, binding: StationModuleBinding
     case 'reward_tracker_v2':
       return module.type === 'reward_tracker' ? <HostedArea name="reward" header={header(model.rewardBusy)} /> : null;
     case 'calendar_v1':
-    case 'calendar_v2':
-      return module.type === 'calendar' ? <HostedArea name="schedule" header={header(false)} /> : null;
+    case 'calendar_v2': {
+      // Mounted only while the module has an agenda.
+      const agenda = module.type === 'calendar' ? model.scheduleAgendas.get(module.id) : undefined;
+      if (!agenda) return null;
+      return (
+        <ScheduleModuleScreen
+          agenda={agenda}
+          header={header(false)}
+          presentation={model.schedulePresentation}
+          loadMap={model.scheduleMapLoader}
+          {...model.scheduleSelection}
+          locale={model.locale}
+          reducedMotion={model.motionDisabled}
+        />
+      );
+    }
     default:
       return null;
   }

@@ -22,6 +22,14 @@ import {
 } from '@/station/modules/runtime';
 import type { LiveImportantAlert } from '@/modules/alerts/live-important-alert';
 import type { LiveDirerShiftKey, LiveDirerSnapshot } from '@/workstation/model/live-direr-types';
+import type { DestinationMapLoader } from '@/modules/schedule/map/use-saved-destination-preview';
+import type { CalendarPresentation } from '@/modules/schedule/presentation/calendar-presentation';
+import type { StationScheduleAgenda } from '@/modules/schedule/schedule-agenda';
+import {
+  overviewScheduleOpening,
+  useWorkstationSchedule,
+  type ScheduleSelectionProps,
+} from '@/modules/schedule/workstation-schedule';
 import {
   stationCleaningIsComplete,
   stationWorkflowReducer,
@@ -134,6 +142,12 @@ export type LiveDirerScreenModel = {
   nowMs: number;
   surface: WorkstationSurface;
   selectedBinding: StationModuleBinding | null;
+  /** One agenda per enabled calendar module, in module order. */
+  scheduleAgendas: Map<string, StationScheduleAgenda>;
+  /** The open calendar module's presentation, map loader and the item it is to select. */
+  schedulePresentation: CalendarPresentation | null;
+  scheduleMapLoader: DestinationMapLoader;
+  scheduleSelection: ScheduleSelectionProps;
   tabs: StationNavigationTab[];
   selectedTabKey: string;
   activeShiftKey: LiveDirerShiftKey;
@@ -158,6 +172,8 @@ export type LiveDirerScreenModel = {
   loadStationWorkspace(silent?: boolean): Promise<void>;
   refreshAlerts(): void;
   selectStationTab(key: string): void;
+  /** The home tab's way into a calendar module, at one of its items; the navigation lock does not apply. */
+  openOverviewScheduleModule(moduleId: string, itemId: string | null, startsAt: string): void;
   openStationDirectory(): void;
   closeStationDirectory(): void;
   chooseDirectoryRow(key: string): void;
@@ -239,6 +255,27 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
   useEffect(() => {
     interactionLock.current = locks.interactionLocked;
     callbacks.current = { onExpired: props.onExpired, onInitialLoadSettled: props.onInitialLoadSettled };
+  });
+
+  const selectedBinding = runtime ? workstationSelectedBinding(runtime, selectedModuleId) : null;
+  const currentShift = snapshot?.shifts.current ?? null;
+  const schedule = useWorkstationSchedule({
+    stationId,
+    revision,
+    moduleShown: surface === 'module' && workflow.phase !== 'completionTransition',
+    selectedBinding,
+    bindings: runtime?.bindings ?? null,
+    currentShift: currentShift
+      ? {
+          workDate: typeof currentShift.workDate === 'string' ? currentShift.workDate : '',
+          startsAt: currentShift.startsAt,
+          endsAt: currentShift.endsAt,
+        }
+      : null,
+    timezone: props.timezone,
+    nowMs,
+    // Always the latest expiry callback: handing in a new one starts nothing.
+    onExpired: () => callbacks.current.onExpired(),
   });
 
   useEffect(() => {
@@ -426,6 +463,8 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
 
   const selectStationTab = (key: string) => {
     if (locks.navigationLocked) return;
+    // A tab opens its module afresh: an item the home tab asked to select is forgotten.
+    schedule.setSelectionRequest(null);
     if (key === stationOverviewTabKey) {
       setSurface('overview');
       return;
@@ -504,7 +543,14 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
     }
   };
 
-  const selectedBinding = runtime ? workstationSelectedBinding(runtime, selectedModuleId) : null;
+  const openOverviewScheduleModule = (moduleId: string, itemId: string | null, startsAt: string) => {
+    const opening = runtime ? overviewScheduleOpening(runtime.bindings, moduleId, itemId, startsAt, services.now()) : null;
+    if (!opening) return;
+    schedule.setSelectionRequest(opening.request);
+    setSelectedModuleId(moduleId);
+    setSurface('module');
+  };
+
   const locationId = snapshot ? stationLocationId(snapshot.station) : null;
 
   return {
@@ -516,6 +562,10 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
     nowMs,
     surface,
     selectedBinding,
+    scheduleAgendas: schedule.agendas,
+    schedulePresentation: schedule.presentation,
+    scheduleMapLoader: schedule.moduleMapLoader,
+    scheduleSelection: schedule.selection,
     tabs: stationWorkstationNavigationTabs(
       runtime ? workstationTabBindings(runtime) : [],
       locks.navigationLocked,
@@ -547,6 +597,7 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
     loadStationWorkspace,
     refreshAlerts: () => void alertsRefresh(),
     selectStationTab,
+    openOverviewScheduleModule,
     openStationDirectory,
     closeStationDirectory,
     chooseDirectoryRow,
