@@ -89,7 +89,6 @@ export function MapProviderChooser({
           <Pressable
             key={provider}
             accessibilityRole="link"
-            accessibilityLabel={name}
             accessibilityState={{ busy, disabled }}
             disabled={disabled}
             onPress={() => void choose(provider)}

@@ -38,11 +38,13 @@ export function SavedDestinationPreview({ location, locale = 'is', onOpen, heigh
         {!preview.imageShown ? (
           <View style={styles.fallback}>
             <WorkstationGlyph name="map-marker-outline" size={22} color={workstationColors.brand} />
-            <WorkstationText textRole="meta" numberOfLines={2} style={styles.address}>
+            {/* One text, so that what is read on screen runs in the order of the spoken label. */}
+            <WorkstationText textRole="meta" style={styles.address}>
               {location.address}
-            </WorkstationText>
-            <WorkstationText textRole="meta" style={styles.status}>
-              {status}
+              {'\n'}
+              <WorkstationText textRole="meta" style={styles.status}>
+                {status}
+              </WorkstationText>
             </WorkstationText>
           </View>
         ) : null}

@@ -51,17 +51,22 @@ export function ScheduleTimelineRow({ item, decoration, destination, selected, l
             </WorkstationText>
           </View>
         ) : null}
+        {/* One text, so that what is read on screen runs in the order of the spoken label. */}
         <WorkstationText textRole="meta" style={styles.time}>
           {time}
-        </WorkstationText>
-        <WorkstationText textRole="body" style={styles.title}>
-          {item.title}
-        </WorkstationText>
-        {subtitle ? (
-          <WorkstationText textRole="meta" style={styles.subtitle}>
-            {subtitle}
+          {'\n'}
+          <WorkstationText textRole="body" style={styles.title}>
+            {item.title}
           </WorkstationText>
-        ) : null}
+          {subtitle ? (
+            <>
+              {'\n'}
+              <WorkstationText textRole="meta" style={styles.subtitle}>
+                {subtitle}
+              </WorkstationText>
+            </>
+          ) : null}
+        </WorkstationText>
       </View>
       {destination ? <WorkstationGlyph name="map-marker-outline" size={20} color={workstationColors.brand} /> : null}
     </>
