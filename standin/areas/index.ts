@@ -3,8 +3,9 @@ import type { StandinArea } from '../area';
 import { accountSecurityArea } from './account-security';
 import { accountsArea } from './accounts';
 import { modulesArea } from './modules';
+import { rewardsArea } from './rewards';
 import { stationArea } from './stations';
 import { tasksArea } from './tasks';
 
 /** Every area of demo data and behaviour the stand-in serves; seeds run in this order. */
-export const standinAreas: StandinArea[] = [accountsArea, stationArea, accountSecurityArea, modulesArea, tasksArea];
+export const standinAreas: StandinArea[] = [accountsArea, stationArea, accountSecurityArea, modulesArea, rewardsArea, tasksArea];
