@@ -1,4 +1,5 @@
 import type { NativeLocale } from '@/foundation/locale';
+import { isIsoDate } from '@/foundation/values';
 
 export type RewardTrackerCopy = {
   weekProgress: string;
@@ -71,9 +72,9 @@ function dateTag(locale: NativeLocale): string {
 
 /** The ISO date at 12:00 UTC formatted in UTC, so no zone can move it to another day; null when it fails. */
 function formatIsoDate(date: string, locale: NativeLocale, options: Intl.DateTimeFormatOptions): string | null {
+  if (!isIsoDate(date)) return null;
   try {
     const instant = new Date(`${date}T12:00:00.000Z`);
-    if (Number.isNaN(instant.getTime())) return null;
     return new Intl.DateTimeFormat(dateTag(locale), { ...options, timeZone: 'UTC' }).format(instant);
   } catch {
     return null;
