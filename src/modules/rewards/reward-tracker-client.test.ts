@@ -6,7 +6,8 @@ import { rewardConfiguration, rewardWeek, REWARD_MODULE_ID, REWARD_STATION_ID } 
 import { accountsArea } from '../../../standin/areas/accounts';
 import { modulesArea } from '../../../standin/areas/modules';
 import { rewardsArea } from '../../../standin/areas/rewards';
-import { DEMO_STATION_IDS, stationArea } from '../../../standin/areas/stations';
+import { DEMO_LOCATION_IDS, DEMO_STATION_IDS, stationArea } from '../../../standin/areas/stations';
+import { table } from '../../../standin/db';
 import { configuredDto, fixtureConfigurations } from '../../../standin/fixtures/station-modules';
 
 import {
@@ -20,9 +21,12 @@ import {
 jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-utils/standin-backend').standinBackendModule());
 
 // Wednesday 30 December 2026 at noon; Reykjavík keeps UTC, so the local week runs 28 December to 3 January.
-const standin = standinForTests({
-  areas: [accountsArea, stationArea, modulesArea, rewardsArea],
-  now: () => new Date('2026-12-30T12:00:00.000Z'),
+const WEDNESDAY_NOON = new Date('2026-12-30T12:00:00.000Z');
+let now = WEDNESDAY_NOON;
+const standin = standinForTests({ areas: [accountsArea, stationArea, modulesArea, rewardsArea], now: () => now });
+
+beforeEach(() => {
+  now = WEDNESDAY_NOON;
 });
 
 const LOAD_PATH = '/rest/v1/rpc/get_station_reward_tracker_for_session';
@@ -86,6 +90,17 @@ describe('the reward tracker client against the stand-in', () => {
       target_module_id: demoModuleId,
     });
     expect((raw.data as { goals: { guidance?: unknown }[] }).goals[3]).toHaveProperty('guidance', null);
+  });
+
+  it('counts the week in the station location’s zone', async () => {
+    // Sunday evening in Reykjavík is already Monday morning in Auckland.
+    now = new Date('2027-01-03T20:00:00.000Z');
+    await signInForStationTests('anna');
+    await checkIn(DEMO_STATION_IDS.eldhus);
+    await expect(loadRewardTrackerWeek(eldhus)).resolves.toMatchObject({ weekStart: '2026-12-28', localDate: '2027-01-03' });
+    const location = table(standin.current.db, 'locations').find((row) => row.id === DEMO_LOCATION_IDS.midbaer);
+    if (location) location.timezone = 'Pacific/Auckland';
+    await expect(loadRewardTrackerWeek(eldhus)).resolves.toMatchObject({ weekStart: '2027-01-04', weekEnd: '2027-01-10', localDate: '2027-01-04' });
   });
 
   it('records today’s goal, answers a repeated request id alike and refuses an outdated version', async () => {
