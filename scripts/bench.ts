@@ -26,6 +26,9 @@ import {
   liveDirerProgress,
 } from '../src/workstation/rules/live-direr-task-rules';
 import { liveCleaningSnapshotDto } from '../standin/fixtures/live-cleaning';
+import { groupLiveImportantAlerts } from '../src/modules/alerts/important-alerts-model';
+import type { LiveImportantAlert } from '../src/modules/alerts/live-important-alert';
+import { createLiveDirerClient } from '../src/workstation/client/live-direr-client';
 
 const STATION_ID = '5a000000-0000-4000-8000-000000000001';
 
@@ -320,3 +323,59 @@ function benchLiveCleaning() {
 }
 
 benchLiveCleaning();
+
+// Important alerts are grouped on every published state: 500 alerts over 50 workplaces,
+// whose names share their first letters so the Icelandic collation does real work.
+function benchAlertGrouping() {
+  const names = ['Ás', 'Ax', 'Álfheimar', 'Árbær', 'Austurbær'];
+  const alerts: LiveImportantAlert[] = Array.from({ length: 500 }, (_, order) => {
+    const workplace = (order * 7) % 50;
+    return {
+      id: fixtureUuid(0xa1, order + 1),
+      companyId: fixtureUuid(0xa2, 1),
+      locationId: fixtureUuid(0xa3, workplace + 1),
+      locationName: `${names[workplace % names.length]} ${Math.floor(workplace / names.length)}`,
+      message: `Tilkynning ${order + 1}: vatnslaust í eldhúsi til kl. 14.`,
+      status: 'active',
+      createdAt: '2026-08-19T08:00:00.000Z',
+      updatedAt: '2026-08-19T08:00:00.000Z',
+      order,
+    };
+  });
+  const [groupMs = 0] = timeTogether([() => groupLiveImportantAlerts(alerts)]);
+  console.log(`\nImportant alerts, medians of ${ROUNDS} rounds`);
+  console.log(`groupLiveImportantAlerts, 500 alerts over 50 workplaces: ${groupMs.toFixed(3)} ms per call`);
+}
+
+benchAlertGrouping();
+
+/** Mean milliseconds of one awaited call, after a warm-up, over calls run one after another. */
+async function awaitedMs(run: () => Promise<unknown>, calls = 400): Promise<number> {
+  for (let warm = 0; warm < 50; warm += 1) await run();
+  const start = performance.now();
+  for (let index = 0; index < calls; index += 1) await run();
+  return (performance.now() - start) / calls;
+}
+
+// The cleaning client's whole way from a successful reply of 200 current-shift tasks to
+// the snapshot, against JSON.parse of the reply's text and the snapshot parse alone.
+async function benchLiveDirerEnvelope() {
+  const snapshot = liveCleaningSnapshotDto() as { shifts: { current: { tasks: Record<string, unknown>[] } } };
+  const samples = snapshot.shifts.current.tasks;
+  snapshot.shifts.current.tasks = Array.from({ length: 200 }, (_, index) => ({
+    ...samples[index % samples.length],
+    id: fixtureUuid(0xc1, index + 1),
+  }));
+  const text = JSON.stringify({ snapshot });
+  const reply = JSON.parse(text) as { snapshot: unknown };
+  const client = createLiveDirerClient(async () => ({ data: reply, error: null }));
+  const parseMs = await awaitedMs(async () => JSON.parse(text));
+  const snapshotMs = await awaitedMs(async () => liveDirerSnapshotFromDto(reply.snapshot));
+  const envelopeMs = await awaitedMs(() => client.loadLiveDirer('ws-eldhus'));
+  console.log(`\nLive function envelope, 200 current-shift tasks (${(Buffer.byteLength(text, 'utf8') / 1024).toFixed(0)} KiB), means of awaited calls`);
+  console.log(`JSON.parse of the reply:                  ${parseMs.toFixed(3)} ms`);
+  console.log(`liveDirerSnapshotFromDto of the snapshot: ${snapshotMs.toFixed(3)} ms`);
+  console.log(`loadLiveDirer from the reply:             ${envelopeMs.toFixed(3)} ms  ratio to JSON.parse ${(envelopeMs / parseMs).toFixed(2)}`);
+}
+
+void benchLiveDirerEnvelope();

@@ -2,10 +2,21 @@ import type { StandinArea } from '../area';
 
 import { accountSecurityArea } from './account-security';
 import { accountsArea } from './accounts';
+import { alertsArea } from './alerts';
+import { liveCleaningArea } from './live-cleaning';
 import { modulesArea } from './modules';
 import { rewardsArea } from './rewards';
 import { stationArea } from './stations';
 import { tasksArea } from './tasks';
 
 /** Every area of demo data and behaviour the stand-in serves; seeds run in this order. */
-export const standinAreas: StandinArea[] = [accountsArea, stationArea, accountSecurityArea, modulesArea, rewardsArea, tasksArea];
+export const standinAreas: StandinArea[] = [
+  accountsArea,
+  stationArea,
+  accountSecurityArea,
+  modulesArea,
+  rewardsArea,
+  tasksArea,
+  liveCleaningArea,
+  alertsArea,
+];

@@ -21,12 +21,9 @@ import {
 jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-utils/standin-backend').standinBackendModule());
 
 // Wednesday 30 December 2026 at noon; Reykjavík keeps UTC, so the local week runs 28 December to 3 January.
-const WEDNESDAY_NOON = new Date('2026-12-30T12:00:00.000Z');
-let now = WEDNESDAY_NOON;
-const standin = standinForTests({ areas: [accountsArea, stationArea, modulesArea, rewardsArea], now: () => now });
-
-beforeEach(() => {
-  now = WEDNESDAY_NOON;
+const standin = standinForTests({
+  areas: [accountsArea, stationArea, modulesArea, rewardsArea],
+  now: () => new Date('2026-12-30T12:00:00.000Z'),
 });
 
 const LOAD_PATH = '/rest/v1/rpc/get_station_reward_tracker_for_session';
@@ -92,9 +89,9 @@ describe('the reward tracker client against the stand-in', () => {
     expect((raw.data as { goals: { guidance?: unknown }[] }).goals[3]).toHaveProperty('guidance', null);
   });
 
-  it('counts the week in the station location’s zone', async () => {
+  it('counts the week at the stand-in’s clock in the station location’s zone', async () => {
     // Sunday evening in Reykjavík is already Monday morning in Auckland.
-    now = new Date('2027-01-03T20:00:00.000Z');
+    standin.current.clock.set(new Date('2027-01-03T20:00:00.000Z'));
     await signInForStationTests('anna');
     await checkIn(DEMO_STATION_IDS.eldhus);
     await expect(loadRewardTrackerWeek(eldhus)).resolves.toMatchObject({ weekStart: '2026-12-28', localDate: '2027-01-03' });
