@@ -17,7 +17,10 @@ import {
 import { parseStationModuleSnapshot, stationModuleContractBounds } from '../src/station/modules/contract/module-snapshot';
 import { localFields } from '../src/foundation/time/zone-time';
 import { selectStationScheduleAgenda } from '../src/modules/schedule/schedule-agenda';
-import { calendarModule, itemUuid } from '../src/test-utils/schedule-fixtures';
+import { selectWorkstationHome } from '../src/modules/home/workstation-home';
+import { calendarBinding, cleaningBinding, importantAlert } from '../src/test-utils/home-fixtures';
+import { liveTask } from '../src/test-utils/live-direr-task';
+import { calendarModule, itemUuid, shiftCalendar } from '../src/test-utils/schedule-fixtures';
 import { liveDirerSnapshotFromDto } from '../src/workstation/model/live-direr-snapshot';
 import type { LiveDirerShiftKey } from '../src/workstation/model/live-direr-types';
 import {
@@ -279,6 +282,60 @@ function benchScheduleAgenda(): void {
 }
 
 benchScheduleAgenda();
+
+/**
+ * The home selection runs on the same tick over every calendar's agenda: ten
+ * calendars of 30 occurrences each, all still to come in the shift, so every one
+ * is keyed, kept and sorted.
+ */
+function benchHomeSelection(): void {
+  const AGENDAS = 10;
+  const ITEMS = 30;
+  const now = new Date('2026-03-25T06:00:00Z');
+  const currentShift = {
+    startsAt: '2026-03-25T06:00:00.000Z',
+    endsAt: '2026-03-25T22:00:00.000Z',
+    tasks: Array.from({ length: 40 }, (_, index) => liveTask(`t${index}`, { status: index % 3 === 0 ? 'completed' : 'pending' })),
+  };
+  const calendars = Array.from({ length: AGENDAS }, (_, module) =>
+    calendarBinding(
+      fixtureUuid(0xca, module + 1),
+      shiftCalendar(
+        Array.from({ length: ITEMS }, (_, item) => ({
+          name: `m${module}i${item}`,
+          startTime: `${String(6 + Math.floor(item / 2)).padStart(2, '0')}:${item % 2 === 0 ? '05' : '35'}`,
+          endTime: `${String(6 + Math.floor(item / 2)).padStart(2, '0')}:${item % 2 === 0 ? '25' : '55'}`,
+        })),
+      ),
+      { order: module % 3, name: `Dagskrá ${module + 1}` },
+    ),
+  );
+  const agendas = calendars.map((binding) =>
+    selectStationScheduleAgenda({
+      module: binding.module,
+      workDate: '2026-03-25',
+      shiftStartsAt: currentShift.startsAt,
+      shiftEndsAt: currentShift.endsAt,
+      timezone: 'UTC',
+      now,
+    }),
+  );
+  if (agendas.some((agenda) => agenda.homeItems?.length !== ITEMS)) throw new Error('home selection: an agenda lacks its home items');
+  const input = {
+    now,
+    alerts: Array.from({ length: 5 }, (_, index) => importantAlert(fixtureUuid(0xa1, index + 1), 4 - index)),
+    currentShift,
+    modules: [cleaningBinding(), ...calendars],
+    agendas,
+  };
+  const shown = selectWorkstationHome(input);
+  if (shown.upcomingSchedule.length !== AGENDAS * ITEMS - 1) throw new Error('home selection: the benchmark input is not all shown');
+  const [homeMs = 0] = timeTogether([() => selectWorkstationHome(input)]);
+  console.log(`\nWorkstation home, medians of ${ROUNDS} rounds`);
+  console.log(`home selection, ${AGENDAS} agendas of ${ITEMS} home items: ${homeMs.toFixed(3)} ms per call`);
+}
+
+benchHomeSelection();
 
 // Live cleaning: one reply with 200 tasks on each of its three shifts, built from the
 // demo station's tasks, so every status and source is in the mix.
