@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { scheduleAfterInteractions } from '@/foundation/design/after-interactions';
 import { Overlay } from '@/foundation/design/overlay-host';
 import { PrimaryButton } from '@/foundation/design/primary-button';
 import { tavuSpacing, workstationColors, workstationLayout } from '@/foundation/design/tokens';
@@ -9,12 +10,6 @@ import { nativeText, type NativeLocale } from '@/foundation/locale';
 import { accessibilityLayer } from '@/foundation/platform/accessibility';
 
 import { rewardTrackerCopy } from './reward-tracker-copy';
-
-/** Runs once the interactions under way (the dialog's fade, the press) have had their turn; returns the cancel. */
-function afterInteractions(run: () => void): () => void {
-  const timer = setTimeout(run, 0);
-  return () => clearTimeout(timer);
-}
 
 const ignore = () => undefined;
 
@@ -38,7 +33,7 @@ export function RewardUndoDialog({ open, busy, reflow, locale, motionDisabled, r
   useEffect(() => {
     if (open === wasOpen.current) return undefined;
     wasOpen.current = open;
-    return afterInteractions(() => {
+    return scheduleAfterInteractions(() => {
       accessibilityLayer.focus(open ? titleRef.current : returnFocusTo);
     });
   }, [open, returnFocusTo]);
