@@ -6,6 +6,7 @@ import { alertsArea } from './alerts';
 import { calendarArea } from './calendar';
 import { liveCleaningArea } from './live-cleaning';
 import { modulesArea } from './modules';
+import { rewardsArea } from './rewards';
 import { stationArea } from './stations';
 import { tasksArea } from './tasks';
 
@@ -16,6 +17,7 @@ export const standinAreas: StandinArea[] = [
   accountSecurityArea,
   modulesArea,
   calendarArea,
+  rewardsArea,
   tasksArea,
   liveCleaningArea,
   alertsArea,
