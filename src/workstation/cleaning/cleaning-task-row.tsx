@@ -268,7 +268,21 @@ function CleaningTaskRowView({
   );
 }
 
-export const CleaningTaskRow = memo(CleaningTaskRowView);
+function concernsRow(props: CleaningTaskRowProps): boolean {
+  const transition = props.completionAnimation.transition;
+  return transition !== null && transition.shiftKey === props.activeShiftKey && transition.taskId === props.task.id;
+}
+
+// A completion changes only its own row: the others keep their drawing while it moves on.
+function sameRow(previous: CleaningTaskRowProps, next: CleaningTaskRowProps): boolean {
+  for (const key of Object.keys(next) as (keyof CleaningTaskRowProps)[]) {
+    if (key !== 'completionAnimation' && previous[key] !== next[key]) return false;
+  }
+  if (!concernsRow(previous) && !concernsRow(next)) return true;
+  return previous.completionAnimation === next.completionAnimation;
+}
+
+export const CleaningTaskRow = memo(CleaningTaskRowView, sameRow);
 
 const styles = StyleSheet.create({
   slot: { overflow: 'hidden' },
