@@ -459,6 +459,7 @@ function reportRowRedraws() {
   });
   if (run.status !== 0) {
     console.log(`\nCleaning list redraws: the jest count failed\n${run.stderr}`);
+    process.exitCode = 1;
     return;
   }
   const counts = JSON.parse(readFileSync(report, 'utf8')) as number[];
@@ -466,4 +467,17 @@ function reportRowRedraws() {
   console.log(counts.join(', '));
 }
 
-void benchLiveDirerEnvelope().then(reportRowRedraws);
+// Render counts need the app's React Native test setup, so a jest run of their own gives them.
+function benchWorkstationRedraws() {
+  const run = spawnSync(
+    'npx',
+    ['jest', '--testMatch', '<rootDir>/src/**/*.bench.tsx', '--testPathIgnorePatterns', '/node_modules/'],
+    { stdio: 'inherit', env: { ...process.env, TZ: 'UTC' } },
+  );
+  if (run.status !== 0) process.exitCode = 1;
+}
+
+void benchLiveDirerEnvelope().then(() => {
+  reportRowRedraws();
+  benchWorkstationRedraws();
+});

@@ -18,7 +18,8 @@ import {
 import { DEFAULT_NATIVE_LOCALE, nativeText, type NativeLocale } from '@/foundation/locale';
 import { useWindowMetrics } from '@/foundation/platform/window-metrics';
 
-export type AccountSheetStationContext = { workplaceName: string; minutesRemaining: number };
+/** `minutesRemaining` is null when the check-in's end is unknown: the sheet then names only the workplace. */
+export type AccountSheetStationContext = { workplaceName: string; minutesRemaining: number | null };
 
 type EmployeeAccountSheetCopy = {
   signedIn: string;
@@ -197,7 +198,10 @@ export function EmployeeAccountSheet({
 function StationBlock({ context, locale }: { context: AccountSheetStationContext; locale: NativeLocale }) {
   const copy = nativeText(locale, employeeAccountSheetCopy);
   const minutes = context.minutesRemaining;
-  const spoken = `${context.workplaceName}. ${copy.stationOpen}, ${nativeMinutesRemainingLabel(minutes, locale)}.`;
+  const spoken =
+    minutes === null
+      ? `${context.workplaceName}. ${copy.stationOpen}.`
+      : `${context.workplaceName}. ${copy.stationOpen}, ${nativeMinutesRemainingLabel(minutes, locale)}.`;
   return (
     <View accessible accessibilityLabel={spoken} style={styles.stationBlock}>
       <View style={styles.stationTile}>
@@ -207,7 +211,9 @@ function StationBlock({ context, locale }: { context: AccountSheetStationContext
         <Text style={styles.stationName}>{context.workplaceName}</Text>
         <View style={styles.stationStatus}>
           <View style={styles.stationDot} />
-          <Text style={styles.stationStatusText}>{`${copy.stationOpen} · ${minutes} ${copy.minutesShort}`}</Text>
+          <Text style={styles.stationStatusText}>
+            {minutes === null ? copy.stationOpen : `${copy.stationOpen} · ${minutes} ${copy.minutesShort}`}
+          </Text>
         </View>
       </View>
     </View>
