@@ -41,6 +41,7 @@ export function CleaningFooter({ activeShiftKey, buttonLabel, busy, entries, hea
       {activeShiftKey === 'current' ? (
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={buttonLabel}
           accessibilityState={{ disabled: busy }}
           disabled={busy}
           onPress={onAddAdditionalWork}

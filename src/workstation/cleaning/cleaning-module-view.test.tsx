@@ -53,6 +53,9 @@ function renderList(setup: Setup) {
   return callbacks;
 }
 
+// The status line is left out of the accessibility tree: the row's spoken name carries it.
+const statusLine = { includeHiddenElements: true };
+
 const current = (...tasks: LiveDirerTask[]) => liveSnapshot(liveShift(tasks));
 
 function row(id: string) {
@@ -151,8 +154,8 @@ describe('CleaningModuleView rows', () => {
     else expect(markerButton).toBeDisabled();
     expect(cells.getByTestId(`cleaning-marker-${marker}`)).toBeTruthy();
     for (const text of ['Lokið', 'Ólokið', 'Engin skráning', 'Lokið eftir vakt']) {
-      if (text === line) expect(cells.getByText(text)).toBeTruthy();
-      else expect(cells.queryByText(text)).toBeNull();
+      if (text === line) expect(cells.getByText(text, statusLine)).toBeTruthy();
+      else expect(cells.queryByText(text, statusLine)).toBeNull();
     }
   });
 
@@ -219,7 +222,7 @@ describe('CleaningModuleView rows', () => {
     };
     const callbacks = renderList({ snapshot: current(original), transition, waiting: true, savingTaskId: 'a', busy: true });
     const cells = row('a');
-    expect(cells.getByText('Vistar…')).toBeTruthy();
+    expect(cells.getByText('Vistar…', statusLine)).toBeTruthy();
     expect(cells.getByTestId('cleaning-marker-animated')).toBeTruthy();
     const marker = cells.getByRole('button', { name: 'Gólf: Vistar…' });
     expect(marker).toHaveProp('accessibilityHint', 'Skráning bíður staðfestingar.');
@@ -301,7 +304,7 @@ describe('CleaningModuleView shift controls and footer', () => {
     renderList({ snapshot, locale: 'en' });
     expect(screen.getByRole('button', { name: 'Mark Floor as Completed' })).toBeEnabled();
     expect(screen.getByRole('button', { name: 'Open Floor. Status: Not recorded' })).toBeTruthy();
-    expect(screen.getByText('No entry')).toBeTruthy();
+    expect(screen.getByText('No entry', statusLine)).toBeTruthy();
     expect(screen.getByText('1 of 3 completed')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Show resolved work (1)' })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Current shift' })).toBeTruthy();

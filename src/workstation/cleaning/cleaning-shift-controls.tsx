@@ -39,6 +39,7 @@ const DISABLED_TAB_OPACITY = 0.38;
 export function CleaningShiftControls(props: CleaningShiftControlsProps) {
   const { activeShiftKey, busy, completedTaskCount, filter, progress } = props;
   const expanded = filter === 'all';
+  const toggleLabel = expanded ? props.hideCompletedLabel : `${props.showCompletedLabel} (${completedTaskCount})`;
   return (
     <View style={styles.block}>
       <View style={styles.selector} accessibilityRole="tablist" accessibilityLabel={props.shiftSelectorLabel}>
@@ -85,6 +86,7 @@ export function CleaningShiftControls(props: CleaningShiftControlsProps) {
       {completedTaskCount > 0 ? (
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={toggleLabel}
           accessibilityHint={expanded ? props.hideCompletedHint : props.showCompletedHint}
           accessibilityState={{ expanded, disabled: busy }}
           disabled={busy}
@@ -97,7 +99,7 @@ export function CleaningShiftControls(props: CleaningShiftControlsProps) {
             color={tavuColors.interactive}
           />
           <WorkstationText textRole="action" style={styles.toggleLabel}>
-            {expanded ? props.hideCompletedLabel : `${props.showCompletedLabel} (${completedTaskCount})`}
+            {toggleLabel}
           </WorkstationText>
         </Pressable>
       ) : null}

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { NativeLocale } from '@/foundation/locale';
-import { tavuColors, tavuIconSizes, tavuRadii, tavuSpacing, tavuTouchTargets } from '@/foundation/design/tokens';
+import { tavuColors, tavuIconSizes, tavuRadii, tavuSpacing, tavuTouchTargets, workstationColors } from '@/foundation/design/tokens';
 import { WorkstationGlyph, WorkstationText, type WorkstationGlyphName } from '@/foundation/design/workstation/kit-text';
 import type { LiveDirerShiftKey, LiveDirerTask, LiveDirerTaskStatus } from '@/workstation/model/live-direr-types';
 import {
@@ -66,7 +66,8 @@ function statusLineColor(status: LiveDirerTaskStatus, completed: boolean, shared
   if (completed) return shared ? tavuColors.sharedCompletion : tavuColors.forest;
   if (status === 'not_completed') return tavuColors.incomplete;
   if (status === 'pending' || status === 'missing') return tavuColors.textSecondary;
-  return tavuColors.warning;
+  // The amber ink: the marker's amber is too light for small text on a white row.
+  return workstationColors.attentionInk;
 }
 
 const labelledStatuses: readonly LiveDirerTaskStatus[] = ['partially_completed', 'not_completed', 'postponed', 'missing'];
@@ -225,27 +226,37 @@ function CleaningTaskRowView({
               <StaticMarker look={markerLook(status, completed, shared)} />
             )}
           </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={bodyLabel}
-            accessibilityHint={presentation.rowHint ?? undefined}
-            accessibilityState={{ busy: inTransition, disabled: busy }}
-            disabled={busy}
-            onPress={() => onOpenTask(task)}
-            style={styles.body}
-          >
-            <View style={styles.texts}>
-              <WorkstationText textRole="body" style={[styles.title, completed && { color: tavuColors.forest }]}>
-                {task.title}
-              </WorkstationText>
-              {statusLine ? (
-                <WorkstationText textRole="meta" style={{ color: lineColor }}>
-                  {statusLine}
+          <View style={styles.body}>
+            {/* The drawn texts are not the button's content: its spoken name says more, in an order of its own. */}
+            <View
+              style={styles.bodyContent}
+              pointerEvents="none"
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+              aria-hidden
+            >
+              <View style={styles.texts}>
+                <WorkstationText textRole="body" style={[styles.title, completed && { color: tavuColors.forest }]}>
+                  {task.title}
                 </WorkstationText>
-              ) : null}
+                {statusLine ? (
+                  <WorkstationText textRole="meta" style={{ color: lineColor }}>
+                    {statusLine}
+                  </WorkstationText>
+                ) : null}
+              </View>
+              <WorkstationGlyph name="chevron-right" size={tavuIconSizes.chevron} color={tavuColors.textSecondary} />
             </View>
-            <WorkstationGlyph name="chevron-right" size={tavuIconSizes.chevron} color={tavuColors.textSecondary} />
-          </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={bodyLabel}
+              accessibilityHint={presentation.rowHint ?? undefined}
+              accessibilityState={{ busy: inTransition, disabled: busy }}
+              disabled={busy}
+              onPress={() => onOpenTask(task)}
+              style={StyleSheet.absoluteFill}
+            />
+          </View>
           {entering ? (
             <Animated.View
               pointerEvents="none"
@@ -329,7 +340,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  body: {
+  body: { flex: 1, alignSelf: 'stretch' },
+  bodyContent: {
     flex: 1,
     minHeight: cleaningTaskRowMinimumHeight - 2,
     flexDirection: 'row',
