@@ -36,7 +36,6 @@ export function WorkstationGlyph({ name, size, color, testID }: WorkstationGlyph
       testID={testID}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
-      aria-hidden
     />
   );
 }
