@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './accessibility';
 import { pathOf, setDemoClock, signInThroughScreen } from './helpers';
 import { stackForTests } from './stack';
 import { DEMO_INSTANT } from '../standin/fixtures/demo-clock';
@@ -35,8 +36,10 @@ describe('the station workstation', () => {
     assert.equal(await page.getByText('Staðfesti verkstöð').count(), 0);
     assert.equal(await page.getByText(/^Vakt lýkur kl\./).count(), 0);
     assert.equal(await page.getByText(/^Öll \(\d+\)$/).count(), 0);
+    await expectAccessible(page, 'the workstation home');
     await homeHeader(page).click();
     await page.getByRole('heading', { name: 'Öll vinnusvið · Miðbær' }).waitFor();
+    await expectAccessible(page, 'the station directory');
     await close();
   });
 
@@ -44,6 +47,7 @@ describe('the station workstation', () => {
     const { page, close } = await openEldhus();
     await page.getByRole('tab', { name: 'Þrif' }).click();
     await page.getByText(/^Vakt lýkur kl\. \d\d:\d\d(:\d\d)?$/).waitFor({ timeout: 20_000 });
+    await expectAccessible(page, 'the cleaning module');
     const directoryButton = page.getByRole('button', { name: /^Öll vinnusvið, \d+$/ });
     const count = /(\d+)$/.exec((await directoryButton.getAttribute('aria-label')) ?? '')?.[1];
     await directoryButton.getByText(`Öll (${count})`, { exact: true }).waitFor();
@@ -55,10 +59,17 @@ describe('the station workstation', () => {
     await close();
   });
 
-  it('signs out from the account sheet', async () => {
+  it('opens the utility sheet, and signs out from the account sheet', async () => {
     const { page, close } = await openEldhus();
     await homeHeader(page).waitFor({ timeout: 20_000 });
-    await page.getByRole('button', { name: 'Stillingar' }).click();
+    await page.getByRole('button', { name: 'Upplýsingar', exact: true }).click();
+    await page.getByRole('heading', { name: 'Upplýsingar', exact: true }).waitFor();
+    await expectAccessible(page, 'the utility sheet');
+    await page.getByRole('button', { name: 'Loka', exact: true }).click();
+    await page.getByRole('heading', { name: 'Upplýsingar', exact: true }).waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Stillingar', exact: true }).click();
+    await page.getByRole('button', { name: 'Skrá út' }).waitFor();
+    await expectAccessible(page, 'the account sheet');
     await page.getByRole('button', { name: 'Skrá út' }).click();
     await page.waitForURL((url) => url.pathname === '/login', { timeout: 15_000 });
     await close();
@@ -71,6 +82,7 @@ describe('the station workstation', () => {
     await page.getByRole('heading', { name: 'Ekki tókst að opna verkstöð' }).waitFor({ timeout: 20_000 });
     await page.getByText('Yfirfarðu vaktatíma').waitFor();
     assert.equal(await page.getByRole('button', { name: 'Reyna aftur' }).count(), 0);
+    await expectAccessible(page, 'the workstation recovery page');
     await page.getByRole('button', { name: 'Til baka á starfsmannasvæði' }).click();
     await page.waitForURL((url) => url.pathname === '/', { timeout: 15_000 });
     assert.equal(pathOf(page), '/');
@@ -84,6 +96,7 @@ describe('the station workstation', () => {
     stack.current.standin.clock.set(pastCheckin);
     await page.clock.fastForward('01:02:00');
     await page.getByText('Verkstöð útrunnin').first().waitFor({ timeout: 20_000 });
+    await expectAccessible(page, 'the expired station');
     await close();
   });
 });

@@ -1,3 +1,4 @@
+import type { LiveImportantAlert } from '@/modules/alerts/live-important-alert';
 import type { SaveLiveDirerCurrentTaskRequest, UndoLiveDirerCompletionRequest } from '@/workstation/client/live-direr-client';
 import type { LiveDirerScreenProps } from '@/workstation/live-direr-screen-props';
 import type { LiveDirerScreenEnvironment, LiveDirerScreenServices } from '@/workstation/screen/use-live-direr-screen';
@@ -31,7 +32,12 @@ export function createWorkstationEnvironment() {
     haptics: { playCompletionSuccessHaptic: jest.fn() },
     runAnimation: animations.runner,
   } satisfies LiveDirerScreenServices;
-  const alerts = { refresh: jest.fn(async () => undefined), error: null as string | null };
+  const alerts = {
+    refresh: jest.fn(async () => undefined),
+    error: null as string | null,
+    alertsForLocation: jest.fn((_locationId: string): LiveImportantAlert[] => []),
+    handleAlert: jest.fn(async (_alertId: string) => undefined),
+  };
   const navigation = { push: jest.fn(), replace: jest.fn() };
   const env: LiveDirerScreenEnvironment = {
     services,

@@ -1,12 +1,9 @@
-import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Overlay } from '@/foundation/design/overlay-host';
+import { BottomSheet, workstationSheetRanks } from '@/foundation/design/bottom-sheet';
 import { tavuColors, tavuIconSizes, tavuRadii, tavuSpacing, tavuTouchTargets, tavuTypography } from '@/foundation/design/tokens';
 import { WorkstationGlyph } from '@/foundation/design/workstation/kit-text';
 import { nativeText, type NativeLocale } from '@/foundation/locale';
-import { useWindowMetrics } from '@/foundation/platform/window-metrics';
 
 export type EmployeeUtilitySheetKind = 'information' | 'contacts';
 
@@ -26,81 +23,42 @@ const utilitySheetCopy = {
   en: { titles: { information: 'Information', contacts: 'Contacts' }, close: 'Close' },
 } satisfies Record<NativeLocale, UtilitySheetCopy>;
 
-const SHEET_HEIGHT_SHARE = 0.9;
-const SLIDE_MS = 240;
+const TITLE_ID = 'employee-utility-sheet-title';
 
 /** The workstation's information and contacts sheet; the company's own content comes with the handbook. */
 export function EmployeeUtilitySheet({ kind, locale, motionDisabled, onClose, open }: EmployeeUtilitySheetProps) {
   const copy = nativeText(locale, utilitySheetCopy);
-  const visible = open && kind !== null;
   return (
-    <Overlay visible={visible} onRequestClose={onClose} motion={motionDisabled ? 'none' : 'fade'}>
+    <BottomSheet
+      open={open && kind !== null}
+      onRequestClose={onClose}
+      motion={motionDisabled ? 'none' : 'slide'}
+      maxHeightShare={0.9}
+      rank={workstationSheetRanks.utility}
+      role="dialog"
+      labelledBy={TITLE_ID}
+    >
       {kind ? (
-        <UtilitySheetBody
-          title={copy.titles[kind]}
-          closeLabel={copy.close}
-          motionDisabled={motionDisabled}
-          onClose={onClose}
-        />
-      ) : null}
-    </Overlay>
-  );
-}
-
-type UtilitySheetBodyProps = { title: string; closeLabel: string; motionDisabled: boolean; onClose: () => void };
-
-function UtilitySheetBody({ title, closeLabel, motionDisabled, onClose }: UtilitySheetBodyProps) {
-  const { height } = useWindowMetrics();
-  const insets = useSafeAreaInsets();
-  const sheetHeight = height * SHEET_HEIGHT_SHARE;
-  const [offset] = useState(() => new Animated.Value(motionDisabled ? 0 : sheetHeight));
-
-  useEffect(() => {
-    if (motionDisabled) {
-      offset.setValue(0);
-      return undefined;
-    }
-    const slide = Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver: true });
-    slide.start();
-    return () => slide.stop();
-  }, [motionDisabled, offset]);
-
-  return (
-    <View style={styles.placement} pointerEvents="box-none">
-      <Animated.View
-        style={[
-          styles.sheet,
-          { height: sheetHeight, paddingBottom: Math.max(insets.bottom, tavuSpacing.md), transform: [{ translateY: offset }] },
-        ]}
-      >
         <View style={styles.header}>
-          <Text accessibilityRole="header" style={styles.title}>
-            {title}
+          <Text nativeID={TITLE_ID} accessibilityRole="header" style={styles.title}>
+            {copy.titles[kind]}
           </Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={closeLabel}
+            accessibilityLabel={copy.close}
             onPress={onClose}
             style={({ pressed }) => [styles.close, pressed ? styles.pressed : null]}
           >
             <WorkstationGlyph name="close" size={tavuIconSizes.medium} color={tavuColors.text} />
           </Pressable>
         </View>
-      </Animated.View>
-    </View>
+      ) : null}
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  placement: { flex: 1, justifyContent: 'flex-end' },
-  sheet: {
-    backgroundColor: tavuColors.surface,
-    borderTopLeftRadius: tavuRadii.container,
-    borderTopRightRadius: tavuRadii.container,
-    paddingTop: tavuSpacing.md,
-    paddingHorizontal: tavuSpacing.lg,
-  },
-  header: { flexDirection: 'row', alignItems: 'center', gap: tavuSpacing.sm },
+  header: { flexDirection: 'row', alignItems: 'center', gap: tavuSpacing.sm, paddingBottom: tavuSpacing.md },
   title: { flex: 1, fontSize: tavuTypography.heading, fontWeight: '700', color: tavuColors.text },
   close: {
     width: tavuTouchTargets.minimum,

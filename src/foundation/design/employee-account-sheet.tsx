@@ -73,6 +73,8 @@ export type EmployeeAccountSheetProps = {
   onClose: () => void;
   locale?: NativeLocale;
   motionDisabled?: boolean;
+  /** Where it lies among other sheets of the same screen. */
+  rank?: number;
 };
 
 const DISABLED_OPACITY = 0.48;
@@ -93,6 +95,7 @@ export function EmployeeAccountSheet({
   onClose,
   locale = DEFAULT_NATIVE_LOCALE,
   motionDisabled = false,
+  rank,
 }: EmployeeAccountSheetProps) {
   const copy = nativeText(locale, employeeAccountSheetCopy);
 
@@ -103,6 +106,7 @@ export function EmployeeAccountSheet({
       busy={busy}
       motion={motionDisabled ? 'none' : 'fade'}
       maxHeightShare={0.9}
+      rank={rank}
     >
       <View style={styles.header}>
         <View style={styles.identity}>

@@ -59,6 +59,7 @@ export function HostedCleaningModule({ model, header }: { model: LiveDirerScreen
           transition: completion.transition,
           snapshot,
           savingTaskId: completion.savingTaskId,
+          alerts: model.locationAlerts,
           alertsError: model.alertsError,
           filter: cleaningFilter,
         }}

@@ -4,7 +4,6 @@ import type { LiveDirerShift } from '@/workstation/model/live-direr-types';
 import {
   checkinMinutesRemaining,
   shiftElapsedFraction,
-  workstationAlertsErrorText,
   workstationSessionText,
   workstationShiftLabel,
 } from './frame-rules';
@@ -52,20 +51,5 @@ describe('checkinMinutesRemaining', () => {
   ])('$name', ({ expiresAt, minutes }) => {
     const { station } = workstationSnapshot({ station: { checkinExpiresAt: expiresAt } });
     expect(checkinMinutesRemaining(station, WORKSTATION_NOW)).toBe(minutes);
-  });
-});
-
-describe('workstationAlertsErrorText', () => {
-  it.each([
-    { error: 'Ekki tókst að merkja sem búið.', is: 'Ekki tókst að merkja sem búið.', en: 'The alert could not be marked as handled.' },
-    {
-      error: 'Ekki tókst að sækja mikilvægar tilkynningar.',
-      is: 'Ekki tókst að sækja mikilvægar tilkynningar.',
-      en: 'Important alerts could not be loaded.',
-    },
-    { error: 'óþekkt', is: 'óþekkt', en: 'Important alerts could not be loaded.' },
-  ])('$error', ({ error, is, en }) => {
-    expect(workstationAlertsErrorText(error, 'is')).toBe(is);
-    expect(workstationAlertsErrorText(error, 'en')).toBe(en);
   });
 });

@@ -97,13 +97,3 @@ export function reconcileWorkstationSelection(
   if (binding) return { selectedModuleId: binding.module.id, surface };
   return { selectedModuleId, surface: surface === 'module' ? 'overview' : surface };
 }
-
-/**
- * The alerts provider speaks Icelandic; English gets the matching text, and any text the app
- * does not know reads as a failed load.
- */
-export function workstationAlertsErrorText(error: string, locale: NativeLocale): string {
-  if (locale !== 'en') return error;
-  const { is, en } = workstationScreenCopy;
-  return error === is.alertsMarkFailed ? en.alertsMarkFailed : en.alertsLoadFailed;
-}

@@ -182,6 +182,26 @@ describe('the ready frame', () => {
     expect(screen.getByTestId('hosted-cleaning')).toBeTruthy();
   });
 
+  it("shows the alerts of the station's location at the head of the module", async () => {
+    const { alerts } = await show({ initialModule: 'cleaning' }, ({ alerts: fake }) =>
+      fake.alertsForLocation.mockImplementation((locationId) => [
+        {
+          id: '5a000000-0000-4000-8000-00000000c001',
+          companyId: '5a000000-0000-4000-8000-00000000c0c0',
+          locationId,
+          locationName: 'Miðbær',
+          message: 'Vatnslaust í eldhúsi',
+          status: 'active',
+          createdAt: '2026-03-02T08:00:00Z',
+          updatedAt: '2026-03-02T08:00:00Z',
+          order: 0,
+        },
+      ]),
+    );
+    expect(screen.getByText('Vatnslaust í eldhúsi')).toBeTruthy();
+    expect(alerts.alertsForLocation).toHaveBeenCalledWith(workstationSnapshot().station.locationId);
+  });
+
   it('shows the alerts error in every module header, in English too, with a retry', async () => {
     const { alerts } = await show({ initialModule: 'cleaning' }, ({ alerts: fake }) => {
       fake.error = 'Ekki tókst að sækja mikilvægar tilkynningar.';

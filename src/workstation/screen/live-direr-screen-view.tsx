@@ -1,3 +1,4 @@
+import { workstationSheetRanks } from '@/foundation/design/bottom-sheet';
 import { EmployeeAccountSheet } from '@/foundation/design/employee-account-sheet';
 import { workstationKitCopy } from '@/foundation/design/workstation/kit-copy';
 import { WorkstationDirectory } from '@/foundation/design/workstation/navigation/directory';
@@ -128,6 +129,7 @@ function WorkstationReadyFrame({ model, snapshot, displayName, companySlug }: Re
         onSignOut={() => void model.signOut()}
         locale={locale}
         motionDisabled={model.motionDisabled}
+        rank={workstationSheetRanks.account}
       />
     </WorkstationScaffold>
   );

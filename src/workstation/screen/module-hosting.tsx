@@ -5,10 +5,11 @@ import { PrimaryButton } from '@/foundation/design/primary-button';
 import { InlineState } from '@/foundation/design/inline-state';
 import { tavuSpacing } from '@/foundation/design/tokens';
 import { nativeText } from '@/foundation/locale';
+import { importantAlertsErrorText } from '@/modules/alerts/alerts-error-text';
+import { ImportantAlertsPanel } from '@/modules/alerts/views/important-alerts-panel';
 import type { StationModuleBinding } from '@/station/modules/runtime';
 
 import { CompletionToasts, HostedCleaningModule } from './cleaning-host';
-import { workstationAlertsErrorText } from './frame-rules';
 import type { LiveDirerScreenModel } from './use-live-direr-screen';
 import { workstationScreenCopy } from './workstation-copy';
 
@@ -17,11 +18,24 @@ type ModuleHeaderProps = { model: LiveDirerScreenModel; disabled: boolean };
 /** The head of every hosted module: the location's important alerts and a way to fetch them again. */
 export function StationModuleHeader({ model, disabled }: ModuleHeaderProps) {
   const copy = nativeText(model.locale, workstationScreenCopy);
-  if (!model.alertsError) return null;
+  if (model.locationAlerts.length === 0 && !model.alertsError) return null;
   return (
     <View style={styles.header}>
-      <InlineState tone="error" text={workstationAlertsErrorText(model.alertsError, model.locale)} />
-      <PrimaryButton label={copy.retry} variant="secondary" disabled={disabled} onPress={model.refreshAlerts} />
+      <ImportantAlertsPanel
+        alerts={model.locationAlerts}
+        onHandle={model.handleAlert}
+        locale={model.locale}
+        motionDisabled={model.motionDisabled}
+      />
+      {model.alertsError ? (
+        <>
+          <InlineState
+            tone="error"
+            text={importantAlertsErrorText(model.alertsError, model.locale, workstationScreenCopy.en.alertsLoadFailed)}
+          />
+          <PrimaryButton label={copy.retry} variant="secondary" disabled={disabled} onPress={model.refreshAlerts} />
+        </>
+      ) : null}
     </View>
   );
 }

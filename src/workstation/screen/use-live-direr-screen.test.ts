@@ -259,9 +259,14 @@ describe('load ordering', () => {
 
 describe('the home refresh', () => {
   it('opening on the home: a visible load, a silent one at once, then one every 30 seconds', async () => {
-    const { services } = mount();
+    const silent = deferred<LiveDirerSnapshot>();
+    const { services, result } = mount({}, ({ services: fake }) =>
+      fake.loadLiveDirer.mockResolvedValueOnce(workstationSnapshot()).mockReturnValueOnce(silent.promise),
+    );
     await settle();
     expect(services.loadLiveDirer).toHaveBeenCalledTimes(2);
+    expect(result.current.refreshing).toBe(false);
+    await act(async () => silent.resolve(workstationSnapshot()));
     await advance(29_999);
     expect(services.loadLiveDirer).toHaveBeenCalledTimes(2);
     await advance(1);

@@ -21,6 +21,7 @@ import {
   type StationModuleBinding,
   type StationModuleRuntime,
 } from '@/station/modules/runtime';
+import type { LiveImportantAlert } from '@/modules/alerts/live-important-alert';
 import { isStationSessionError } from '@/station/checkin/session-rules';
 import type { SaveLiveDirerCurrentTaskRequest, UndoLiveDirerCompletionRequest } from '@/workstation/client/live-direr-client';
 import { cleaningFilterFallback, cleaningVisibleTasks } from '@/workstation/cleaning/cleaning-module-content';
@@ -47,6 +48,7 @@ import { liveDirerTaskIsResolved, type LiveDirerTaskFilter } from '@/workstation
 
 import {
   reconcileWorkstationSelection,
+  stationLocationId,
   workstationPageFrame,
   workstationSelectedBinding,
   workstationSelectedTabKey,
@@ -78,7 +80,12 @@ export type LiveDirerScreenServices = {
 };
 
 /** The part of the important alerts the load and the module header read. */
-export type WorkstationAlerts = { refresh(): Promise<unknown>; error: string | null };
+export type WorkstationAlerts = {
+  refresh(): Promise<unknown>;
+  error: string | null;
+  alertsForLocation(locationId: string): readonly LiveImportantAlert[];
+  handleAlert(alertId: string): Promise<void>;
+};
 
 export type WorkstationNavigation = { push(path: string): void; replace(path: string): void };
 
@@ -157,6 +164,9 @@ export type LiveDirerScreenModel = {
   loadErrorCode: string | null;
   refreshing: boolean;
   alertsError: string | null;
+  /** The important alerts of the station's location. */
+  locationAlerts: readonly LiveImportantAlert[];
+  handleAlert(alertId: string): Promise<void>;
   motionDisabled: boolean;
   rewardBusy: boolean;
   busy: boolean;
@@ -659,6 +669,7 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
   };
 
   const selectedBinding = runtime ? workstationSelectedBinding(runtime, selectedModuleId) : null;
+  const locationId = snapshot ? stationLocationId(snapshot.station) : null;
 
   return {
     frame: workstationPageFrame({ snapshot, runtime, loadErrorText }),
@@ -684,6 +695,8 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
     loadErrorCode,
     refreshing,
     alertsError: alerts.error,
+    locationAlerts: locationId ? alerts.alertsForLocation(locationId) : [],
+    handleAlert: alerts.handleAlert,
     motionDisabled,
     rewardBusy,
     ...locks,

@@ -8,7 +8,6 @@ export type WorkstationScreenCopy = {
   backToEmployeeArea: string;
   shiftEndsAt: (end: string) => string;
   activeShift: string;
-  alertsMarkFailed: string;
   alertsLoadFailed: string;
 };
 
@@ -21,7 +20,6 @@ export const workstationScreenCopy = {
     backToEmployeeArea: 'Til baka á starfsmannasvæði',
     shiftEndsAt: (end) => `Vakt lýkur kl. ${end}`,
     activeShift: 'Virk vakt',
-    alertsMarkFailed: 'Ekki tókst að merkja sem búið.',
     alertsLoadFailed: 'Ekki tókst að sækja mikilvægar tilkynningar.',
   },
   en: {
@@ -32,7 +30,6 @@ export const workstationScreenCopy = {
     backToEmployeeArea: 'Back to employee area',
     shiftEndsAt: (end) => `Shift ends at ${end}`,
     activeShift: 'Active shift',
-    alertsMarkFailed: 'The alert could not be marked as handled.',
     alertsLoadFailed: 'Important alerts could not be loaded.',
   },
 } satisfies Record<NativeLocale, WorkstationScreenCopy>;
