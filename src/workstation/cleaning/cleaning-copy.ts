@@ -1,32 +1,6 @@
 import type { NativeLocale } from '@/foundation/locale';
 import type { LiveDirerShiftKey } from '@/workstation/model/live-direr-types';
 
-type CleaningTaskTexts = {
-  completed: string;
-  saving: string;
-  savingPendingHint: string;
-  openTask: string;
-  status: string;
-};
-
-/** Texts of a task as the list and the task sheets show it. */
-export const cleaningTaskCopy = {
-  is: {
-    completed: 'Lokið',
-    saving: 'Vistar…',
-    savingPendingHint: 'Skráning bíður staðfestingar.',
-    openTask: 'Opna',
-    status: 'Staða',
-  },
-  en: {
-    completed: 'Completed',
-    saving: 'Saving…',
-    savingPendingHint: 'The record is awaiting confirmation.',
-    openTask: 'Open',
-    status: 'Status',
-  },
-} as const satisfies Record<NativeLocale, CleaningTaskTexts>;
-
 type CleaningListTexts = {
   previousShiftShort: string;
   currentShiftShort: string;

@@ -15,9 +15,9 @@ import {
 import { liveDirerTaskIsCompleted } from '@/workstation/rules/live-direr-task-rules';
 
 import { AnimatedCheckMark, StaticCheckMark } from './check-mark';
-import { cleaningTaskCopy } from './cleaning-copy';
 import { cleaningTaskRowMinimumHeight, cleaningTaskRowSpacing } from './cleaning-layout';
 import type { CleaningCompletionAnimation } from './completion-animation';
+import { cleaningSheetsCopy } from './sheets/cleaning-sheets-copy';
 
 export type CleaningTaskRowLayout = { animated: boolean; height: number; shiftKey: LiveDirerShiftKey; taskId: string };
 
@@ -144,7 +144,7 @@ function CleaningTaskRowView({
   savingTaskId,
   task,
 }: CleaningTaskRowProps) {
-  const copy = cleaningTaskCopy[locale];
+  const copy = cleaningSheetsCopy(locale);
   const transition = completionAnimation.transition;
   const inTransition = transition !== null && transition.shiftKey === activeShiftKey && transition.taskId === task.id;
   const reverting = inTransition && transition.phase === 'reverting';
