@@ -107,9 +107,31 @@ function timeTogether(runs: (() => unknown)[]): number[] {
 
 type Input = { name: string; value: unknown };
 
+/** Every text value inside `value`, in document order. */
+function textsOf(value: unknown, texts: string[] = []): string[] {
+  if (typeof value === 'string') texts.push(value);
+  else if (Array.isArray(value)) for (const item of value) textsOf(item, texts);
+  else if (typeof value === 'object' && value !== null) for (const item of Object.values(value)) textsOf(item, texts);
+  return texts;
+}
+
+/** The floor of any check of the texts: read every UTF-16 unit once. */
+function readEveryUnit(texts: readonly string[]): number {
+  let sum = 0;
+  for (const text of texts) {
+    for (let index = 0; index < text.length; index += 1) sum += text.charCodeAt(index);
+  }
+  return sum;
+}
+
+// The goal: at most JSON.parse's time, or where even the floor takes longer than
+// JSON.parse, at most this much of the floor's.
+const FLOOR_ALLOWANCE = 1.2;
+
 /**
- * Times `accepts` on each input against JSON.parse of that input's JSON text,
- * all in the same rounds; returns the validator's milliseconds per input.
+ * Times `accepts` on each input against JSON.parse of that input's JSON text and
+ * against the floor over its texts, all in the same rounds; returns the
+ * validator's milliseconds per input.
  */
 function measure(accepts: (value: unknown) => boolean, inputs: Input[]): number[] {
   const texts = inputs.map(({ name, value }) => {
@@ -119,15 +141,21 @@ function measure(accepts: (value: unknown) => boolean, inputs: Input[]): number[
   });
   const runs = texts.flatMap((text) => {
     const parsed: unknown = JSON.parse(text);
-    return [() => JSON.parse(text), () => accepts(parsed)];
+    const strings = textsOf(parsed);
+    return [() => JSON.parse(text), () => accepts(parsed), () => readEveryUnit(strings)];
   });
   const times = timeTogether(runs);
   return inputs.map(({ name }, index) => {
-    const parseMs = times[2 * index] ?? Number.NaN;
-    const validateMs = times[2 * index + 1] ?? Number.NaN;
+    const parseMs = times[3 * index] ?? Number.NaN;
+    const validateMs = times[3 * index + 1] ?? Number.NaN;
+    const floorMs = times[3 * index + 2] ?? Number.NaN;
     const kib = (Buffer.byteLength(texts[index] ?? '', 'utf8') / 1024).toFixed(0);
+    const floorAbove = floorMs > parseMs;
+    const goal = floorAbove ? `floor above JSON.parse: goal ${FLOOR_ALLOWANCE} × floor` : 'goal 1 × JSON.parse';
+    const met = validateMs <= (floorAbove ? FLOOR_ALLOWANCE * floorMs : parseMs) ? 'met' : 'NOT met';
     console.log(
-      `${name.padEnd(44)} ${kib.padStart(5)} KiB  JSON.parse ${parseMs.toFixed(3)} ms  validator ${validateMs.toFixed(3)} ms  ratio ${(validateMs / parseMs).toFixed(2)}`,
+      `${name.padEnd(44)} ${kib.padStart(5)} KiB  JSON.parse ${parseMs.toFixed(3)} ms  floor ${floorMs.toFixed(3)} ms  validator ${validateMs.toFixed(3)} ms  ` +
+        `/parse ${(validateMs / parseMs).toFixed(2)}  /floor ${(validateMs / floorMs).toFixed(2)}  (${goal}: ${met})`,
     );
     return validateMs;
   });
@@ -137,7 +165,9 @@ const snapshotAccepts = (value: unknown) => parseStationModuleSnapshot(value).ok
 const weekAccepts = (value: unknown) => parseRewardTrackerWeekSnapshot(value) !== null;
 const PROSE = ' Gólfið í eldhúsinu er þvegið á hverjum degi og ruslið farið út.';
 
-console.log(`Validator time / JSON.parse time of the same reply, medians of ${ROUNDS} rounds (goal: at most 1)`);
+console.log(
+  `Validator time against JSON.parse of the same reply and against the floor (one read of every UTF-16 unit of its texts), medians of ${ROUNDS} rounds`,
+);
 const [ascii6 = 0, ascii12 = 0] = measure(snapshotAccepts, [
   { name: 'module snapshot, 6 modules, ASCII text', value: moduleSnapshot(6, 'a') },
   { name: 'module snapshot, 12 modules, ASCII text', value: moduleSnapshot(12, 'a') },

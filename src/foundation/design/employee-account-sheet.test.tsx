@@ -1,15 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, type HardwareBackPressEvent } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { EmployeeAccountSheet, type EmployeeAccountSheetProps } from '@/foundation/design/employee-account-sheet';
 import { OverlayHost } from '@/foundation/design/overlay-host';
+import { backPress } from '@/test-utils/back-press';
 
 jest.mock('@/foundation/platform/window-metrics', () => ({
   useWindowMetrics: () => ({ width: 400, height: 800, fontScale: 1 }),
 }));
 
-let backListeners: (() => boolean | null | undefined)[] = [];
+let backListeners: ((event: HardwareBackPressEvent) => boolean | null | undefined)[] = [];
 
 beforeEach(() => {
   backListeners = [];
@@ -52,7 +53,7 @@ function renderSheet(props: Partial<EmployeeAccountSheetProps> = {}) {
 
 function pressBack() {
   act(() => {
-    backListeners.at(-1)?.();
+    backListeners.at(-1)?.(backPress());
   });
 }
 

@@ -1,15 +1,16 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, type HardwareBackPressEvent } from 'react-native';
 
 import { OverlayHost } from '@/foundation/design/overlay-host';
 import type { NativeLocale } from '@/foundation/locale';
 import { accessibilityLayer } from '@/foundation/platform/accessibility';
+import { backPress } from '@/test-utils/back-press';
 
 import { NativeLanguageMenu, type NativeLanguageMenuProps } from './native-language-menu';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
-let backListeners: (() => boolean | null | undefined)[] = [];
+let backListeners: ((event: HardwareBackPressEvent) => boolean | null | undefined)[] = [];
 
 beforeEach(() => {
   backListeners = [];
@@ -23,7 +24,7 @@ afterEach(() => jest.restoreAllMocks());
 
 const pressBack = () =>
   act(() => {
-    backListeners.at(-1)?.();
+    backListeners.at(-1)?.(backPress());
   });
 
 /** A save the test finishes by hand, so what happens while it runs can be checked. */

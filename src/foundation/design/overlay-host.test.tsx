@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { BackHandler, Pressable, Text } from 'react-native';
+import { BackHandler, Pressable, Text, type HardwareBackPressEvent } from 'react-native';
 
 import { Overlay, OverlayHost, useOverlay, type OverlayMotion } from '@/foundation/design/overlay-host';
+import { backPress } from '@/test-utils/back-press';
 
-type BackListener = () => boolean | null | undefined;
+type BackListener = (event: HardwareBackPressEvent) => boolean | null | undefined;
 
 let backListeners: BackListener[] = [];
 
@@ -26,7 +27,7 @@ function pressBack(): boolean {
   for (const listener of [...backListeners].reverse()) {
     let handled = false;
     act(() => {
-      handled = listener() === true;
+      handled = listener(backPress()) === true;
     });
     if (handled) return true;
   }

@@ -1,4 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
+import { lazy, Suspense } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '@/foundation/auth/auth-provider';
@@ -41,13 +42,19 @@ import {
   stationShiftTitle,
 } from './rules';
 import { StationStateScreen } from './state-screen';
-import { loadStationTaskData, StationTaskList } from '../tasks/task-branch';
+import type { StationTaskData } from '../tasks/task-branch';
 import {
   stationOpenErrorRecoveryForLocale,
   stationPresenceFailureContent,
   stationPresenceQaDiagnosticSummary,
 } from './state-texts';
-import { useStationOpenController, type StationOpenServices } from './use-open-controller';
+import { useStationOpenController, type StationOpenServices, type StationTaskStepLoader } from './use-open-controller';
+
+// Task recording at the station is switched off in this build, so its code is
+// fetched only once a station opens with it on.
+const taskPath = () => import('../tasks/task-path');
+const loadStationTaskData: StationTaskStepLoader<StationTaskData> = async (input) => (await taskPath()).loadStationTaskData(input);
+const StationTaskList = lazy(async () => ({ default: (await taskPath()).StationTaskList }));
 
 export const stationOpenServices: StationOpenServices = {
   getStationContext: (stationToken) => getStationContext(stationToken),
@@ -236,30 +243,25 @@ export function NativeStationOpenScreen() {
     );
   }
 
-  if (phase !== 'ready' || !controller.routeMatches || stationContext === null) {
-    return (
-      <StationStateScreen
-        eyebrow={copy.stationEyebrow}
-        title={copy.verifying}
-        body={copy.verifyingBody}
-        loading
-        loadingStep="opening"
-      />
-    );
-  }
+  const verifying = (
+    <StationStateScreen eyebrow={copy.stationEyebrow} title={copy.verifying} body={copy.verifyingBody} loading loadingStep="opening" />
+  );
+  if (phase !== 'ready' || !controller.routeMatches || stationContext === null) return verifying;
 
   const expiresAt = controller.checkinExpiresAt;
   if (nativeTaskSubmissionEnabled && controller.taskData !== null) {
     return (
-      <StationTaskList
-        context={stationContext}
-        data={controller.taskData}
-        userId={auth.session?.user.id ?? null}
-        expiresAt={expiresAt}
-        locale={locale}
-        onExpired={controller.markExpired}
-        onBack={goHome}
-      />
+      <Suspense fallback={verifying}>
+        <StationTaskList
+          context={stationContext}
+          data={controller.taskData}
+          userId={auth.session?.user.id ?? null}
+          expiresAt={expiresAt}
+          locale={locale}
+          onExpired={controller.markExpired}
+          onBack={goHome}
+        />
+      </Suspense>
     );
   }
   return (

@@ -156,7 +156,7 @@ function CategoryTaskRecording() {
         additionalWorkDescription: '',
       });
       if (!checked.success) {
-        const message = checked.error.issues[0]?.message ?? categoryScreenCopy.checkForm;
+        const message = checked.issues[0]?.message ?? categoryScreenCopy.checkForm;
         setTaskErrors((current) => ({ ...current, [templateId]: message }));
         return;
       }
@@ -171,8 +171,8 @@ function CategoryTaskRecording() {
           shiftDefinitionId: shiftDefinitionIdOf(context),
           userId,
           localWorkDate: context.localWorkDate,
-          status: checked.data.status,
-          explanation: checked.data.status === 'completed' ? null : (checked.data.explanation ?? null),
+          status: checked.output.status,
+          explanation: checked.output.status === 'completed' ? null : (checked.output.explanation ?? null),
         });
         setForms((current) => updateTaskFormState(current, templateId, { savedSubmission: saved }));
         setTaskSuccess((current) => ({ ...current, [templateId]: categoryScreenCopy.saved }));

@@ -1,4 +1,5 @@
 import * as fc from 'fast-check';
+import * as v from 'valibot';
 
 import { standinClient, standinForTests } from '@/test-utils/standin-backend';
 
@@ -147,6 +148,17 @@ describe('getScheduledTasks', () => {
     });
     await expect(getScheduledTasks(readInput)).rejects.toThrow('schedule read failed');
   });
+
+  it.each([
+    ['a reply that is not a list', { id: 's-1', sort_order: 0 }],
+    ['a row without its template', [{ id: 's-1', sort_order: 0 }]],
+    ['a template without a title', [{ id: 's-1', sort_order: 0, task_templates: { id: 't-1', active: true, workflow_category_id: null } }]],
+    ['an order that is text', [{ id: 's-1', sort_order: '0', task_templates: template('t-1', 'Anddyri') }]],
+  ])('refuses %s', async (_name, body) => {
+    await signIn();
+    standin.current.faults.add({ path: '/rest/v1/task_schedules', status: 200, body, times: 1 });
+    await expect(getScheduledTasks(readInput)).rejects.toThrow('Ekki tókst að sækja verkefni');
+  });
 });
 
 describe('getExistingSubmissions', () => {
@@ -212,6 +224,8 @@ describe('saveTaskSubmission', () => {
     ['a forbidden station', 403, { code: '42501', message: 'permission denied', details: null, hint: null }, 'Verkstöðin er útrunnin. Opnaðu Verkstöðina aftur til að skrá verkefni.'],
     ['a server failure', 500, { code: 'XX000', message: 'boom', details: null, hint: null }, 'Ekki tókst að vista skráningu.'],
     ['an empty reply', 200, null, 'Ekki tókst að vista skráningu.'],
+    ['a reply without its update time', 200, { task_template_id: 't-andyri', status: 'completed', explanation: null }, 'Ekki tókst að vista skráningu.'],
+    ['a legacy status that is not text', 200, { task_template_id: 't-andyri', status: 'completed', explanation: null, updated_at: '2026-03-02T10:00:00Z', legacy_status: 1 }, 'Ekki tókst að vista skráningu.'],
   ])('fails on %s', async (_name, status, body, message) => {
     await signIn();
     standin.current.faults.add({ path: '/rest/v1/rpc/save_native_task_submission', status, body, times: 1 });
@@ -312,14 +326,14 @@ describe('validateTaskForm', () => {
   ])('%s', (_name, input, paths) => {
     const result = validateTaskForm(input);
     expect(result.success).toBe(paths.length === 0);
-    expect(result.error?.issues.map((issue) => issue.path.join('.')) ?? []).toEqual(paths);
+    expect(result.issues?.map((issue) => v.getDotPath(issue)) ?? []).toEqual(paths);
   });
 
   it('trims the texts it accepts and names the issue texts', () => {
     const accepted = validateTaskForm({ status: 'not_completed', explanation: ' Vantaði efni ', additionalWorkEnabled: false });
-    expect(accepted.data?.explanation).toBe('Vantaði efni');
+    expect(accepted.success && accepted.output.explanation).toBe('Vantaði efni');
     const rejected = validateTaskForm({ status: 'not_completed', additionalWorkEnabled: true });
-    expect(rejected.error?.issues.map((issue) => issue.message)).toEqual([
+    expect(rejected.issues?.map((issue) => issue.message)).toEqual([
       'Skrifaðu stutta skýringu (a.m.k. 2 orð).',
       'Skráðu hvaða annað verk var unnið.',
     ]);

@@ -1,7 +1,7 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 
 import { supabase } from '@/foundation/backend/supabase';
-import { backendError } from '@/foundation/values';
+import { backendError, isRecord, type JsonRecord } from '@/foundation/values';
 
 import { isStationSessionError, stationSessionExpiredErrorMessage } from '../checkin/session-rules';
 import { explanationIsMeaningful, type NativeTaskSubmission } from './task-form-rules';
@@ -12,39 +12,72 @@ export const taskSaveGenericErrorMessage = 'Ekki tókst að vista skráningu.';
 const taskReadFailedMessage = 'Ekki tókst að sækja verkefni';
 
 const taskStatuses = ['completed', 'partially_completed', 'not_completed', 'postponed', 'not_applicable'] as const;
-const taskStatusSchema = z.enum(taskStatuses);
 
-const taskTemplateSchema = z.looseObject({
-  id: z.string(),
-  title: z.string(),
-  description: z.string().nullable().optional(),
-  active: z.boolean(),
-  workflow_category_id: z.string().nullable(),
-});
-export type TaskTemplateRow = z.infer<typeof taskTemplateSchema>;
-
-const scheduleRowSchema = z.looseObject({
-  id: z.string(),
-  sort_order: z.number().nullable(),
-  task_templates: taskTemplateSchema,
-});
+export type TaskTemplateRow = JsonRecord & {
+  id: string;
+  title: string;
+  description?: string | null;
+  active: boolean;
+  workflow_category_id: string | null;
+};
 
 export type ScheduledStationTask = { schedule_id: string; task_template: TaskTemplateRow };
 
-const submissionRowSchema = z.looseObject({
-  task_template_id: z.string(),
-  status: z.string(),
-  operational_outcome: z.string().nullable().default(null),
-  explanation: z.string().nullable(),
-  updated_at: z.string(),
-});
 /** A "task_submissions" row, and what a save returns once its statuses are rewritten. */
-export type TaskSubmissionRow = z.infer<typeof submissionRowSchema>;
+export type TaskSubmissionRow = JsonRecord & {
+  task_template_id: string;
+  status: string;
+  operational_outcome: string | null;
+  explanation: string | null;
+  updated_at: string;
+};
 
-const savedReplySchema = submissionRowSchema.extend({ legacy_status: z.string().nullable().optional() });
+export type AdditionalWorkEntry = JsonRecord & { id: string; user_id: string };
 
-const additionalWorkEntrySchema = z.looseObject({ id: z.string(), user_id: z.string() });
-export type AdditionalWorkEntry = z.infer<typeof additionalWorkEntrySchema>;
+// Rows keep every column they come with; only the columns read here are checked.
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isTextOrNull = (value: unknown): value is string | null => value === null || typeof value === 'string';
+const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+function readTaskTemplate(value: unknown): TaskTemplateRow | null {
+  if (!isRecord(value)) return null;
+  const { id, title, description, active, workflow_category_id: categoryId } = value;
+  if (!isText(id) || !isText(title) || typeof active !== 'boolean' || !isTextOrNull(categoryId)) return null;
+  if (description !== undefined && !isTextOrNull(description)) return null;
+  return { ...value, id, title, active, workflow_category_id: categoryId };
+}
+
+type ScheduleRow = { id: string; sort_order: number | null; task_templates: TaskTemplateRow };
+
+function readScheduleRow(value: unknown): ScheduleRow | null {
+  if (!isRecord(value)) return null;
+  const { id, sort_order: sortOrder } = value;
+  const template = readTaskTemplate(value.task_templates);
+  if (!isText(id) || !(sortOrder === null || isFiniteNumber(sortOrder)) || !template) return null;
+  return { id, sort_order: sortOrder, task_templates: template };
+}
+
+function readSubmissionRow(value: unknown): TaskSubmissionRow | null {
+  if (!isRecord(value)) return null;
+  const { task_template_id: templateId, status, explanation, updated_at: updatedAt } = value;
+  const outcome = value.operational_outcome ?? null;
+  if (!isText(templateId) || !isText(status) || !isTextOrNull(outcome) || !isTextOrNull(explanation) || !isText(updatedAt)) {
+    return null;
+  }
+  return { ...value, task_template_id: templateId, status, operational_outcome: outcome, explanation, updated_at: updatedAt };
+}
+
+/** Every row read, or null when any row is not of the expected shape. */
+function readRows<T>(data: unknown, readRow: (value: unknown) => T | null): T[] | null {
+  if (!Array.isArray(data)) return null;
+  const rows: T[] = [];
+  for (const value of data) {
+    const row = readRow(value);
+    if (row === null) return null;
+    rows.push(row);
+  }
+  return rows;
+}
 
 export type AdditionalWorkInput = {
   companyId: string;
@@ -83,9 +116,9 @@ export async function getScheduledTasks(input: {
     .order('sort_order', { ascending: true })
     .order('id', { ascending: true });
   if (error) throw backendError(error, taskReadFailedMessage);
-  const rows = z.array(scheduleRowSchema).safeParse(data);
-  if (!rows.success) throw new Error(taskReadFailedMessage);
-  return [...rows.data]
+  const rows = readRows(data, readScheduleRow);
+  if (!rows) throw new Error(taskReadFailedMessage);
+  return rows
     .sort(
       (a, b) =>
         (a.sort_order ?? 0) - (b.sort_order ?? 0) ||
@@ -112,9 +145,9 @@ export async function getExistingSubmissions(input: {
     .eq('user_id', input.userId)
     .eq('local_work_date', input.localWorkDate);
   if (error) throw backendError(error, taskReadFailedMessage);
-  const rows = z.array(submissionRowSchema).safeParse(data);
-  if (!rows.success) throw new Error(taskReadFailedMessage);
-  for (const row of rows.data) submissions.set(row.task_template_id, row);
+  const rows = readRows(data, readSubmissionRow);
+  if (!rows) throw new Error(taskReadFailedMessage);
+  for (const row of rows) submissions.set(row.task_template_id, row);
   return submissions;
 }
 
@@ -132,10 +165,12 @@ export async function saveTaskSubmission(submission: NativeTaskSubmission): Prom
     requested_explanation: submission.explanation,
   });
   if (error) throw new Error(taskSubmissionSaveErrorMessage(error));
-  const reply = savedReplySchema.safeParse(data);
-  if (!reply.success) throw new Error(taskSaveGenericErrorMessage);
-  const { legacy_status: legacyStatus, ...row } = reply.data;
-  const hasLegacy = legacyStatus !== null && legacyStatus !== undefined;
+  const reply = readSubmissionRow(data);
+  if (!reply || !(reply.legacy_status === undefined || isTextOrNull(reply.legacy_status))) {
+    throw new Error(taskSaveGenericErrorMessage);
+  }
+  const { legacy_status: legacyStatus, ...row } = reply;
+  const hasLegacy = isText(legacyStatus);
   return {
     ...row,
     status: hasLegacy ? legacyStatus : coarseStatus(row.status),
@@ -158,35 +193,34 @@ export async function saveAdditionalWork(input: AdditionalWorkInput): Promise<Ad
     ...(input.entryId === undefined ? {} : { requested_entry_id: input.entryId }),
   });
   if (error) throw new Error(taskSubmissionSaveErrorMessage(error));
-  const entryId = z.string().min(1).safeParse(data);
-  if (!entryId.success) throw new Error(taskSaveGenericErrorMessage);
+  if (!isText(data) || data === '') throw new Error(taskSaveGenericErrorMessage);
   const read = await supabase
     .from('additional_work_entries')
     .select('*')
-    .eq('id', entryId.data)
+    .eq('id', data)
     .eq('user_id', input.userId)
     .single();
   if (read.error) throw new Error(taskSubmissionSaveErrorMessage(read.error));
-  const entry = additionalWorkEntrySchema.safeParse(read.data);
-  if (!entry.success) throw new Error(taskSaveGenericErrorMessage);
-  return entry.data;
+  const entry: unknown = read.data;
+  if (!isRecord(entry) || !isText(entry.id) || !isText(entry.user_id)) throw new Error(taskSaveGenericErrorMessage);
+  return { ...entry, id: entry.id, user_id: entry.user_id };
 }
 
-const categoryRowSchema = z.looseObject({
-  id: z.string(),
-  slug: z.string(),
-  name: z.string(),
-  sort_order: z.number(),
-  active: z.boolean(),
-});
-export type WorkflowCategory = z.infer<typeof categoryRowSchema>;
+export type WorkflowCategory = JsonRecord & { id: string; slug: string; name: string; sort_order: number; active: boolean };
+
+function readCategory(value: unknown): WorkflowCategory | null {
+  if (!isRecord(value)) return null;
+  const { id, slug, name, sort_order: sortOrder, active } = value;
+  if (!isText(id) || !isText(slug) || !isText(name) || !isFiniteNumber(sortOrder) || typeof active !== 'boolean') return null;
+  return { ...value, id, slug, name, sort_order: sortOrder, active };
+}
 
 /** The active categories in display order; rows of any other shape are left out. */
 export function visibleCategories(rows: readonly unknown[]): WorkflowCategory[] {
   return rows
     .flatMap((row) => {
-      const parsed = categoryRowSchema.safeParse(row);
-      return parsed.success && parsed.data.active ? [parsed.data] : [];
+      const category = readCategory(row);
+      return category?.active ? [category] : [];
     })
     .sort((a, b) => a.sort_order - b.sort_order || a.name.localeCompare(b.name, 'is'));
 }
@@ -216,22 +250,32 @@ export function scheduledTasksForCategory(tasks: readonly ScheduledStationTask[]
 export const taskExplanationRequiredMessage = 'Skrifaðu stutta skýringu (a.m.k. 2 orð).';
 export const additionalWorkRequiredMessage = 'Skráðu hvaða annað verk var unnið.';
 
-export const taskFormSchema = z
-  .object({
-    status: taskStatusSchema,
-    explanation: z.string().trim().optional(),
-    additionalWorkEnabled: z.boolean(),
-    additionalWorkDescription: z.string().trim().optional(),
-  })
-  .superRefine((form, ctx) => {
+const trimmedText = v.optional(v.pipe(v.string(), v.trim()));
+
+export const taskFormSchema = v.pipe(
+  v.object({
+    status: v.picklist(taskStatuses),
+    explanation: trimmedText,
+    additionalWorkEnabled: v.boolean(),
+    additionalWorkDescription: trimmedText,
+  }),
+  // The two form rules apply only to a well-formed form, and report in this order.
+  v.rawCheck(({ dataset, addIssue }) => {
+    if (!dataset.typed) return;
+    const form = dataset.value;
+    const fieldPath = (key: 'explanation' | 'additionalWorkDescription'): [v.ObjectPathItem] => [
+      { type: 'object', origin: 'value', input: form, key, value: form[key] },
+    ];
     if (form.status !== 'completed' && !explanationIsMeaningful(form.explanation ?? '')) {
-      ctx.addIssue({ code: 'custom', message: taskExplanationRequiredMessage, path: ['explanation'] });
+      addIssue({ message: taskExplanationRequiredMessage, path: fieldPath('explanation') });
     }
     if (form.additionalWorkEnabled && !form.additionalWorkDescription) {
-      ctx.addIssue({ code: 'custom', message: additionalWorkRequiredMessage, path: ['additionalWorkDescription'] });
+      addIssue({ message: additionalWorkRequiredMessage, path: fieldPath('additionalWorkDescription') });
     }
-  });
+  }),
+);
 
+/** Never throws: the trimmed form on success, else the issues in the order they were found. */
 export function validateTaskForm(input: unknown) {
-  return taskFormSchema.safeParse(input);
+  return v.safeParse(taskFormSchema, input);
 }

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { BackHandler, InteractionManager, ScrollView } from 'react-native';
+import { BackHandler, InteractionManager, ScrollView, type HardwareBackPressEvent } from 'react-native';
 
 import { OverlayHost } from '@/foundation/design/overlay-host';
 import { accessibilityLayer } from '@/foundation/platform/accessibility';
+import { backPress } from '@/test-utils/back-press';
 
 import { AdaptiveModuleSelector } from './adaptive-module-selector';
 import type { StationModuleNavigationOption } from './navigation-rules';
@@ -26,7 +27,7 @@ function renderSelector(list: StationModuleNavigationOption[], selected = 'm0', 
 
 const sheetTitle = () => screen.queryByRole('header', { name: 'Veldu verkhluta' });
 
-let backListeners: (() => boolean | null | undefined)[] = [];
+let backListeners: ((event: HardwareBackPressEvent) => boolean | null | undefined)[] = [];
 
 beforeEach(() => {
   backListeners = [];
@@ -155,7 +156,7 @@ describe('AdaptiveModuleSelector sheet', () => {
       'the system back request',
       () =>
         act(() => {
-          backListeners.at(-1)?.();
+          backListeners.at(-1)?.(backPress());
         }),
     ],
     ['the escape gesture', () => fireEvent(screen.getByRole('header', { name: 'Veldu verkhluta' }), 'accessibilityEscape')],
