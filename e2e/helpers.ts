@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { DEMO_PASSWORD } from '../standin/areas/accounts';
+import { DEMO_INSTANT } from '../standin/fixtures/demo-clock';
+import type { Standin } from '../standin/server';
 
 const ICELANDIC_LABELS = ['Fyrirtæki', 'Notandanafn', 'Lykilorð'] as const;
 
@@ -18,3 +20,19 @@ export async function signInThroughScreen(page: Page, appUrl: string, username: 
 }
 
 export const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+/**
+ * Sets the stand-in's clock and the page's to the same instant (the shared demo instant
+ * unless told otherwise); both run on from there. Call it before the page loads the app.
+ */
+export async function setDemoClock(standin: Standin, page: Page, instant: string = DEMO_INSTANT) {
+  standin.clock.set(new Date(instant));
+  await page.clock.install({ time: new Date(instant) });
+}
+
+/** The actions the app sent to the live station function, in order. */
+export function liveActions(standin: Standin): unknown[] {
+  return standin.requests
+    .filter((request) => request.path === '/functions/v1/native-direr-live')
+    .map((request) => (typeof request.body === 'object' && request.body !== null ? Reflect.get(request.body, 'action') : undefined));
+}

@@ -11,9 +11,12 @@ import {
 import { parseStationModuleSnapshot, stationModuleContractBounds } from '../src/station/modules/contract/module-snapshot';
 import { localFields } from '../src/foundation/time/zone-time';
 import { selectStationScheduleAgenda } from '../src/modules/schedule/schedule-agenda';
-import { calendarModule, itemUuid } from '../src/test-utils/schedule-fixtures';
 import { liveShoppingOrderedItems, liveShoppingSnapshotFromDto } from '../src/modules/shopping/live-shopping-model';
 import { liveShoppingWhen } from '../src/modules/shopping/live-shopping-when';
+import { selectWorkstationHome } from '../src/modules/home/workstation-home';
+import { calendarBinding, cleaningBinding, importantAlert } from '../src/test-utils/home-fixtures';
+import { liveTask } from '../src/test-utils/live-direr-task';
+import { calendarModule, itemUuid, shiftCalendar } from '../src/test-utils/schedule-fixtures';
 import { liveDirerSnapshotFromDto } from '../src/workstation/model/live-direr-snapshot';
 import type { LiveDirerShiftKey } from '../src/workstation/model/live-direr-types';
 import {
@@ -22,6 +25,9 @@ import {
   liveDirerProgress,
 } from '../src/workstation/rules/live-direr-task-rules';
 import { liveCleaningSnapshotDto } from '../standin/fixtures/live-cleaning';
+import { groupLiveImportantAlerts } from '../src/modules/alerts/important-alerts-model';
+import type { LiveImportantAlert } from '../src/modules/alerts/live-important-alert';
+import { createLiveDirerClient } from '../src/workstation/client/live-direr-client';
 
 const STATION_ID = '5a000000-0000-4000-8000-000000000001';
 
@@ -248,6 +254,60 @@ function benchScheduleAgenda(): void {
 
 benchScheduleAgenda();
 
+/**
+ * The home selection runs on the same tick over every calendar's agenda: ten
+ * calendars of 30 occurrences each, all still to come in the shift, so every one
+ * is keyed, kept and sorted.
+ */
+function benchHomeSelection(): void {
+  const AGENDAS = 10;
+  const ITEMS = 30;
+  const now = new Date('2026-03-25T06:00:00Z');
+  const currentShift = {
+    startsAt: '2026-03-25T06:00:00.000Z',
+    endsAt: '2026-03-25T22:00:00.000Z',
+    tasks: Array.from({ length: 40 }, (_, index) => liveTask(`t${index}`, { status: index % 3 === 0 ? 'completed' : 'pending' })),
+  };
+  const calendars = Array.from({ length: AGENDAS }, (_, module) =>
+    calendarBinding(
+      fixtureUuid(0xca, module + 1),
+      shiftCalendar(
+        Array.from({ length: ITEMS }, (_, item) => ({
+          name: `m${module}i${item}`,
+          startTime: `${String(6 + Math.floor(item / 2)).padStart(2, '0')}:${item % 2 === 0 ? '05' : '35'}`,
+          endTime: `${String(6 + Math.floor(item / 2)).padStart(2, '0')}:${item % 2 === 0 ? '25' : '55'}`,
+        })),
+      ),
+      { order: module % 3, name: `Dagskrá ${module + 1}` },
+    ),
+  );
+  const agendas = calendars.map((binding) =>
+    selectStationScheduleAgenda({
+      module: binding.module,
+      workDate: '2026-03-25',
+      shiftStartsAt: currentShift.startsAt,
+      shiftEndsAt: currentShift.endsAt,
+      timezone: 'UTC',
+      now,
+    }),
+  );
+  if (agendas.some((agenda) => agenda.homeItems?.length !== ITEMS)) throw new Error('home selection: an agenda lacks its home items');
+  const input = {
+    now,
+    alerts: Array.from({ length: 5 }, (_, index) => importantAlert(fixtureUuid(0xa1, index + 1), 4 - index)),
+    currentShift,
+    modules: [cleaningBinding(), ...calendars],
+    agendas,
+  };
+  const shown = selectWorkstationHome(input);
+  if (shown.upcomingSchedule.length !== AGENDAS * ITEMS - 1) throw new Error('home selection: the benchmark input is not all shown');
+  const [homeMs = 0] = timeTogether([() => selectWorkstationHome(input)]);
+  console.log(`\nWorkstation home, medians of ${ROUNDS} rounds`);
+  console.log(`home selection, ${AGENDAS} agendas of ${ITEMS} home items: ${homeMs.toFixed(3)} ms per call`);
+}
+
+benchHomeSelection();
+
 // Live cleaning: one reply with 200 tasks on each of its three shifts, built from the
 // demo station's tasks, so every status and source is in the mix.
 const LIVE_TASKS_PER_SHIFT = 200;
@@ -358,3 +418,59 @@ function benchShopping() {
 }
 
 benchShopping();
+
+// Important alerts are grouped on every published state: 500 alerts over 50 workplaces,
+// whose names share their first letters so the Icelandic collation does real work.
+function benchAlertGrouping() {
+  const names = ['Ás', 'Ax', 'Álfheimar', 'Árbær', 'Austurbær'];
+  const alerts: LiveImportantAlert[] = Array.from({ length: 500 }, (_, order) => {
+    const workplace = (order * 7) % 50;
+    return {
+      id: fixtureUuid(0xa1, order + 1),
+      companyId: fixtureUuid(0xa2, 1),
+      locationId: fixtureUuid(0xa3, workplace + 1),
+      locationName: `${names[workplace % names.length]} ${Math.floor(workplace / names.length)}`,
+      message: `Tilkynning ${order + 1}: vatnslaust í eldhúsi til kl. 14.`,
+      status: 'active',
+      createdAt: '2026-08-19T08:00:00.000Z',
+      updatedAt: '2026-08-19T08:00:00.000Z',
+      order,
+    };
+  });
+  const [groupMs = 0] = timeTogether([() => groupLiveImportantAlerts(alerts)]);
+  console.log(`\nImportant alerts, medians of ${ROUNDS} rounds`);
+  console.log(`groupLiveImportantAlerts, 500 alerts over 50 workplaces: ${groupMs.toFixed(3)} ms per call`);
+}
+
+benchAlertGrouping();
+
+/** Mean milliseconds of one awaited call, after a warm-up, over calls run one after another. */
+async function awaitedMs(run: () => Promise<unknown>, calls = 400): Promise<number> {
+  for (let warm = 0; warm < 50; warm += 1) await run();
+  const start = performance.now();
+  for (let index = 0; index < calls; index += 1) await run();
+  return (performance.now() - start) / calls;
+}
+
+// The cleaning client's whole way from a successful reply of 200 current-shift tasks to
+// the snapshot, against JSON.parse of the reply's text and the snapshot parse alone.
+async function benchLiveDirerEnvelope() {
+  const snapshot = liveCleaningSnapshotDto() as { shifts: { current: { tasks: Record<string, unknown>[] } } };
+  const samples = snapshot.shifts.current.tasks;
+  snapshot.shifts.current.tasks = Array.from({ length: 200 }, (_, index) => ({
+    ...samples[index % samples.length],
+    id: fixtureUuid(0xc1, index + 1),
+  }));
+  const text = JSON.stringify({ snapshot });
+  const reply = JSON.parse(text) as { snapshot: unknown };
+  const client = createLiveDirerClient(async () => ({ data: reply, error: null }));
+  const parseMs = await awaitedMs(async () => JSON.parse(text));
+  const snapshotMs = await awaitedMs(async () => liveDirerSnapshotFromDto(reply.snapshot));
+  const envelopeMs = await awaitedMs(() => client.loadLiveDirer('ws-eldhus'));
+  console.log(`\nLive function envelope, 200 current-shift tasks (${(Buffer.byteLength(text, 'utf8') / 1024).toFixed(0)} KiB), means of awaited calls`);
+  console.log(`JSON.parse of the reply:                  ${parseMs.toFixed(3)} ms`);
+  console.log(`liveDirerSnapshotFromDto of the snapshot: ${snapshotMs.toFixed(3)} ms`);
+  console.log(`loadLiveDirer from the reply:             ${envelopeMs.toFixed(3)} ms  ratio to JSON.parse ${(envelopeMs / parseMs).toFixed(2)}`);
+}
+
+void benchLiveDirerEnvelope();

@@ -348,6 +348,8 @@ describe('what the stand-in refuses', () => {
     ],
     // Admin endpoints
     ['a reset without the admin key', () => call('/__admin/reset'), { status: 401 }],
+    ['a clock move without the admin key', () => call('/__admin/clock', { body: { now: '2026-08-19T09:50:00.000Z' } }), { status: 401 }],
+    ['a switch with a wrong admin key', () => call('/__admin/switches', { body: { name: 'liveFeaturesOff', on: true }, headers: { [ADMIN_KEY_HEADER]: `${ADMIN_KEY}x` } }), { status: 401 }],
     ['a fault with a wrong admin key', () => call('/__admin/faults', { body: { path: '/auth/*', status: 500 }, headers: { [ADMIN_KEY_HEADER]: `${ADMIN_KEY}x` } }), { status: 401 }],
     // Sessions
     [
@@ -462,6 +464,22 @@ describe('what the stand-in still allows', () => {
     expect((await rpc('get_my_private_profile', access_token)).status).toBe(503);
     expect((await call('/__admin/reset', { headers })).status).toBe(204);
     expect(standin.db.sessions.size).toBe(0);
+  });
+
+  it('moves the clock and flips switches with the admin key, and a reset puts both back', async () => {
+    const headers = { [ADMIN_KEY_HEADER]: ADMIN_KEY };
+    expect((await call('/__admin/clock', { body: { now: '2026-08-19T09:50:00.000Z' }, headers })).status).toBe(204);
+    expect(Math.abs(standin.clock.now().getTime() - Date.parse('2026-08-19T09:50:00.000Z'))).toBeLessThan(5_000);
+    expect((await call('/__admin/clock', { body: { now: 'yesterday' }, headers })).status).toBe(400);
+    expect((await call('/__admin/switches', { body: { name: 'liveFeaturesOff', on: true }, headers })).status).toBe(204);
+    expect((await call('/__admin/switches', { body: { name: 'noSuchSwitch', on: true }, headers })).status).toBe(400);
+    const { access_token } = await signIn('anna.demo');
+    const access = () => call('/functions/v1/native-direr-live', { body: { action: 'native_feature_access' }, token: access_token });
+    expect((await access()).body).toEqual({ enabled: false });
+    standin.reset();
+    expect(Math.abs(standin.clock.now().getTime() - Date.now())).toBeLessThan(5_000);
+    const { access_token: fresh } = await signIn('anna.demo');
+    expect((await call('/functions/v1/native-direr-live', { body: { action: 'native_feature_access' }, token: fresh })).body).toEqual({ enabled: true });
   });
 
   it('closes the admin endpoints to every caller when no admin key is set', async () => {

@@ -11,7 +11,10 @@ export type HandlerContext = {
   user: StandinUser | null;
   body: unknown;
   headers: IncomingHttpHeaders;
+  /** The stand-in's clock, which tests may set. */
   now(): Date;
+  /** The real time, which sessions and tokens follow whatever the clock shows. */
+  sessionNow(): Date;
 };
 
 export type Handler = (ctx: HandlerContext) => Reply | Promise<Reply>;
@@ -34,6 +37,8 @@ export type StandinArea = {
   seed?(db: Db): void;
   rpc?: Record<string, Handler>;
   functions?: Record<string, Handler>;
+  /** Actions of the live station function, by the body's `action`. */
+  liveActions?: Record<string, Handler>;
   tables?: Record<string, TableRule>;
   buckets?: Record<string, BucketRule>;
 };

@@ -2,8 +2,12 @@ export type Fault = {
   /** An exact path, or a prefix ending in "*". */
   path: string;
   method?: string;
+  /** Only requests whose JSON body has this `action`, for functions that take several. */
+  action?: string;
   status?: number;
   body?: unknown;
+  /** Sent as plain text in place of a JSON body, for a reply that is not JSON. */
+  rawBody?: string;
   /** Sent with the injected status, e.g. "x-relay-error" for a relay failure of a function. */
   headers?: Record<string, string>;
   delayMs?: number;
@@ -25,10 +29,11 @@ export class Faults {
   }
 
   /** The fault for this request, counting it as used. */
-  take(method: string, path: string): Fault | null {
+  take(method: string, path: string, action?: unknown): Fault | null {
     const fault = this.faults.find(
       (candidate) =>
         (candidate.method === undefined || candidate.method.toUpperCase() === method) &&
+        (candidate.action === undefined || candidate.action === action) &&
         (candidate.path.endsWith('*') ? path.startsWith(candidate.path.slice(0, -1)) : candidate.path === path),
     );
     if (!fault) return null;

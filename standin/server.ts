@@ -5,18 +5,23 @@ import type { AddressInfo } from 'node:net';
 import type { BucketRule, Handler, HandlerContext, StandinArea, StandinUser, TableRule } from './area';
 import { standinAreas } from './areas';
 import { checkBearer, handleAuth } from './auth';
+import { createStandinClock, type StandinClock } from './clock';
 import { ADMIN_KEY_HEADER, MAX_JSON_BODY_BYTES, MAX_UPLOAD_BODY_BYTES, STANDIN_PUBLISHABLE_KEY } from './config';
 import { emptyDb, type Db } from './db';
 import { Faults } from './faults';
+import { liveFunction, LIVE_FUNCTION_NAME } from './live';
 import { jsonError, pgError, type Reply } from './reply';
 import { readTable } from './rest';
 import { handleStorage } from './storage';
+import { isStandinSwitch, setStandinSwitch } from './switches';
 
 export type Standin = {
   url: string;
   port: number;
   db: Db;
   faults: Faults;
+  /** The time of shifts, check-ins and undo windows; a reset sets it back to the real time. */
+  clock: StandinClock;
   /** Every request seen since the last reset, for tests that check what the app sent. */
   requests: RecordedRequest[];
   reset(): void;
@@ -34,6 +39,7 @@ export type RecordedRequest = {
 export type StandinOptions = {
   port?: number;
   areas?: StandinArea[];
+  /** The real time as the stand-in sees it; sessions and tokens always follow it. */
   now?: () => Date;
   /** The key that `/__admin/...` requests must carry; without one they are always refused. */
   adminKey?: string;
@@ -121,13 +127,31 @@ function send(response: ServerResponse, reply: Reply, extraHeaders: Record<strin
   response.end(JSON.stringify(reply.body));
 }
 
+function bodyAction(body: unknown): unknown {
+  return typeof body === 'object' && body !== null ? Reflect.get(body, 'action') : undefined;
+}
+
+function adminClock(clock: StandinClock, body: unknown): Reply {
+  const value: unknown = typeof body === 'object' && body !== null ? Reflect.get(body, 'now') : undefined;
+  if (value === null) {
+    clock.set(null);
+    return { status: 204 };
+  }
+  const instant = typeof value === 'string' ? new Date(value) : new Date(Number.NaN);
+  if (!Number.isFinite(instant.getTime())) return jsonError(400, { message: 'now must be an ISO instant or null' });
+  clock.set(instant);
+  return { status: 204 };
+}
+
 function merge<T>(areas: StandinArea[], pick: (area: StandinArea) => Record<string, T> | undefined): Record<string, T> {
   return Object.assign({}, ...areas.map((area) => pick(area) ?? {}));
 }
 
 export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
   const areas = options.areas ?? standinAreas;
-  const now = options.now ?? (() => new Date());
+  const realNow = options.now ?? (() => new Date());
+  const clock = createStandinClock(realNow);
+  const now = () => clock.now();
   const adminKey = options.adminKey ?? '';
   // Signs read addresses of stored objects; made anew for every start, known to nobody else.
   const signingSecret = randomBytes(32).toString('hex');
@@ -135,6 +159,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const functions = merge<Handler>(areas, (area) => area.functions);
   const tables = merge<TableRule>(areas, (area) => area.tables);
   const buckets = merge<BucketRule>(areas, (area) => area.buckets);
+  functions[LIVE_FUNCTION_NAME] = liveFunction(merge<Handler>(areas, (area) => area.liveActions));
 
   const seeded = (): Db => {
     const db = emptyDb();
@@ -147,10 +172,12 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     port: 0,
     db: seeded(),
     faults: new Faults(),
+    clock,
     requests: [],
     reset() {
       standin.db = seeded();
       standin.faults.clear();
+      standin.clock.set(null);
       standin.requests = [];
     },
     close: async () => {},
@@ -178,10 +205,18 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       else if (fault && typeof fault.path === 'string') standin.faults.add(fault as { path: string });
       return { status: 204 };
     }
+    if (path === '/__admin/clock' && method === 'POST') return adminClock(standin.clock, body);
+    if (path === '/__admin/switches' && method === 'POST') {
+      const name: unknown = typeof body === 'object' && body !== null ? Reflect.get(body, 'name') : undefined;
+      const on: unknown = typeof body === 'object' && body !== null ? Reflect.get(body, 'on') : undefined;
+      if (!isStandinSwitch(name) || typeof on !== 'boolean') return jsonError(400, { message: 'unknown switch' });
+      setStandinSwitch(standin.db, name, on);
+      return { status: 204 };
+    }
 
     standin.requests.push({ method, path, query: url.searchParams, headers: request.headers, body });
 
-    const anonymous: HandlerContext = { db: standin.db, user: null, body, headers: request.headers, now };
+    const anonymous: HandlerContext = { db: standin.db, user: null, body, headers: request.headers, now, sessionNow: realNow };
     const storageRequest = { method, path: path.slice('/storage/v1'.length), query: url.searchParams, rawBody: raw, contentType, signingSecret };
     // A signed read address is its own credential: an image view loads it with no key and no session.
     if (method === 'GET' && path.startsWith('/storage/v1/object/sign/')) return handleStorage(storageRequest, buckets, anonymous);
@@ -191,14 +226,15 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     }
     const authorization = String(request.headers.authorization ?? '');
     const bearerToken = authorization.startsWith('Bearer ') ? authorization.slice(7) : null;
-    const bearer = checkBearer(standin.db, bearerToken, STANDIN_PUBLISHABLE_KEY, now());
+    // Sessions follow the real time, so a test that moves the clock keeps its sign-in.
+    const bearer = checkBearer(standin.db, bearerToken, STANDIN_PUBLISHABLE_KEY, realNow());
 
     if (path.startsWith('/auth/v1/')) {
-      return handleAuth(standin.db, { method, path, query: url.searchParams, body, bearer, now: now() });
+      return handleAuth(standin.db, { method, path, query: url.searchParams, body, bearer, now: realNow() });
     }
 
     const user: StandinUser | null = bearer.kind === 'user' ? bearer.user : null;
-    const ctx: HandlerContext = { db: standin.db, user, body, headers: request.headers, now };
+    const ctx: HandlerContext = { db: standin.db, user, body, headers: request.headers, now, sessionNow: realNow };
 
     if (path.startsWith('/rest/v1/')) {
       if (bearer.kind === 'invalid') return pgError(401, 'PGRST301', bearer.reason === 'expired' ? 'JWT expired' : 'JWSError JWSInvalidSignature');
@@ -253,14 +289,17 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
         response.once('finish', () => request.socket.destroy());
         return;
       }
-      const fault = url.pathname.startsWith('/__admin/') ? null : standin.faults.take(request.method ?? 'GET', url.pathname);
+      const action = bodyAction(parseJson(raw, String(request.headers['content-type'] ?? '')));
+      const fault = url.pathname.startsWith('/__admin/') ? null : standin.faults.take(request.method ?? 'GET', url.pathname, action);
       if (fault?.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
       if (fault?.drop) {
         request.socket.destroy();
         return;
       }
       let reply: Reply;
-      if (fault?.status !== undefined) {
+      if (fault?.status !== undefined && fault.rawBody !== undefined) {
+        reply = { status: fault.status, raw: { bytes: Buffer.from(fault.rawBody), contentType: 'text/plain' }, headers: fault.headers };
+      } else if (fault?.status !== undefined) {
         reply = { status: fault.status, body: fault.body ?? { message: 'Injected failure' }, headers: fault.headers };
       } else {
         try {

@@ -7,3 +7,10 @@ const textCollator = new Intl.Collator();
 export function compareText(left: string, right: string): number {
   return textCollator.compare(left, right);
 }
+
+const icelandicCollator = new Intl.Collator('is-IS');
+
+/** Icelandic alphabetical order, where accents and case count: "Ax" comes before "Ás". */
+export function compareIcelandicText(left: string, right: string): number {
+  return icelandicCollator.compare(left, right);
+}

@@ -72,7 +72,7 @@ function usernameLogin(ctx: HandlerContext) {
   if (!profile || !authUser || authUser.password !== password) {
     return jsonError(401, { error: 'Invalid credentials' });
   }
-  return ok({ session: issueSession(ctx.db, authUser.id, ctx.now()), profile: { ...profile } });
+  return ok({ session: issueSession(ctx.db, authUser.id, ctx.sessionNow()), profile: { ...profile } });
 }
 
 function ownCompanyId(ctx: HandlerContext): unknown {

@@ -2,9 +2,19 @@ import type { StandinArea } from '../area';
 
 import { accountSecurityArea } from './account-security';
 import { accountsArea } from './accounts';
+import { alertsArea } from './alerts';
+import { liveCleaningArea } from './live-cleaning';
 import { modulesArea } from './modules';
 import { stationArea } from './stations';
 import { tasksArea } from './tasks';
 
 /** Every area of demo data and behaviour the stand-in serves; seeds run in this order. */
-export const standinAreas: StandinArea[] = [accountsArea, stationArea, accountSecurityArea, modulesArea, tasksArea];
+export const standinAreas: StandinArea[] = [
+  accountsArea,
+  stationArea,
+  accountSecurityArea,
+  modulesArea,
+  tasksArea,
+  liveCleaningArea,
+  alertsArea,
+];

@@ -232,7 +232,8 @@ function withStation(name: string, names: string[], run: (ctx: HandlerContext, r
   };
 }
 
-function localParts(instant: Date, timeZone: string) {
+/** The local date and 24-hour time of the instant in the zone. */
+export function localParts(instant: Date, timeZone: string) {
   const parts = new Intl.DateTimeFormat('en-CA', {
     timeZone,
     year: 'numeric',
@@ -246,7 +247,7 @@ function localParts(instant: Date, timeZone: string) {
   return { date: `${part('year')}-${part('month')}-${part('day')}`, time: `${part('hour')}:${part('minute')}` };
 }
 
-function previousDay(date: string): string {
+export function previousDay(date: string): string {
   const day = new Date(`${date}T12:00:00.000Z`);
   day.setUTCDate(day.getUTCDate() - 1);
   return day.toISOString().slice(0, 10);

@@ -9,6 +9,7 @@ import {
   updateCachedTavuLoadingMotionPreference,
 } from '@/foundation/loading/loading-motion-preference';
 import { accessibilityLayer } from '@/foundation/platform/accessibility';
+import { ImportantAlertsProvider } from '@/modules/alerts/important-alerts-provider';
 
 type RootStackScreen = { name: string; animation?: 'none' };
 
@@ -47,12 +48,15 @@ export function RootLayout() {
 export function ProviderBackedApp() {
   return (
     <AuthProvider>
-      <AppNavigator />
+      <ImportantAlertsProvider>
+        <AppNavigator />
+      </ImportantAlertsProvider>
     </AuthProvider>
   );
 }
 
-// Sheets and menus of every screen are drawn by the one overlay host, inside the account context.
+// Sheets and menus of every screen are drawn by the one overlay host, inside the account context
+// and the important alerts, so overlay content can read both.
 export function AppNavigator() {
   return (
     <OverlayHost>

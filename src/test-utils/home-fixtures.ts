@@ -1,0 +1,52 @@
+// Module bindings and alerts for the workstation home's selection tests.
+import type { LiveImportantAlert } from '@/modules/alerts/live-important-alert';
+import type {
+  CalendarV1Configuration,
+  CalendarV2Configuration,
+  StationModule,
+} from '@/station/modules/contract/module-snapshot';
+import type { StationModuleBinding } from '@/station/modules/runtime';
+
+import { calendarModule, SCHEDULE_STATION_ID } from './schedule-fixtures';
+
+export function cleaningBinding(changes: Partial<StationModule> = {}): StationModuleBinding {
+  return {
+    module: {
+      id: 'cleaning',
+      stationId: SCHEDULE_STATION_ID,
+      type: 'checklist',
+      name: 'Þrif',
+      icon: 'broom',
+      order: 0,
+      enabled: true,
+      configurationVersion: 0,
+      configuration: null,
+      ...changes,
+    },
+    renderer: 'legacy_cleaning',
+  };
+}
+
+/** A calendar module bound to the renderer of its configuration's schema. */
+export function calendarBinding(
+  id: string,
+  configuration: CalendarV1Configuration | CalendarV2Configuration,
+  changes: Partial<StationModule> = {},
+): StationModuleBinding {
+  const renderer = configuration.schemaVersion === 2 ? 'calendar_v2' : 'calendar_v1';
+  return { module: calendarModule(configuration, { id, ...changes }), renderer };
+}
+
+export function importantAlert(id: string, order: number): LiveImportantAlert {
+  return {
+    id,
+    companyId: 'c0000000-0000-4000-8000-000000000001',
+    locationId: 'l0000000-0000-4000-8000-000000000001',
+    locationName: 'Hjúkrunarheimilið',
+    message: `Tilkynning ${id}`,
+    status: 'active',
+    createdAt: '2026-03-25T07:00:00.000Z',
+    updatedAt: '2026-03-25T07:00:00.000Z',
+    order,
+  };
+}

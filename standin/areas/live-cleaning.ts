@@ -1,0 +1,350 @@
+import { randomUUID } from 'node:crypto';
+
+import {
+  liveCleaningCurrentShiftDto,
+  liveCleaningNextShiftDto,
+  liveCleaningPreviousShiftDto,
+} from '../fixtures/live-cleaning';
+import type { Handler, HandlerContext, StandinArea } from '../area';
+import { table, type Db, type Row } from '../db';
+import { bodyMember, callerProfile, liveFeaturesOn, liveRefusal } from '../live';
+import { ok, type Reply } from '../reply';
+import { standinSwitchOn } from '../switches';
+import { isUuidText } from '../values';
+
+import { demoUsers } from './accounts';
+import { currentCheckin, effectiveShift, localParts, previousDay, reachableStation } from './stations';
+
+/** How long an employee may undo their own completion. */
+export const LIVE_UNDO_WINDOW_MS = 10 * 60 * 1000;
+
+const OUTCOMES = new Set(['completed', 'not_completed', 'postponed', 'not_applicable']);
+// The seeded records of the fixture: "own" ones are Anna's, "shared" ones a colleague's.
+const SEEDED_OWNER = demoUsers.find((user) => user.company === 'demo' && user.username === 'anna')?.id ?? '';
+const SEEDED_COLLEAGUE = 'colleague';
+
+type TaskState = { task: Row; ownerId: string | null };
+type Deviation = { id: string; note: string; reportedBy: string; reportedAt: string; reporterId: string };
+type Occurrence = {
+  definition: Row;
+  workDate: string;
+  startsAt: string;
+  endsAt: string;
+  tasks: TaskState[];
+  additionalWork: { id: string; text: string; userId: string }[];
+  deviations: Map<string, Deviation[]>;
+};
+type Role = 'current' | 'previous' | 'next';
+
+const occurrencesByDb = new WeakMap<Db, Map<string, Occurrence>>();
+
+function nextDay(date: string): string {
+  const day = new Date(`${date}T12:00:00.000Z`);
+  day.setUTCDate(day.getUTCDate() + 1);
+  return day.toISOString().slice(0, 10);
+}
+
+/** The instant at which the zone's clock shows the date and time. */
+function zonedInstant(date: string, time: string, timeZone: string): Date {
+  const guess = Date.parse(`${date}T${time}:00.000Z`);
+  const shown = localParts(new Date(guess), timeZone);
+  return new Date(guess - (Date.parse(`${shown.date}T${shown.time}:00.000Z`) - guess));
+}
+
+const FIXTURE_TASKS: Record<Role, Row[]> = {
+  current: liveCleaningCurrentShiftDto.tasks,
+  previous: liveCleaningPreviousShiftDto.tasks,
+  next: liveCleaningNextShiftDto.tasks,
+};
+
+function seededTasks(role: Role, startsAt: string): { tasks: TaskState[]; deviations: Map<string, Deviation[]> } {
+  const deviations = new Map<string, Deviation[]>();
+  const tasks = FIXTURE_TASKS[role].map((fixture, index): TaskState => {
+    const task: Row = JSON.parse(JSON.stringify(fixture));
+    const recorded = typeof task.status === 'string' && task.status !== 'pending' && task.status !== 'missing';
+    // A recorded outcome needs a record to dispute: give it one where the fixture has none.
+    if (role === 'previous' && recorded) {
+      task.submissionId ??= `5b000000-0000-4000-8000-${String(index + 1).padStart(12, '0')}`;
+      task.updatedAt ??= startsAt;
+    }
+    if (Array.isArray(task.deviations)) {
+      deviations.set(
+        String(task.id),
+        task.deviations.map((entry: Row) => ({
+          id: String(entry.id),
+          note: String(entry.note),
+          reportedBy: String(entry.reportedBy),
+          reportedAt: String(entry.reportedAt),
+          reporterId: SEEDED_OWNER,
+        })),
+      );
+      delete task.deviations;
+    }
+    delete task.canUndo;
+    const ownerId = role !== 'current' ? null : task.source === 'own' ? SEEDED_OWNER : task.source === 'shared' ? SEEDED_COLLEAGUE : null;
+    return { task, ownerId };
+  });
+  return { tasks, deviations };
+}
+
+/** The station's occurrence of a shift definition on a work date, made from the fixture when first seen. */
+function occurrence(db: Db, station: Row, location: Row, definition: Row, workDate: string, role: Role): Occurrence {
+  let all = occurrencesByDb.get(db);
+  if (!all) {
+    all = new Map();
+    occurrencesByDb.set(db, all);
+  }
+  const key = `${String(station.id)}/${String(definition.id)}/${workDate}`;
+  const known = all.get(key);
+  if (known) return known;
+  const zone = String(location.timezone);
+  const start = String(definition.start_time);
+  const end = String(definition.end_time);
+  const startsAt = zonedInstant(workDate, start, zone).toISOString();
+  const endsAt = zonedInstant(end > start ? workDate : nextDay(workDate), end, zone).toISOString();
+  const created: Occurrence = { definition, workDate, startsAt, endsAt, additionalWork: [], ...seededTasks(role, startsAt) };
+  all.set(key, created);
+  return created;
+}
+
+type Shifts = { station: Row; location: Row; current: Occurrence; previous: Occurrence; next: Occurrence };
+
+/** The current shift at the stand-in's clock, and the shifts just before and after it. */
+function shiftsNow(ctx: HandlerContext, station: Row): Shifts | null {
+  const effective = effectiveShift(ctx.db, station.location_id, ctx.now());
+  if (!effective) return null;
+  const { location, shift, workDate } = effective;
+  const definitions = table(ctx.db, 'shift_definitions')
+    .filter((row) => row.location_id === location.id)
+    .sort((left, right) => Number(left.sort_order) - Number(right.sort_order));
+  const index = definitions.findIndex((row) => row.id === shift.id);
+  const last = definitions.length - 1;
+  const previousDefinition = definitions[index === 0 ? last : index - 1] ?? shift;
+  const nextDefinition = definitions[index === last ? 0 : index + 1] ?? shift;
+  return {
+    station,
+    location,
+    current: occurrence(ctx.db, station, location, shift, workDate, 'current'),
+    previous: occurrence(ctx.db, station, location, previousDefinition, index === 0 ? previousDay(workDate) : workDate, 'previous'),
+    next: occurrence(ctx.db, station, location, nextDefinition, index === last ? nextDay(workDate) : workDate, 'next'),
+  };
+}
+
+function servedTask(state: TaskState, role: Role, ctx: HandlerContext, deviations: Deviation[] | undefined): Row {
+  const task: Row = { ...state.task };
+  const userId = ctx.user?.id ?? '';
+  if (role === 'current' && state.ownerId !== null) task.source = state.ownerId === userId ? 'own' : 'shared';
+  if (role === 'current') {
+    const updatedAt = typeof task.updatedAt === 'string' ? Date.parse(task.updatedAt) : Number.NaN;
+    task.canUndo =
+      task.status === 'completed' &&
+      state.ownerId === userId &&
+      typeof task.submissionId === 'string' &&
+      ctx.now().getTime() - updatedAt < LIVE_UNDO_WINDOW_MS;
+  }
+  if (deviations && deviations.length > 0) {
+    task.deviations = deviations.map(({ reporterId, ...entry }) => ({ ...entry, isOwn: reporterId === userId }));
+  }
+  return task;
+}
+
+function servedShift(shift: Occurrence, role: Role, ctx: HandlerContext): Row {
+  const { definition } = shift;
+  return {
+    shiftId: definition.id,
+    workDate: shift.workDate,
+    shiftName: definition.name,
+    times: `${String(definition.start_time)}–${String(definition.end_time)}`,
+    startsAt: shift.startsAt,
+    endsAt: shift.endsAt,
+    tasks: shift.tasks.map((state) => servedTask(state, role, ctx, shift.deviations.get(String(state.task.id)))),
+    additionalWork: shift.additionalWork.map(({ id, text }) => ({ id, text })),
+  };
+}
+
+function snapshotReply(ctx: HandlerContext, shifts: Shifts, change?: (snapshot: Row) => void): Reply {
+  const { station, location } = shifts;
+  const snapshot: Row = {
+    station: {
+      id: station.id,
+      name: station.name,
+      locationId: location.id,
+      locationName: location.name,
+      checkinExpiresAt: currentCheckin(ctx, String(station.id))?.expiresAt ?? null,
+    },
+    shifts: {
+      current: servedShift(shifts.current, 'current', ctx),
+      previous: servedShift(shifts.previous, 'previous', ctx),
+      next: servedShift(shifts.next, 'next', ctx),
+    },
+    // Not offered by the stand-in yet: no screenshot logging and no previous-shift review.
+    screenshotMonitoring: { enabled: false, disclosureVersion: null, retentionDays: 30, consented: false },
+    previousShiftReview: { status: 'unavailable' },
+  };
+  change?.(snapshot);
+  return ok({ snapshot });
+}
+
+/** At least 8 characters that are not white space and at least two words. */
+function meaningfulNote(value: unknown): value is string {
+  if (typeof value !== 'string') return false;
+  const trimmed = value.trim();
+  return trimmed.replace(/\s/g, '').length >= 8 && trimmed.split(/\s+/).length >= 2;
+}
+
+function text(ctx: HandlerContext, key: string): string | null {
+  const value = bodyMember(ctx, key);
+  return typeof value === 'string' ? value : null;
+}
+
+function displayName(ctx: HandlerContext): string {
+  const profile = callerProfile(ctx);
+  return typeof profile?.display_name === 'string' && profile.display_name !== '' ? profile.display_name : String(profile?.username ?? '');
+}
+
+type StationAction = (ctx: HandlerContext, shifts: Shifts) => Reply;
+
+/** The caller's checked-in station of their own company, with the shifts in effect now. */
+function withStation(run: StationAction): Handler {
+  return (ctx) => {
+    if (!liveFeaturesOn(ctx)) return liveRefusal(403, 'native_feature_disabled');
+    const token = text(ctx, 'stationToken');
+    const row = table(ctx.db, 'stations').find((candidate) => token !== null && candidate.public_token === token);
+    const station = row ? reachableStation(ctx, row.id) : undefined;
+    // Another company's station and a token of no station are refused alike.
+    if (!station) return liveRefusal(403, 'station_not_found_or_denied');
+    if (!currentCheckin(ctx, String(station.id))) return liveRefusal(403, 'station_session_expired');
+    const shifts = shiftsNow(ctx, station);
+    if (!shifts) return liveRefusal(409, 'no_active_shift');
+    return run(ctx, shifts);
+  };
+}
+
+/** Writes other than saving an outcome name the current shift the caller saw. */
+function expectsCurrentShift(ctx: HandlerContext, shifts: Shifts): boolean {
+  return (
+    text(ctx, 'expectedShiftDefinitionId') === shifts.current.definition.id &&
+    text(ctx, 'expectedLocalWorkDate') === shifts.current.workDate
+  );
+}
+
+function taskOf(shift: Occurrence, ctx: HandlerContext): TaskState | undefined {
+  const id = text(ctx, 'taskTemplateId');
+  return shift.tasks.find((state) => state.task.id === id);
+}
+
+const saveCurrentTask: StationAction = (ctx, shifts) => {
+  const state = taskOf(shifts.current, ctx);
+  if (!state) return liveRefusal(404, 'task_not_available');
+  const status = text(ctx, 'status');
+  const note = text(ctx, 'note');
+  if (status === null || !OUTCOMES.has(status) || note === null) return liveRefusal(400, 'invalid_request');
+  if (status !== 'completed' && !meaningfulNote(note)) return liveRefusal(400, 'explanation_required');
+  const userId = ctx.user?.id ?? '';
+  const sameOwner = state.ownerId === userId && typeof state.task.submissionId === 'string';
+  state.task = {
+    ...state.task,
+    status,
+    note: note.trim(),
+    submissionId: sameOwner ? state.task.submissionId : randomUUID(),
+    updatedAt: ctx.now().toISOString(),
+  };
+  state.ownerId = userId;
+  if (!standinSwitchOn(ctx.db, 'savedButReplyPending')) return snapshotReply(ctx, shifts);
+  // As a replica that lags: the outcome is kept, but this reply does not show it yet.
+  return snapshotReply(ctx, shifts, (snapshot) => {
+    const current = (snapshot.shifts as { current: { tasks: Row[] } }).current;
+    current.tasks = current.tasks.map((task) =>
+      task.id === state.task.id ? { ...task, status: 'pending', note: '', submissionId: null, updatedAt: null, canUndo: false } : task,
+    );
+  });
+};
+
+const undoCompletion: StationAction = (ctx, shifts) => {
+  if (!expectsCurrentShift(ctx, shifts)) return liveRefusal(409, 'task_not_available');
+  const state = taskOf(shifts.current, ctx);
+  const task: Row = state?.task ?? {};
+  const withinWindow = typeof task.updatedAt === 'string' && ctx.now().getTime() - Date.parse(task.updatedAt) < LIVE_UNDO_WINDOW_MS;
+  const matches =
+    state !== undefined &&
+    state.ownerId === ctx.user?.id &&
+    task.status === 'completed' &&
+    task.submissionId === text(ctx, 'submissionId') &&
+    task.updatedAt === text(ctx, 'expectedUpdatedAt');
+  if (!state || !matches || !withinWindow) return liveRefusal(409, 'undo_not_allowed');
+  state.task = { ...task, status: 'pending', note: '', submissionId: null, updatedAt: null, source: 'none' };
+  state.ownerId = null;
+  return snapshotReply(ctx, shifts);
+};
+
+const reportDeviation: StationAction = (ctx, shifts) => {
+  if (!expectsCurrentShift(ctx, shifts)) return liveRefusal(409, 'task_not_available');
+  const state = taskOf(shifts.previous, ctx);
+  if (!state) return liveRefusal(404, 'task_not_available');
+  const { task } = state;
+  const id = String(task.id);
+  const reported = shifts.previous.deviations.get(id) ?? [];
+  const allowed =
+    task.followUpAction === 'report_deviation' &&
+    task.submissionId === text(ctx, 'submissionId') &&
+    task.updatedAt === text(ctx, 'expectedUpdatedAt') &&
+    !reported.some((entry) => entry.reporterId === ctx.user?.id);
+  if (!allowed) return liveRefusal(409, 'deviation_not_allowed');
+  const note = text(ctx, 'note');
+  if (!meaningfulNote(note)) return liveRefusal(400, 'explanation_required');
+  shifts.previous.deviations.set(id, [
+    ...reported,
+    { id: randomUUID(), note: note.trim(), reportedBy: displayName(ctx), reportedAt: ctx.now().toISOString(), reporterId: ctx.user?.id ?? '' },
+  ]);
+  return snapshotReply(ctx, shifts);
+};
+
+const completeCarryover: StationAction = (ctx, shifts) => {
+  if (!expectsCurrentShift(ctx, shifts)) return liveRefusal(409, 'task_not_available');
+  const state = taskOf(shifts.previous, ctx);
+  if (!state) return liveRefusal(404, 'task_not_available');
+  if (state.task.followUpAction !== 'complete_carryover' || state.task.carryoverCompletedAt) {
+    return liveRefusal(409, 'carryover_not_allowed');
+  }
+  state.task = { ...state.task, followUpAction: null, carryoverCompletedAt: ctx.now().toISOString(), followUpEmployeeName: displayName(ctx) };
+  return snapshotReply(ctx, shifts);
+};
+
+const completeNext: StationAction = (ctx, shifts) => {
+  if (!expectsCurrentShift(ctx, shifts)) return liveRefusal(409, 'task_not_available');
+  const state = taskOf(shifts.next, ctx);
+  if (!state) return liveRefusal(404, 'task_not_available');
+  if (state.task.followUpAction !== 'complete_next' || state.task.earlyCompletedAt) return liveRefusal(409, 'already_handled');
+  const now = ctx.now().toISOString();
+  state.task = { ...state.task, followUpAction: null, source: 'next_early', earlyCompletedAt: now, updatedAt: now, employeeName: displayName(ctx) };
+  return snapshotReply(ctx, shifts);
+};
+
+const saveAdditionalWork: StationAction = (ctx, shifts) => {
+  if (!expectsCurrentShift(ctx, shifts)) return liveRefusal(409, 'task_not_available');
+  const entryId = bodyMember(ctx, 'entryId');
+  if (!isUuidText(entryId)) return liveRefusal(400, 'invalid_request');
+  const note = text(ctx, 'note');
+  if (!meaningfulNote(note)) return liveRefusal(400, 'explanation_required');
+  const userId = ctx.user?.id ?? '';
+  // A repeated entry id is the same entry sent again: kept once, answered alike.
+  const known = shifts.current.additionalWork.find((entry) => entry.id.toLowerCase() === entryId.toLowerCase());
+  if (known) return known.userId === userId ? snapshotReply(ctx, shifts) : liveRefusal(409, 'already_handled');
+  shifts.current.additionalWork.push({ id: entryId, text: note.trim(), userId });
+  return snapshotReply(ctx, shifts);
+};
+
+/** The live cleaning actions of the demo stations, over the fixture's tasks on Miðbær's shifts. */
+export const liveCleaningArea: StandinArea = {
+  liveActions: {
+    snapshot: withStation((ctx, shifts) => snapshotReply(ctx, shifts)),
+    save_current_task: withStation(saveCurrentTask),
+    undo_completion: withStation(undoCompletion),
+    report_deviation: withStation(reportDeviation),
+    complete_carryover: withStation(completeCarryover),
+    complete_next: withStation(completeNext),
+    save_additional_work: withStation(saveAdditionalWork),
+    // The review is not offered yet: every snapshot says it is unavailable.
+    complete_previous_shift_review: withStation(() => liveRefusal(409, 'previous_shift_review_not_available')),
+  },
+};

@@ -1,0 +1,32 @@
+import type { Db } from './db';
+
+/**
+ * Behaviours a test can switch on, each off after a reset:
+ * - `savedButReplyPending`: a saved task outcome is kept, but the save's own reply still
+ *   shows the task pending (the next snapshot shows it saved);
+ * - `liveFeaturesOff`: no company has the live features (cleaning and important alerts).
+ */
+export const STANDIN_SWITCHES = ['savedButReplyPending', 'liveFeaturesOff'] as const;
+
+export type StandinSwitch = (typeof STANDIN_SWITCHES)[number];
+
+export function isStandinSwitch(value: unknown): value is StandinSwitch {
+  return typeof value === 'string' && (STANDIN_SWITCHES as readonly string[]).includes(value);
+}
+
+function switches(db: Db): Set<StandinSwitch> {
+  const current = db.state.switches;
+  if (current instanceof Set) return current as Set<StandinSwitch>;
+  const created = new Set<StandinSwitch>();
+  db.state.switches = created;
+  return created;
+}
+
+export function setStandinSwitch(db: Db, name: StandinSwitch, on: boolean): void {
+  if (on) switches(db).add(name);
+  else switches(db).delete(name);
+}
+
+export function standinSwitchOn(db: Db, name: StandinSwitch): boolean {
+  return switches(db).has(name);
+}
