@@ -1,9 +1,12 @@
+import { FunctionsFetchError, FunctionsHttpError } from '@supabase/supabase-js';
 import * as fc from 'fast-check';
 import { Response } from 'undici';
 
 import { shoppingItemDto, shoppingSuggestionDto } from '@/test-utils/shopping-fixtures';
 
-import { createLiveShoppingClient, type LiveFunctionInvoke, type LiveShoppingClient } from './live-shopping-client';
+import type { EdgeFunctionInvoke } from '@/foundation/backend/edge-function';
+
+import { createLiveShoppingClient, type LiveShoppingClient } from './live-shopping-client';
 import { LiveShoppingError, liveShoppingErrorMessage } from './live-shopping-error';
 import { liveShoppingReceiptFromDto, liveShoppingSnapshotFromDto } from './live-shopping-model';
 
@@ -12,13 +15,13 @@ const shopping = { items: [shoppingItemDto()], suggestions: [shoppingSuggestionD
 const receipt = { id: 'a1', status: 'keypt', handledAt: '2026-12-30T09:00:00Z', updatedAt: '2026-12-30T09:00:00Z' };
 
 function fakeInvoke(reply: { data: unknown; error: unknown }) {
-  const invoke = jest.fn<ReturnType<LiveFunctionInvoke>, Parameters<LiveFunctionInvoke>>(async () => reply);
+  const invoke = jest.fn<ReturnType<EdgeFunctionInvoke>, Parameters<EdgeFunctionInvoke>>(async () => reply);
   return { invoke, client: createLiveShoppingClient(invoke) };
 }
 
 // What supabase-js hands back for an HTTP error status: the reply rides along as `context`.
 function httpError(status: number, body: string) {
-  return { data: null, error: Object.assign(new Error('Edge Function returned a non-2xx status code'), { context: new Response(body, { status }) }) };
+  return { data: null, error: new FunctionsHttpError(new Response(body, { status })) };
 }
 
 async function codeOf(promise: Promise<unknown>): Promise<string> {
@@ -106,7 +109,7 @@ describe('shopping calls', () => {
     ['409 with an empty code', httpError(409, '{"error":""}'), save, 'server_unavailable'],
     ['409 with a message only', httpError(409, '{"message":"x"}'), save, 'server_unavailable'],
     ['500 with text', httpError(500, 'upstream failed'), save, 'server_unavailable'],
-    ['no answer', { data: null, error: new Error('Failed to send a request to the Edge Function') }, save, 'server_unavailable'],
+    ['no answer', { data: null, error: new FunctionsFetchError(new TypeError('fetch failed')) }, save, 'server_unavailable'],
     ['200 that is a list', { data: [shopping], error: null }, save, 'shopping_unavailable'],
     ['200 without shopping', { data: { snapshot: shopping }, error: null }, save, 'shopping_unavailable'],
     ['200 with shopping null', { data: { shopping: null }, error: null }, save, 'shopping_unavailable'],

@@ -1,5 +1,10 @@
-import { supabase } from '@/foundation/backend/supabase';
 import { isRecord } from '@/foundation/values';
+import {
+  callNativeDirerLive,
+  nativeDirerLiveFailureCode,
+  type EdgeFunctionInvoke,
+  type NativeDirerLiveBody,
+} from '@/workstation/client/native-direr-live';
 
 import { LiveShoppingError } from './live-shopping-error';
 import {
@@ -10,37 +15,9 @@ import {
   type LiveShoppingSnapshot,
 } from './live-shopping-model';
 
-/** The backend client's edge-function call, as `supabase.functions.invoke` answers it. */
-export type LiveFunctionInvoke = (
-  name: string,
-  options: { body: Record<string, unknown>; timeout: number },
-) => Promise<{ data: unknown; error: unknown }>;
-
-const FUNCTION_NAME = 'native-direr-live';
-const TIMEOUT_MS = 15_000;
-
-// The code of a failed call is the `error` member of the function's JSON reply;
-// a failure without one (no answer, a body that is not JSON) has no code of its own.
-async function failureCode(error: unknown): Promise<string> {
-  const context = isRecord(error) ? error.context : undefined;
-  if (!isRecord(context) || typeof context.json !== 'function') return 'server_unavailable';
-  try {
-    const body: unknown = await (context.json as () => Promise<unknown>).call(context);
-    const code = isRecord(body) ? body.error : undefined;
-    return typeof code === 'string' && code !== '' ? code : 'server_unavailable';
-  } catch {
-    return 'server_unavailable';
-  }
-}
-
-async function callLiveFunction(invoke: LiveFunctionInvoke, body: Record<string, unknown>): Promise<unknown> {
-  let reply: { data: unknown; error: unknown };
-  try {
-    reply = await invoke(FUNCTION_NAME, { body, timeout: TIMEOUT_MS });
-  } catch {
-    throw new LiveShoppingError('server_unavailable');
-  }
-  if (reply.error !== null && reply.error !== undefined) throw new LiveShoppingError(await failureCode(reply.error));
+async function callLiveFunction(invoke: EdgeFunctionInvoke, body: NativeDirerLiveBody): Promise<unknown> {
+  const reply = await callNativeDirerLive(invoke, body);
+  if (!reply.ok) throw new LiveShoppingError(await nativeDirerLiveFailureCode(reply.error));
   return reply.data;
 }
 
@@ -93,8 +70,8 @@ export type LiveShoppingClient = {
   undoLiveShoppingItem(input: UndoLiveShoppingItemInput): Promise<LiveShoppingSnapshot>;
 };
 
-export function createLiveShoppingClient(invoke: LiveFunctionInvoke): LiveShoppingClient {
-  const call = async (body: Record<string, unknown>) => shoppingReply(await callLiveFunction(invoke, body));
+export function createLiveShoppingClient(invoke: EdgeFunctionInvoke): LiveShoppingClient {
+  const call = async (body: NativeDirerLiveBody) => shoppingReply(await callLiveFunction(invoke, body));
   return {
     async loadLiveShopping(stationToken) {
       return (await call({ action: 'shopping_snapshot', stationToken })).snapshot;
@@ -135,7 +112,3 @@ export function createLiveShoppingClient(invoke: LiveFunctionInvoke): LiveShoppi
     },
   };
 }
-
-export const liveShoppingClient: LiveShoppingClient = createLiveShoppingClient((name, options) =>
-  supabase.functions.invoke(name, options),
-);

@@ -5,7 +5,8 @@ import { appStateLayer, type AppStateLayer } from '@/foundation/platform/app-sta
 import { uuidSource, type UuidSource } from '@/foundation/platform/uuid';
 import { ignoreFailure } from '@/foundation/values';
 
-import { liveShoppingClient, type LiveShoppingClient } from './live-shopping-client';
+import { liveShoppingClient } from './live-shopping-backend';
+import type { LiveShoppingClient } from './live-shopping-client';
 import { isLiveShoppingExpiryError, liveShoppingErrorMessage } from './live-shopping-error';
 import {
   createLiveShoppingUndo,
