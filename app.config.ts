@@ -4,11 +4,13 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // local stand-in (standin/), so a fresh checkout runs without any secret.
 const env = process.env;
 
-function flag(name: string, fallback: boolean): boolean {
-  const value = env[name];
-  if (value === undefined || value === '') return fallback;
-  return value === '1' || value.toLowerCase() === 'true';
+/** A flag's build text; the app reads it with the rule of each flag (on for exactly "true"). */
+function flag(name: string, fallback: 'true' | 'false'): string {
+  return env[name] ?? fallback;
 }
+
+/** The public token of the development test station of the stand-in's demo data. */
+const DEMO_DEV_TEST_STATION_TOKEN = 'ws-test01';
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -31,17 +33,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     appWebDomain: env.TAVU_APP_WEB_DOMAIN ?? 'tavu.is',
     companyPortalRootDomain: env.TAVU_COMPANY_PORTAL_ROOT_DOMAIN ?? 'tavu.is',
     loginEmailSuffix: env.TAVU_LOGIN_EMAIL_SUFFIX ?? '@login.tavu.is',
-    // Set only by the local preview (npm start) and tests: a release build's
-    // configuration never carries the development test station.
-    ...(env.TAVU_DEV_TEST_STATION_TOKEN ? { devTestStationToken: env.TAVU_DEV_TEST_STATION_TOKEN } : {}),
+    // A release build's configuration never carries the development test station.
+    ...(env.NODE_ENV !== 'production' ? { devTestStationToken: env.TAVU_DEV_TEST_STATION_TOKEN ?? DEMO_DEV_TEST_STATION_TOKEN } : {}),
     flags: {
-      nativeStationOpenEnabled: flag('TAVU_NATIVE_STATION_OPEN_ENABLED', true),
-      nativeDirerLiveEnabled: flag('TAVU_NATIVE_DIRER_LIVE_ENABLED', true),
-      stationModulesEnabled: flag('TAVU_STATION_MODULES_ENABLED', true),
-      nativeTaskSubmissionEnabled: flag('TAVU_NATIVE_TASK_SUBMISSION_ENABLED', false),
-      stationInAppEnabled: flag('TAVU_STATION_IN_APP_ENABLED', false),
-      ACCOUNT_EMAIL_RECOVERY_ENABLED: flag('TAVU_ACCOUNT_EMAIL_RECOVERY_ENABLED', false),
-      devPreviewsEnabled: flag('TAVU_DEV_PREVIEWS_ENABLED', false),
+      nativeStationOpenEnabled: flag('TAVU_NATIVE_STATION_OPEN_ENABLED', 'true'),
+      nativeDirerLiveEnabled: flag('TAVU_NATIVE_DIRER_LIVE_ENABLED', 'true'),
+      stationModulesEnabled: flag('TAVU_STATION_MODULES_ENABLED', 'true'),
+      nativeTaskSubmissionEnabled: flag('TAVU_NATIVE_TASK_SUBMISSION_ENABLED', 'false'),
+      stationInAppEnabled: flag('TAVU_STATION_IN_APP_ENABLED', 'false'),
+      ACCOUNT_EMAIL_RECOVERY_ENABLED: flag('TAVU_ACCOUNT_EMAIL_RECOVERY_ENABLED', 'false'),
+      devPreviewsEnabled: flag('TAVU_DEV_PREVIEWS_ENABLED', 'false'),
     },
   },
 });

@@ -1,7 +1,5 @@
 // Dates in tests read the same on every machine.
 process.env.TZ = 'UTC';
-// Tests run as a development build, with the local test station configured.
-process.env.TAVU_DEV_TEST_STATION_TOKEN ??= 'testing-station';
 // The stand-ins of the tests open their admin endpoints to this run's own key only.
 process.env.TAVU_STANDIN_ADMIN_KEY ||= require('node:crypto').randomBytes(32).toString('hex');
 

@@ -1,6 +1,7 @@
 import { describe, it } from 'node:test';
 
 import { signInThroughScreen } from './helpers';
+import { expectAccessible } from './accessibility';
 import { stackForTests } from './stack';
 
 describe('the account context', () => {
@@ -13,11 +14,13 @@ describe('the account context', () => {
     await signInThroughScreen(page, stack.current.appUrl, 'anna');
     await page.getByText('Tengingarvandamál').waitFor({ timeout: 15_000 });
     await page.getByText('Ekki tókst að staðfesta innskráninguna. Athugaðu tenginguna og reyndu aftur.').waitFor();
+    await expectAccessible(page, 'the connection card');
 
     stack.current.standin.faults.clear();
     await page.getByRole('button', { name: 'Reyna aftur' }).click();
     await page.waitForURL((url) => url.pathname === '/', { timeout: 15_000 });
     await page.getByRole('button', { name: /Stillingar/ }).first().waitFor();
+    await expectAccessible(page, 'the home tab');
     await context.close();
   });
 });

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { expectAccessible } from './accessibility';
 import { stackForTests } from './stack';
 
 describe('the web app', () => {
@@ -11,6 +12,7 @@ describe('the web app', () => {
     await page.goto(stack.current.appUrl);
     await page.getByText('Innskráning').waitFor({ timeout: 30_000 });
     assert.equal(new URL(page.url()).pathname, '/login');
+    await expectAccessible(page, 'the sign-in screen');
     await context.close();
   });
 });

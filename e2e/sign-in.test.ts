@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import { DEMO_PASSWORD } from '../standin/areas/accounts';
 
 import { fillSignIn as signIn, pathOf } from './helpers';
+import { expectAccessible } from './accessibility';
 import { stackForTests } from './stack';
 
 describe('signing in', () => {
@@ -15,11 +16,13 @@ describe('signing in', () => {
     await signIn(page, 'demo', 'anna', 'wrong');
     await page.getByRole('button', { name: 'Skrá inn', exact: true }).click();
     await page.getByText('Rangt fyrirtæki, notandanafn eða lykilorð.').waitFor();
+    await expectAccessible(page, 'the sign-in screen with an error');
 
     await page.getByRole('button', { name: /^Tungumál/ }).click();
     await page.getByRole('radio', { name: /English/ }).click();
     await page.getByRole('button', { name: 'Sign in', exact: true }).click();
     await page.getByText('The company, username, or password is incorrect.').waitFor();
+    await expectAccessible(page, 'the sign-in screen in English');
     await context.close();
   });
 
@@ -56,10 +59,13 @@ describe('signing in', () => {
     await signIn(page, 'demo', 'nyr', DEMO_PASSWORD);
     await page.getByRole('button', { name: 'Skrá inn', exact: true }).click();
     await page.waitForURL((url) => url.pathname === '/change-password', { timeout: 15_000 });
+    await page.getByLabel('Nýtt lykilorð', { exact: true }).waitFor();
+    await expectAccessible(page, 'the password change screen');
     await page.getByLabel('Nýtt lykilorð', { exact: true }).fill('my-own-password-1');
     await page.getByLabel('Endurtaka lykilorð', { exact: true }).fill('my-own-password-1');
     await page.getByRole('button', { name: 'Vista lykilorð' }).click();
     await page.waitForURL((url) => url.pathname === '/account' && url.searchParams.get('welcome') === '1');
+    await expectAccessible(page, 'the welcome page');
     await context.close();
   });
 
@@ -68,6 +74,7 @@ describe('signing in', () => {
     await page.goto(`${stack.current.appUrl}/login`);
     await page.getByRole('link', { name: 'Gleymt lykilorð?' }).click();
     await page.getByText('Hafðu samband við deildarstjóra til að endurstilla lykilorðið.').waitFor();
+    await expectAccessible(page, 'the forgotten-password screen');
     await page.getByRole('button', { name: 'Til baka í innskráningu' }).last().click();
     await page.waitForURL((url) => url.pathname === '/login');
     assert.equal(pathOf(page), '/login');

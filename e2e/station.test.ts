@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { fillSignIn, pathOf, signInThroughScreen } from './helpers';
+import { expectAccessible } from './accessibility';
 import { stackForTests } from './stack';
 import { DEMO_PASSWORD } from '../standin/areas/accounts';
 
@@ -33,6 +34,7 @@ describe('opening a station', () => {
     const { page, close } = await signedIn();
     await openInApp(page, '/s/ws-eldhus');
     await page.getByText('Staðfesti verkstöð').first().waitFor();
+    await expectAccessible(page, 'the station loading cover');
     await page.waitForFunction((key) => window.localStorage.getItem(key) !== null, ACTIVE_STATION_KEY);
     const record = JSON.parse((await storedStation(page)) ?? '{}') as Record<string, unknown>;
     assert.equal(record.stationToken, 'ws-eldhus');
@@ -51,6 +53,7 @@ describe('opening a station', () => {
       const { page, close } = await signedIn();
       await openInApp(page, path!);
       await page.getByText(text!).first().waitFor({ timeout: 15_000 });
+      await expectAccessible(page, `the station state for ${name}`);
       await close();
     });
   }
@@ -59,6 +62,7 @@ describe('opening a station', () => {
     const { page, close } = await signedIn();
     await openInApp(page, '/s/ws-anddyr');
     await page.getByText('Bluetooth-staðfesting er ekki studd').first().waitFor({ timeout: 15_000 });
+    await expectAccessible(page, 'the unsupported-Bluetooth state');
     assert.equal(await page.getByRole('button', { name: 'Reyna aftur' }).count(), 0);
     assert.equal(await storedStation(page), null);
     await close();
@@ -68,6 +72,7 @@ describe('opening a station', () => {
     const { page, close } = await signedIn();
     await openInApp(page, '/s/ws-eldhus?resume=1');
     await page.getByText('Verkstöð útrunnin').first().waitFor({ timeout: 15_000 });
+    await expectAccessible(page, 'the expired station state');
     await close();
   });
 
@@ -76,6 +81,7 @@ describe('opening a station', () => {
     const before = stack.current.standin.requests.length;
     await openInApp(page, '/s/ws-eldhus/eldhus');
     await page.getByText('Verkstöð í vafra helst óbreytt.').waitFor({ timeout: 15_000 });
+    await expectAccessible(page, 'the coming-soon page');
     const paths = stack.current.standin.requests.slice(before).map((request) => request.path);
     assert.ok(!paths.some((path) => path.includes('task') || path.includes('station')), paths.join(', '));
     await close();

@@ -11,7 +11,7 @@ async function main() {
 
   const expo = spawn('npx', ['expo', 'start', '--web', ...process.argv.slice(2)], {
     stdio: 'inherit',
-    env: { TAVU_DEV_TEST_STATION_TOKEN: 'testing-station', ...process.env },
+    env: process.env,
   });
   const stop = () => {
     expo.kill('SIGINT');

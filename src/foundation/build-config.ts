@@ -4,8 +4,6 @@ import { isRecord } from '@/foundation/values';
 
 export type FeatureFlags = {
   nativeStationOpenEnabled: boolean;
-  nativeDirerLiveEnabled: boolean;
-  stationModulesEnabled: boolean;
   nativeTaskSubmissionEnabled: boolean;
   stationInAppEnabled: boolean;
   ACCOUNT_EMAIL_RECOVERY_ENABLED: boolean;
@@ -23,6 +21,8 @@ export type BuildConfig = {
   /** The configuration's own `appDomain`, when one was set; only the request header reads it. */
   appDomainOverride: unknown;
   flags: FeatureFlags;
+  /** The build texts of the flags whose own parsers read them where they are used. */
+  flagTexts: { nativeDirerLiveEnabled: string | null; stationModulesEnabled: string | null };
 };
 
 type Extra = Record<string, unknown>;
@@ -35,13 +35,20 @@ function text(extra: Extra, key: string): string {
   return value;
 }
 
+function flagTexts(value: unknown): Record<string, unknown> {
+  return isRecord(value) ? value : {};
+}
+
+function flagText(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+/** A flag is on for exactly the build text "true": any other letter case, "1" or a blank is off. */
 function readFlags(value: unknown): FeatureFlags {
-  const flags = isRecord(value) ? value : {};
-  const on = (key: keyof FeatureFlags) => flags[key] === true;
+  const flags = flagTexts(value);
+  const on = (key: keyof FeatureFlags) => flags[key] === 'true';
   return {
     nativeStationOpenEnabled: on('nativeStationOpenEnabled'),
-    nativeDirerLiveEnabled: on('nativeDirerLiveEnabled'),
-    stationModulesEnabled: on('stationModulesEnabled'),
     nativeTaskSubmissionEnabled: on('nativeTaskSubmissionEnabled'),
     stationInAppEnabled: on('stationInAppEnabled'),
     ACCOUNT_EMAIL_RECOVERY_ENABLED: on('ACCOUNT_EMAIL_RECOVERY_ENABLED'),
@@ -59,6 +66,10 @@ export function readBuildConfig(extra: Extra): BuildConfig {
     devTestStationToken: typeof extra.devTestStationToken === 'string' ? extra.devTestStationToken : null,
     appDomainOverride: extra.appDomain,
     flags: readFlags(extra.flags),
+    flagTexts: {
+      nativeDirerLiveEnabled: flagText(flagTexts(extra.flags).nativeDirerLiveEnabled),
+      stationModulesEnabled: flagText(flagTexts(extra.flags).stationModulesEnabled),
+    },
   };
 }
 

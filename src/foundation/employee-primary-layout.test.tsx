@@ -1,5 +1,5 @@
 import type { Session } from '@supabase/supabase-js';
-import { Slot } from 'expo-router';
+import { Slot, useNavigation } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
@@ -93,6 +93,13 @@ function Home() {
   return <Text>Heimaskjár</Text>;
 }
 
+let trainingTabPresses = 0;
+function Training() {
+  const navigation = useNavigation<{ addListener(event: 'tabPress', listener: () => void): () => void }>();
+  useEffect(() => navigation.addListener('tabPress', () => (trainingTabPresses += 1)), [navigation]);
+  return <Text>Fræðsluefni</Text>;
+}
+
 function renderArea(initialUrl = '/') {
   return renderRouter(
     {
@@ -104,7 +111,7 @@ function renderArea(initialUrl = '/') {
       '(employee)/_layout': EmployeePrimaryLayout,
       '(employee)/index': Home,
       '(employee)/locations/index': () => <Text>Vinnustaðalisti</Text>,
-      '(employee)/training/index': () => <Text>Fræðsluefni</Text>,
+      '(employee)/training/index': Training,
       '(employee)/help/index': () => <Text>Tengiliðalisti</Text>,
       login: () => <Text>Innskráning</Text>,
       'account/settings': () => <Text>Aðgangsstillingar</Text>,
@@ -117,6 +124,7 @@ beforeEach(() => {
   // The account sheet fades in and out; fake timers play the fade at once.
   jest.useFakeTimers();
   homeMounts = 0;
+  trainingTabPresses = 0;
   events.length = 0;
   mockAuthStore.reset({
     session: sessionFor('u1'),
@@ -210,8 +218,10 @@ describe('EmployeePrimaryLayout', () => {
     expect(screen.getByRole('button', { name: 'Upplýsingar', selected: true })).toBeOnTheScreen();
     expect(screen.getByText('Fræðsluefni')).toBeOnTheScreen();
 
+    expect(trainingTabPresses).toBe(1);
     fireEvent.press(screen.getByRole('button', { name: 'Upplýsingar' }));
     expect(screen).toHavePathname('/training');
+    expect(trainingTabPresses).toBe(1);
 
     fireEvent.press(screen.getByRole('button', { name: 'Tengiliðir' }));
     expect(screen).toHavePathname('/help');

@@ -115,9 +115,10 @@ export function EmployeePrimaryLayout() {
         return;
       }
       const route = state.routes.find((candidate) => candidate.name === footerTabs[key]);
-      if (!route) return;
+      // The item of the tab already shown changes nothing, not even for the tab's own listeners.
+      if (!route || route.name === current) return;
       const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-      if (route.name !== current && !event.defaultPrevented) navigation.navigate(route.name);
+      if (!event.defaultPrevented) navigation.navigate(route.name);
     };
     return <WorkstationUtilityFooter entry busy={busy} locale={locale} selectedKey={selectedKey} onSelect={select} />;
   };
@@ -129,7 +130,6 @@ export function EmployeePrimaryLayout() {
         <AccountScreenHeader
           title={employeePrimaryHeaderTitle(pathname, displayName, isNativeManagerRole(profile?.role), locale)}
           onBack={() => router.replace('/')}
-          locale={locale}
         />
       ) : null}
       <View style={styles.content}>

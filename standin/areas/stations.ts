@@ -27,7 +27,7 @@ export const DEMO_STATION_TOKENS = {
   /** Switched off. */
   lokud: 'ws-lokud1',
   /** The development test station of the default build settings; checks in at once. */
-  testing: 'testing-station',
+  testing: 'ws-test01',
   /** Another company's station. */
   nordur: 'ws-nordur',
 } as const;

@@ -19,6 +19,9 @@ jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-util
 
 const standin = standinForTests({ areas: [accountsArea, accountSecurityArea] });
 const anna = demoUsers[0]!;
+const annaRow = () => standin.current.db.tables.profiles?.find((row) => row.id === anna.id);
+const demoCompanyRow = { id: DEMO_COMPANY_IDS.demo, name: 'Sýnifyrirtæki ehf.', slug: 'demo', created_at: '2025-09-01T09:00:00+00:00' };
+const authUser = () => ({ id: anna.id, aud: 'authenticated', role: 'authenticated', email: 'anna@example.test', app_metadata: {}, user_metadata: {}, created_at: '2025-09-01T09:00:00Z' });
 
 async function signInAs(userId: string) {
   const session = issueSession(standin.current.db, userId);
@@ -149,11 +152,38 @@ describe('loading the signed-in account', () => {
     },
     { name: 'a network failure while reading companies', arrange: fault({ path: '/rest/v1/companies', drop: true }), failure: 'retryable' },
     {
-      name: 'a profile row the app cannot read',
+      name: 'a profile row without a company id',
       arrange: fault({ path: '/rest/v1/profiles', status: 200, body: { id: anna.id, company_id: 7 } }),
-      failure: 'retryable',
+      failure: 'invalid',
+    },
+    {
+      name: 'a profile row of another user',
+      arrange: () => standin.current.faults.add({ path: '/rest/v1/profiles', status: 200, body: { ...annaRow(), id: demoUsers[1]!.id } }),
+      failure: 'invalid',
+    },
+    {
+      name: 'a company row of another company',
+      arrange: fault({ path: '/rest/v1/companies', status: 200, body: { ...demoCompanyRow, id: DEMO_COMPANY_IDS.testing } }),
+      failure: 'invalid',
+    },
+    {
+      name: 'a company row without a slug',
+      arrange: fault({ path: '/rest/v1/companies', status: 200, body: { ...demoCompanyRow, slug: null } }),
+      failure: 'invalid',
+    },
+    {
+      name: 'a user whose id is not text',
+      arrange: fault({ path: '/auth/v1/user', status: 200, body: { ...authUser(), id: 7 } }),
+      failure: 'invalid',
     },
   ];
+
+  it('loads a profile whose role is none, for the readiness rule to keep out', async () => {
+    await signInAs(anna.id);
+    standin.current.faults.add({ path: '/rest/v1/profiles', status: 200, body: { ...annaRow(), role: null } });
+    const account = await getCurrentAccount();
+    expect(account?.profile).toMatchObject({ id: anna.id, role: null });
+  });
 
   it.each(rows)('$name fails as "$failure"', async ({ arrange, failure }) => {
     await signInAs(anna.id);

@@ -51,15 +51,15 @@ function singleRow<T>(reply: SingleRowReply, parse: (value: unknown) => T | null
     const definitive = definitiveAccountError(error) || definitiveAccountError({ status });
     throw new AccountLoadError(definitive ? 'invalid' : 'retryable');
   }
-  if (data === null || data === undefined) throw new AccountLoadError('invalid');
-  const row = parse(data);
-  if (row === null) throw new AccountLoadError('retryable');
+  // A missing or unusable row reads the same on every retry.
+  const row = data === null || data === undefined ? null : parse(data);
+  if (row === null) throw new AccountLoadError('invalid');
   return row;
 }
 
 /** The signed-in account, or null without a user; fails only with `AccountLoadError`. */
 export async function getCurrentAccount(): Promise<Account | null> {
-  let userId: string;
+  let userId: unknown;
   try {
     const { data, error } = await supabase.auth.getUser();
     if (error) throw error;
@@ -68,6 +68,7 @@ export async function getCurrentAccount(): Promise<Account | null> {
   } catch (failure) {
     throw toAccountLoadError(failure);
   }
+  if (typeof userId !== 'string' || userId === '') throw new AccountLoadError('invalid');
 
   // The account context owns retrying (its connection card), so the client's own retries stay off.
   try {
@@ -75,10 +76,13 @@ export async function getCurrentAccount(): Promise<Account | null> {
       await supabase.from('profiles').select('*').eq('id', userId).single().retry(false),
       parseProfile,
     );
+    // Rows of another user or another company are never taken for this account.
+    if (profile.id !== userId) throw new AccountLoadError('invalid');
     const company = singleRow(
       await supabase.from('companies').select(COMPANY_COLUMNS).eq('id', profile.company_id).single().retry(false),
       parseCompany,
     );
+    if (company.id !== profile.company_id) throw new AccountLoadError('invalid');
     return { profile, company };
   } catch (failure) {
     throw toAccountLoadError(failure);

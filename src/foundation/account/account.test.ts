@@ -77,7 +77,7 @@ describe('reading rows', () => {
 
   const wrongValue = fc.oneof(fc.constant(undefined), fc.integer(), fc.constant([]), fc.constant({}));
   it.each([
-    { name: 'profile', row: profileRow, required: ['id', 'company_id', 'role'], parse: parseProfile },
+    { name: 'profile', row: profileRow, required: ['id', 'company_id'], parse: parseProfile },
     { name: 'company', row: companyRow, required: ['id', 'name', 'slug', 'created_at'], parse: parseCompany },
   ])('rejects a $name with a required column broken', ({ row, required, parse }) => {
     fc.assert(
@@ -87,12 +87,20 @@ describe('reading rows', () => {
     );
   });
 
+  it('rejects a profile with an empty id', () => {
+    expect(parseProfile({ ...profileRow, id: '' })).toBeNull();
+  });
+
+  // Such rows load, and the readiness rule keeps them out of the employee area.
   it.each([
-    { name: 'is_active as text', change: { is_active: 'true' } },
-    { name: 'must_change_password as a number', change: { must_change_password: 1 } },
-    { name: 'username as a number', change: { username: 7 } },
-    { name: 'an empty id', change: { id: '' } },
-  ])('rejects a profile with $name', ({ change }) => {
-    expect(parseProfile({ ...profileRow, ...change })).toBeNull();
+    { name: 'a role of null', change: { role: null }, read: { role: null }, ready: false },
+    { name: 'a numeric role', change: { role: 3 }, read: { role: 3 }, ready: false },
+    { name: 'is_active as text', change: { is_active: 'true' }, read: { is_active: false }, ready: false },
+    { name: 'must_change_password as a number', change: { must_change_password: 1 }, read: { must_change_password: false }, ready: true },
+    { name: 'username as a number', change: { username: 7 }, read: { username: null }, ready: true },
+  ])('loads a profile with $name', ({ change, read, ready }) => {
+    const parsed = parseProfile({ ...profileRow, ...change });
+    expect(parsed).toEqual({ ...profileRow, ...read });
+    expect(nativeWorkforceProfileIsReady(parsed)).toBe(ready);
   });
 });

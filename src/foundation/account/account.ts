@@ -4,7 +4,8 @@ import { isRecord } from '@/foundation/values';
 export type Profile = {
   id: string;
   company_id: string;
-  role: string;
+  /** "employee", "manager" or "admin" are served; any other value, text or not, may occur. */
+  role: unknown;
   is_active: boolean;
   must_change_password: boolean;
   display_name: string | null;
@@ -29,24 +30,29 @@ function nonEmptyText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
 }
 
-function optionalText(value: unknown): string | null | undefined {
-  if (value === undefined || value === null) return null;
-  return typeof value === 'string' ? value : undefined;
+function textOrNull(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
 }
 
-/** A profile row from the backend, or null when it lacks what the app relies on. */
+/**
+ * A profile row from the backend, or null when it lacks the ids the account is
+ * built on. Everything else is kept for the readiness rule to judge: a flag
+ * counts only when it is true, a name that is not text is no name.
+ */
 export function parseProfile(value: unknown): Profile | null {
   if (!isRecord(value)) return null;
-  const { id, company_id, role, is_active, must_change_password } = value;
-  const display_name = optionalText(value.display_name);
-  const username = optionalText(value.username);
-  if (!nonEmptyText(id) || !nonEmptyText(company_id) || typeof role !== 'string') return null;
-  if (display_name === undefined || username === undefined) return null;
-  const flag = (field: unknown) => (field === null || field === undefined ? false : field);
-  const active = flag(is_active);
-  const mustChange = flag(must_change_password);
-  if (typeof active !== 'boolean' || typeof mustChange !== 'boolean') return null;
-  return { ...value, id, company_id, role, is_active: active, must_change_password: mustChange, display_name, username };
+  const { id, company_id } = value;
+  if (!nonEmptyText(id) || !nonEmptyText(company_id)) return null;
+  return {
+    ...value,
+    id,
+    company_id,
+    role: value.role,
+    is_active: value.is_active === true,
+    must_change_password: value.must_change_password === true,
+    display_name: textOrNull(value.display_name),
+    username: textOrNull(value.username),
+  };
 }
 
 export function parseCompany(value: unknown): Company | null {

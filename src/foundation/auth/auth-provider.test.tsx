@@ -41,6 +41,18 @@ jest.mock('@/foundation/account/account-load', () => ({
   getCurrentAccount: jest.fn(),
 }));
 jest.mock('@/foundation/backend/session-storage', () => ({ clearProtectedAuthSession: jest.fn() }));
+const mockLoadsBegun = jest.fn();
+jest.mock('@/foundation/account/account-request-guard', () => {
+  const actual = jest.requireActual<typeof import('@/foundation/account/account-request-guard')>(
+    '@/foundation/account/account-request-guard',
+  );
+  return {
+    createAccountRequestGuard: () => {
+      const guard = actual.createAccountRequestGuard();
+      return { ...guard, begin: () => (mockLoadsBegun(), guard.begin()) };
+    },
+  };
+});
 
 const loadAccount = jest.mocked(getCurrentAccount);
 const clearStoredSession = jest.mocked(clearProtectedAuthSession);
@@ -228,6 +240,23 @@ describe('AuthProvider authentication events', () => {
     expect(auth?.loading).toBe(true);
   });
 
+  it('drops a reload scheduled before a sign-out', async () => {
+    loadAccount.mockResolvedValue(accountFor(USER));
+    await start('/', { storedLocale: 'is', storedSession: sessionFor(USER) });
+    const loads = loadAccount.mock.calls.length;
+    act(() => {
+      mockAuth.emit('TOKEN_REFRESHED', sessionFor(USER, 'token-refreshed'));
+      mockAuth.emit('SIGNED_OUT', null);
+    });
+    const begunBefore = mockLoadsBegun.mock.calls.length;
+    await flush();
+    await flush();
+    // A reload begun without a user would call the account invalid.
+    expect(mockLoadsBegun.mock.calls.length).toBe(begunBefore);
+    expect(loadAccount).toHaveBeenCalledTimes(loads);
+    expect(auth?.session).toBeNull();
+  });
+
   it('resets the account on a sign-out event and keeps the pending station and the language', async () => {
     loadAccount.mockResolvedValue(accountFor(USER));
     await start('/login', { storedLocale: 'en', storedSession: sessionFor(USER) });
@@ -380,6 +409,50 @@ describe('AuthProvider connection problem', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await flush();
     expect(screen.getByText(`home en profile:${USER}`)).toBeOnTheScreen();
+  });
+
+  // Offline with an expired access token, the client answers the read with a
+  // network error and sends its first event without a session.
+  const offline = { data: { session: null }, error: Object.assign(new Error('Failed to fetch'), { name: 'AuthRetryableFetchError', status: 0 }) };
+  it.each([
+    { name: 'the read answers first', eventFirst: false },
+    { name: 'the first event comes first', eventFirst: true },
+  ])('keeps the card on an offline start with an expired token ($name), until a retry answers', async ({ eventFirst }) => {
+    const storedRead = deferred<typeof offline>();
+    mockAuth.getSession.mockReturnValueOnce(storedRead.promise);
+    await start('/', { storedLocale: 'en' });
+    if (eventFirst) act(() => mockAuth.emit('INITIAL_SESSION', null));
+    storedRead.resolve(offline);
+    await flush();
+    if (!eventFirst) act(() => mockAuth.emit('INITIAL_SESSION', null));
+    await flush();
+    expect(screen.getByText('Connection problem')).toBeOnTheScreen();
+    expect(currentPath()).toBe('/');
+
+    mockAuth.getSession.mockResolvedValueOnce(offline);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await flush();
+    expect(screen.getByText('Connection problem')).toBeOnTheScreen();
+
+    loadAccount.mockResolvedValue(accountFor(USER));
+    mockAuth.getSession.mockResolvedValueOnce({ data: { session: sessionFor(USER) }, error: null });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await flush();
+    expect(screen.getByText(`home en profile:${USER}`)).toBeOnTheScreen();
+  });
+
+  it('goes to sign in once the retry finds no stored session', async () => {
+    mockAuth.getSession.mockResolvedValueOnce(offline);
+    await start('/', { storedLocale: 'en' });
+    act(() => mockAuth.emit('INITIAL_SESSION', null));
+    await flush();
+    expect(screen.getByText('Connection problem')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await flush();
+    expect(screen.queryByText('Connection problem')).toBeNull();
+    expect(screen.getByText('home en no-profile')).toBeOnTheScreen();
+    expect(auth?.session).toBeNull();
   });
 
   it('shows the card when the stored session cannot be wiped, and a retry that fails invalid wipes again', async () => {

@@ -73,6 +73,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const mounted = useRef(true);
   const sessionRef = useRef<Session | null>(null);
   const redirectedFrom = useRef<string | null>(null);
+  // The stored-session read failed for a reason that may pass (no network): until
+  // a definitive answer, the connection card stays.
+  const storedReadFailed = useRef(false);
 
   const setSession = useCallback((next: Session | null) => {
     sessionRef.current = next;
@@ -156,10 +159,14 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     let live = true;
     let events = 0;
+    let readPending = true;
     const scheduled = new Set<ReturnType<typeof setTimeout>>();
 
     const readStoredSession = async () => {
-      const { data, error } = await supabase.auth.getSession();
+      const answer = await supabase.auth.getSession().finally(() => {
+        readPending = false;
+      });
+      const { data, error } = answer;
       if (error) throw error;
       // Any authentication event is newer than what the store held.
       if (!live || events !== 0) return;
@@ -170,18 +177,27 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     };
     readStoredSession().catch(() => {
       if (!live || events !== 0) return;
+      storedReadFailed.current = true;
       setLoading(false);
       setFailure('retryable');
     });
 
     const {
       data: { subscription },
-    } = supabase.auth.onAuthStateChange((_event, next) => {
+    } = supabase.auth.onAuthStateChange((event, next) => {
       if (!live) return;
+      // The client's first event carries no session both when none is stored and
+      // when refreshing an expired one failed for want of a network: the stored-
+      // session read tells which, so this event decides nothing.
+      if (event === 'INITIAL_SESSION' && !next && (readPending || storedReadFailed.current)) return;
       events += 1;
       guard.setCurrentUser(next?.user.id ?? null);
       setSession(next);
+      storedReadFailed.current = false;
       if (!next) {
+        // A reload scheduled before the sign-out would find no user and call the account invalid.
+        for (const timer of scheduled) clearTimeout(timer);
+        scheduled.clear();
         setTransitionActive(false);
         forgetAccount();
         setLoading(false);
@@ -339,6 +355,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       try {
         const { data, error } = await supabase.auth.getSession();
         if (error) throw error;
+        storedReadFailed.current = false;
         guard.setCurrentUser(data.session?.user.id ?? null);
         setSession(data.session);
         if (!data.session) {

@@ -472,3 +472,141 @@ describe('reading whatever is stored', () => {
     );
   });
 });
+
+describe('a failure at any secure-store call', () => {
+  type Step = { kind: 'set'; value: string } | { kind: 'get' } | { kind: 'remove' };
+  const steps: Step[] = [
+    { kind: 'set', value: 'x'.repeat(5000) },
+    { kind: 'get' },
+    { kind: 'set', value: 'short' },
+    { kind: 'set', value: 'y'.repeat(3000) },
+    { kind: 'remove' },
+    { kind: 'set', value: 'z'.repeat(2000) },
+    { kind: 'get' },
+  ];
+
+  /** Fails the chosen call, refused or landed with its reply lost, and notes what it was and what it found. */
+  function failingAt(secure: ReturnType<typeof createFakeSecureStore>, target: number, lost: boolean) {
+    let count = 0;
+    const failed: { op: string; key?: string; before: Record<string, string> }[] = [];
+    const at = async <T>(op: string, key: string | undefined, work: () => Promise<T>): Promise<T> => {
+      count += 1;
+      if (count !== target) return work();
+      failed.push({ op, key, before: secure.snapshot() });
+      if (lost) await work();
+      throw new Error(`${op} failed`);
+    };
+    const store: SecureKeyStore = {
+      isAvailableAsync: () => at('isAvailableAsync', undefined, () => secure.isAvailableAsync()),
+      getItemAsync: (key) => at('getItemAsync', key, () => secure.getItemAsync(key)),
+      setItemAsync: (key, value) => at('setItemAsync', key, () => secure.setItemAsync(key, value)),
+      deleteItemAsync: (key) => at('deleteItemAsync', key, () => secure.deleteItemAsync(key)),
+    };
+    return { store, failed, calls: () => count };
+  }
+
+  async function run(storage: ReturnType<typeof createSecureSessionStorage>, step: Step) {
+    if (step.kind === 'set') await storage.setItem(K, step.value);
+    else if (step.kind === 'get') await storage.getItem(K);
+    else await storage.removeItem(K);
+  }
+
+  function unnamedChunks(snapshot: Record<string, string>): string[] {
+    const manifest = manifestOf(snapshot);
+    const named = manifest ? Array.from({ length: manifest.chunks }, (_, i) => chunkKey(K, manifest.generation, i)) : [];
+    return chunkEntries(snapshot).filter((key) => !named.includes(key));
+  }
+
+  let total = 0;
+  beforeAll(async () => {
+    const { store, calls } = failingAt(createFakeSecureStore(storedSession(ascii(3000), 'old-1')), 0, false);
+    const storage = createSecureSessionStorage(store, null);
+    for (const step of steps) await run(storage, step);
+    total = calls();
+  });
+
+  it('leaves no chunk that no manifest names, except where its own deletion or its manifest\'s read failed', async () => {
+    const leftovers: string[] = [];
+    for (let target = 1; target <= total; target += 1) {
+      for (const lost of [false, true]) {
+        const secure = createFakeSecureStore(storedSession(ascii(3000), 'old-1'));
+        const { store, failed } = failingAt(secure, target, lost);
+        const storage = createSecureSessionStorage(store, null);
+        for (const step of steps) {
+          const failuresBefore = failed.length;
+          await run(storage, step).catch(() => undefined);
+          const failure = failed.length > failuresBefore ? failed[failed.length - 1] : undefined;
+          // Chunks may stay only where the store could not delete them, or where
+          // a read or removal could not read the manifest that named them.
+          const excused = new Set<string>();
+          if (failure?.op === 'deleteItemAsync' && !lost && failure.key) excused.add(failure.key);
+          if (failure?.op === 'getItemAsync' && failure.key === K && step.kind !== 'set') {
+            for (const key of chunkEntries(failure.before)) excused.add(key);
+          }
+          for (const key of unnamedChunks(secure.snapshot())) {
+            if (!excused.has(key)) leftovers.push(`call ${target}${lost ? ' (reply lost)' : ''}, ${step.kind}: ${key}`);
+          }
+          // Each step starts from a store without leftovers, so one excused chunk does not hide a later one.
+          for (const key of unnamedChunks(secure.snapshot())) await secure.deleteItemAsync(key);
+        }
+      }
+    }
+    expect(leftovers).toEqual([]);
+  });
+
+  it('fails a write whose previous manifest cannot be read, and keeps the stored session whole', async () => {
+    const stored = storedSession(ascii(3000), 'old-1');
+    const { secure, storage } = setup(stored);
+    secure.failNext('getItemAsync');
+    await expect(storage.setItem(K, 'new session')).rejects.toThrow(new Error('Secure session could not be persisted.'));
+    expect(secure.snapshot()).toEqual(stored);
+  });
+
+  it('deletes chunk indexes past the manifest count under its generation, once per generation', async () => {
+    const stored = storedSession(ascii(3000), 'old-1');
+    const { secure, storage } = setup({ ...stored, [chunkKey(K, 'old-1', 2)]: 'stale', [chunkKey(K, 'old-1', 63)]: 'stale', other: 'kept' });
+    await expect(storage.getItem(K)).resolves.toBe(ascii(3000));
+    expect(secure.snapshot()).toEqual({ ...stored, other: 'kept' });
+    const deletes = () => secure.calls.filter((call) => call.op === 'deleteItemAsync').length;
+    const afterFirstRead = deletes();
+    await expect(storage.getItem(K)).resolves.toBe(ascii(3000));
+    expect(deletes()).toBe(afterFirstRead);
+  });
+});
+
+describe('a secure-store call that never answers', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function hangingOnce(store: ReturnType<typeof createFakeSecureStore>, op: keyof SecureKeyStore): SecureKeyStore {
+    let hung = false;
+    const hang = <T>(call: () => Promise<T>): Promise<T> => {
+      if (hung) return call();
+      hung = true;
+      return new Promise<T>(() => {});
+    };
+    return {
+      isAvailableAsync: () => (op === 'isAvailableAsync' ? hang(() => store.isAvailableAsync()) : store.isAvailableAsync()),
+      getItemAsync: (key) => (op === 'getItemAsync' ? hang(() => store.getItemAsync(key)) : store.getItemAsync(key)),
+      setItemAsync: (key, value) => (op === 'setItemAsync' ? hang(() => store.setItemAsync(key, value)) : store.setItemAsync(key, value)),
+      deleteItemAsync: (key) => store.deleteItemAsync(key),
+    };
+  }
+
+  it.each([
+    { name: 'the availability question', op: 'isAvailableAsync' as const, error: 'Protected session storage is unavailable.' },
+    { name: 'a chunk write', op: 'setItemAsync' as const, error: 'Secure session could not be persisted.' },
+  ])('counts $name as failed after the time limit, and a later sign-out still runs', async ({ op, error }) => {
+    const secure = createFakeSecureStore(storedSession('stored', 'old-1'));
+    const storage = createSecureSessionStorage(hangingOnce(secure, op), null);
+    const write = storage.setItem(K, 'new session');
+    const signOut = storage.removeItem(K);
+    const written = expect(write).rejects.toThrow(new Error(error));
+    await jest.advanceTimersByTimeAsync(4999);
+    expect(secure.snapshot()[K]).toBeDefined();
+    await jest.advanceTimersByTimeAsync(1);
+    await written;
+    await expect(signOut).resolves.toBeUndefined();
+    expect(secure.snapshot()).toEqual({});
+  });
+});

@@ -2,6 +2,7 @@ import type { KeyValueStore } from '@/foundation/platform/key-value-store';
 import type { SecureKeyStore } from '@/foundation/platform/secure-key-store';
 import { ignoreFailure } from '@/foundation/values';
 
+import { createKeyQueue } from './key-queue';
 import type { SessionStorageAdapter } from './session-storage-adapter';
 
 export const SECURE_STORE_CHUNK_BYTES = 1800;
@@ -24,6 +25,39 @@ export type SecureSessionManifest = {
 export type LegacySessionPart = { key: string; storage: KeyValueStore };
 
 export type SecureSessionStorageOptions = { allowVolatileFallback?: boolean };
+
+/** How long one secure-store call may take before it counts as failed. */
+export const SECURE_STORE_CALL_TIME_LIMIT_MS = 5000;
+
+function withinTimeLimit<T>(call: () => Promise<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('Secure store did not answer in time.')), SECURE_STORE_CALL_TIME_LIMIT_MS);
+    call().then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+/**
+ * Operations on a key run one after another, so a native call that never
+ * answers would hold up every later one, sign-out included: each call is
+ * given a time limit and counts as failed past it.
+ */
+function timeLimited(store: SecureKeyStore): SecureKeyStore {
+  return {
+    isAvailableAsync: () => withinTimeLimit(() => store.isAvailableAsync()),
+    getItemAsync: (key) => withinTimeLimit(() => store.getItemAsync(key)),
+    setItemAsync: (key, value) => withinTimeLimit(() => store.setItemAsync(key, value)),
+    deleteItemAsync: (key) => withinTimeLimit(() => store.deleteItemAsync(key)),
+  };
+}
 
 const GENERATION_PATTERN = /^[A-Za-z0-9-]+$/;
 
@@ -101,6 +135,15 @@ export function splitIntoSecureStoreChunks(value: string): string[] {
   return chunks;
 }
 
+async function succeeds(work: () => Promise<unknown>): Promise<boolean> {
+  try {
+    await work();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * The backend session in the phone's secure store, split into chunks under a
  * manifest so a session larger than one secure-store entry fits. Operations on
@@ -108,29 +151,17 @@ export function splitIntoSecureStoreChunks(value: string): string[] {
  * manifest that an overlapping write has just put in place.
  */
 export function createSecureSessionStorage(
-  secureStore: SecureKeyStore,
+  platformStore: SecureKeyStore,
   legacy?: LegacySessionPart | null,
   options: SecureSessionStorageOptions = {},
 ): SessionStorageAdapter {
   const allowVolatileFallback = options.allowVolatileFallback === true;
+  const secureStore = timeLimited(platformStore);
   const volatile = new Map<string, string>();
-  const queues = new Map<string, Promise<void>>();
+  const serialised = createKeyQueue();
+  const swept = new Set<string>();
   let legacyDeletion: Promise<void> | null = null;
   let legacyCleared = false;
-
-  function serialised<T>(key: string, work: () => Promise<T>): Promise<T> {
-    const previous = queues.get(key) ?? Promise.resolve();
-    const run = previous.then(work);
-    const tail = run.then(
-      () => undefined,
-      () => undefined,
-    );
-    queues.set(key, tail);
-    void tail.then(() => {
-      if (queues.get(key) === tail) queues.delete(key);
-    });
-    return run;
-  }
 
   async function isAvailable(): Promise<boolean> {
     try {
@@ -180,6 +211,21 @@ export function createSecureSessionStorage(
     await Promise.all(keys.map((key) => ignoreFailure(() => secureStore.deleteItemAsync(key))));
   }
 
+  /**
+   * Chunk indexes past a manifest's count under its generation are never read;
+   * they are deleted alongside the first read of each generation in this
+   * process (not on every read: the client reads its session for each request).
+   */
+  function sweepPastCount(key: string, manifest: SecureSessionManifest): Promise<void> {
+    const sweep = `${key}\n${manifest.generation}`;
+    if (swept.has(sweep)) return Promise.resolve();
+    swept.add(sweep);
+    const pastCount = Array.from({ length: SECURE_STORE_MAX_CHUNKS - manifest.chunks }, (_, offset) =>
+      chunkKey(key, manifest.generation, manifest.chunks + offset),
+    );
+    return deleteAll(pastCount);
+  }
+
   async function read(key: string): Promise<string | null> {
     const available = await requireStore();
     if (!(await legacyCleanupSucceeded())) {
@@ -199,7 +245,10 @@ export function createSecureSessionStorage(
         return null;
       }
       const keys = chunkKeys(key, manifest);
-      const chunks = await Promise.all(keys.map((chunk) => secureStore.getItemAsync(chunk)));
+      const [chunks] = await Promise.all([
+        Promise.all(keys.map((chunk) => secureStore.getItemAsync(chunk))),
+        sweepPastCount(key, manifest),
+      ]);
       const parts: string[] = [];
       for (const chunk of chunks) {
         if (typeof chunk !== 'string') {
@@ -230,11 +279,13 @@ export function createSecureSessionStorage(
       return;
     }
 
-    let previous: SecureSessionManifest | null = null;
+    let previous: SecureSessionManifest | null;
     try {
       previous = parseManifest(await secureStore.getItemAsync(key));
     } catch {
-      await ignoreFailure(() => secureStore.deleteItemAsync(key));
+      // Without the previous manifest its chunks could never be named again:
+      // leave everything as it is rather than strand them.
+      throw new Error(secureSessionErrors.notPersisted);
     }
     const previousKeys = previous ? chunkKeys(key, previous) : [];
 
@@ -273,12 +324,14 @@ export function createSecureSessionStorage(
       return;
     }
 
-    let manifest: SecureSessionManifest | null;
+    let manifest: SecureSessionManifest | null = null;
     try {
       manifest = parseManifest(await secureStore.getItemAsync(key));
       await secureStore.deleteItemAsync(key);
     } catch {
-      await ignoreFailure(() => secureStore.deleteItemAsync(key));
+      const deleted = await succeeds(() => secureStore.deleteItemAsync(key));
+      // A manifest that was read and is now gone would leave its chunks unnamed.
+      if (deleted && manifest) await deleteAll(chunkKeys(key, manifest));
       throw new Error(secureSessionErrors.notCleared);
     }
     if (manifest) await deleteAll(chunkKeys(key, manifest));

@@ -1,8 +1,17 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { fakeAuthValue } from '@/test-utils/auth-fakes';
+
 import { AccountScreenHeader } from './account-screen-header';
 import { hostParent } from '@/test-utils/host-parent';
 import { StationTapIllustration } from './station-tap-illustration';
+
+const mockAuth = { current: fakeAuthValue() };
+jest.mock('@/foundation/auth/auth-provider', () => ({ useAuth: () => mockAuth.current }));
+
+beforeEach(() => {
+  mockAuth.current = fakeAuthValue();
+});
 
 describe('AccountScreenHeader', () => {
   it.each([
@@ -10,7 +19,8 @@ describe('AccountScreenHeader', () => {
     { locale: 'en', back: 'Back' },
   ] as const)('names the back button "$back" in $locale', ({ locale, back }) => {
     const onBack = jest.fn();
-    render(<AccountScreenHeader title="Stillingar" onBack={onBack} locale={locale} />);
+    mockAuth.current = fakeAuthValue({ locale });
+    render(<AccountScreenHeader title="Stillingar" onBack={onBack} />);
     fireEvent.press(screen.getByRole('button', { name: back }));
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('header', { name: 'Stillingar' })).toBeTruthy();
@@ -18,7 +28,7 @@ describe('AccountScreenHeader', () => {
 
   it('ignores presses while disabled', () => {
     const onBack = jest.fn();
-    render(<AccountScreenHeader title="Lykilorð" onBack={onBack} locale="is" disabled />);
+    render(<AccountScreenHeader title="Lykilorð" onBack={onBack} disabled />);
     const back = screen.getByRole('button', { name: 'Til baka' });
     expect(back).toBeDisabled();
     expect(back).toHaveStyle({ opacity: 0.48 });
@@ -28,7 +38,7 @@ describe('AccountScreenHeader', () => {
 
   it('keeps a long title on one line between two slots of the same width', () => {
     const title = 'Mjög langur titill sem kemst ekki fyrir á einni línu í símanum';
-    render(<AccountScreenHeader title={title} onBack={() => {}} locale="is" />);
+    render(<AccountScreenHeader title={title} onBack={() => {}} />);
     const heading = screen.getByRole('header');
     expect(heading).toHaveProp('numberOfLines', 1);
     expect(heading).toHaveStyle({ flex: 1, textAlign: 'center' });

@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useAuth } from '@/foundation/auth/auth-provider';
 import { nativeText, type NativeLocale } from '@/foundation/locale';
 
 import { tavuColors, tavuTouchTargets, tavuTypography } from './tokens';
@@ -14,11 +15,10 @@ export type AccountScreenHeaderProps = {
   title: string;
   disabled?: boolean;
   onBack: () => void;
-  /** The account context's language. */
-  locale: NativeLocale;
 };
 
-export function AccountScreenHeader({ title, disabled = false, onBack, locale }: AccountScreenHeaderProps) {
+export function AccountScreenHeader({ title, disabled = false, onBack }: AccountScreenHeaderProps) {
+  const { locale } = useAuth();
   const copy = nativeText(locale, accountScreenHeaderCopy);
   return (
     <View style={styles.row}>

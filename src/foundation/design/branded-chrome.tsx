@@ -118,7 +118,19 @@ export type TavuDarkHeaderProps = {
   brandTone?: boolean;
   locale?: NativeLocale;
   topRightAccessory?: ReactNode;
+  /** The top safe-area inset when the band is the top of the page and runs under the status bar. */
+  statusBarInset?: number;
 };
+
+/**
+ * With no inset this is the band's own top margin. Below a status bar the top
+ * row starts where the language menu's panel expects its trigger: the larger
+ * of the inset and the small step, plus the small step, so the open panel
+ * stands right under the trigger.
+ */
+export function bandTopUnderStatusBar(insetTop: number, compact: boolean): number {
+  return compact ? insetTop + tavuSpacing.xs : Math.max(insetTop, tavuSpacing.xs) + tavuSpacing.xs;
+}
 
 const given = (text: string | undefined): text is string => text !== undefined && text !== '';
 
@@ -134,6 +146,7 @@ export function TavuDarkHeader({
   brandTone = false,
   locale = 'is',
   topRightAccessory,
+  statusBarInset,
 }: TavuDarkHeaderProps) {
   const hasProfile = given(profileLabel) && onProfilePress !== undefined;
   const hasContext = given(location) || given(title) || given(description) || given(sessionText);
@@ -179,6 +192,7 @@ export function TavuDarkHeader({
         styles.band,
         brandTone ? styles.bandBrandTone : null,
         stationCompact ? styles.bandCompact : null,
+        statusBarInset !== undefined ? { paddingTop: bandTopUnderStatusBar(statusBarInset, stationCompact) } : null,
       ]}
     >
       {showWordmark ? (

@@ -1,5 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
+
+import { accessibilityLayer } from '@/foundation/platform/accessibility';
 
 import { hostParent } from '@/test-utils/host-parent';
 import { InlineState } from './inline-state';
@@ -17,7 +19,7 @@ describe('InlineState', () => {
   it('shows a neutral mark on the border fill in a polite live region without a role by default', () => {
     render(<InlineState text="Vistað í símanum" />);
     const row = hostParent(screen.getByText('Vistað í símanum'));
-    expect(hostParent(screen.getByText('\u2022'))).toHaveStyle({ backgroundColor: tavuColors.border });
+    expect(hostParent(screen.getByText('\u2022', { includeHiddenElements: true }))).toHaveStyle({ backgroundColor: tavuColors.border });
     expect(row).toHaveProp('accessibilityLiveRegion', 'polite');
     expect(row).not.toHaveProp('accessibilityRole');
     expect(screen.queryByRole('alert')).toBeNull();
@@ -28,7 +30,7 @@ describe('InlineState', () => {
     { tone: 'warning', symbol: '!', fill: tavuColors.warning },
   ] as const)('shows the $tone mark politely', ({ tone, symbol, fill }) => {
     render(<InlineState text="Athugið" tone={tone} />);
-    expect(hostParent(screen.getByText(symbol))).toHaveStyle({ backgroundColor: fill });
+    expect(hostParent(screen.getByText(symbol, { includeHiddenElements: true }))).toHaveStyle({ backgroundColor: fill });
     expect(screen.getByText('Athugið')).toHaveStyle({ color: tavuColors.textSecondary });
     expect(hostParent(screen.getByText('Athugið'))).toHaveProp('accessibilityLiveRegion', 'polite');
   });
@@ -37,8 +39,38 @@ describe('InlineState', () => {
     render(<InlineState text="Ekki tókst að vista." tone="error" />);
     const alert = screen.getByRole('alert');
     expect(alert).toHaveProp('accessibilityLiveRegion', 'assertive');
-    expect(screen.getByText('\u00D7')).toHaveStyle({ color: tavuColors.white });
+    expect(screen.getByText('\u00D7', { includeHiddenElements: true })).toHaveStyle({ color: tavuColors.white });
     expect(screen.getByText('Ekki tókst að vista.')).toHaveStyle({ color: tavuColors.incomplete });
+  });
+
+  it('is read as its message alone, without the mark', () => {
+    render(<InlineState text="Ekki tókst að vista." tone="error" />);
+    expect(screen.getByRole('alert', { name: 'Ekki tókst að vista.' })).toBeOnTheScreen();
+    expect(screen.queryByText('\u00D7')).toBeNull();
+    expect(screen.getByText('\u00D7', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  describe('on iOS, which has no live regions', () => {
+    const announce = jest.spyOn(accessibilityLayer, 'announce').mockImplementation(() => undefined);
+    const os = Platform.OS;
+    beforeAll(() => {
+      Platform.OS = 'ios';
+    });
+    afterAll(() => {
+      Platform.OS = os;
+      announce.mockRestore();
+    });
+    beforeEach(() => announce.mockClear());
+
+    it.each([
+      { tone: 'error', announced: ['Ekki tókst að vista.'] },
+      { tone: 'neutral', announced: [] },
+      { tone: 'success', announced: [] },
+      { tone: 'warning', announced: [] },
+    ] as const)('announces a $tone line at once: $announced', ({ tone, announced }) => {
+      render(<InlineState text="Ekki tókst að vista." tone={tone} />);
+      expect(announce.mock.calls.map(([message]) => message)).toEqual(announced);
+    });
   });
 
   it('lets its text grow with the font scale while the button label stops at twice its size', () => {

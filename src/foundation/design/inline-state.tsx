@@ -23,17 +23,25 @@ export function InlineState({ text, tone = 'neutral' }: InlineStateProps) {
   const style = toneStyles[tone];
   const isError = tone === 'error';
   useEffect(() => {
-    // iOS has no live regions: announce the line when it appears or changes.
-    if (Platform.OS === 'ios') accessibilityLayer.announce(text);
-  }, [text]);
+    // iOS has no live regions; an announcement there interrupts whatever is being
+    // read, which only an error may do.
+    if (Platform.OS === 'ios' && isError) accessibilityLayer.announce(text);
+  }, [text, isError]);
   return (
     <View
       style={styles.row}
       accessible
+      accessibilityLabel={text}
       accessibilityLiveRegion={isError ? 'assertive' : 'polite'}
       accessibilityRole={isError ? 'alert' : undefined}
     >
-      <View style={[styles.mark, { backgroundColor: style.fill }]}>
+      {/* The mark repeats the tone; the screen reader hears the message alone. */}
+      <View
+        style={[styles.mark, { backgroundColor: style.fill }]}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+      >
         <Text style={[styles.symbol, { color: style.symbolColor }]}>{style.symbol}</Text>
       </View>
       <Text style={[styles.text, { color: style.textColor }]}>{text}</Text>

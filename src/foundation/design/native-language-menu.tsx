@@ -151,7 +151,10 @@ export function NativeLanguageMenu({
           />
           <View
             accessibilityViewIsModal
+            // The web allows the modal mark only on a dialog.
+            role="dialog"
             aria-modal
+            aria-label={copy.title}
             style={[styles.panel, placement === 'top-right' ? [styles.panelTopRight, { top: panelTop }] : null]}
           >
             <View style={styles.panelHeader}>
@@ -179,6 +182,7 @@ export function NativeLanguageMenu({
                     accessibilityRole="radio"
                     accessibilityLabel={option.label}
                     accessibilityState={{ checked, disabled: optionDisabled }}
+                    aria-checked={checked}
                     disabled={optionDisabled}
                     onPress={() => void select(option.locale)}
                     style={({ pressed }) => [

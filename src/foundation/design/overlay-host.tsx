@@ -25,18 +25,25 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, BackHandler, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { tavuColors } from '@/foundation/design/tokens';
 
-export type OverlayMotion = 'fade' | 'none';
+export type OverlayMotion = 'fade' | 'slide' | 'none';
 
 export type OverlayEntry = {
   content: ReactNode;
   /** Asked for by the backdrop, the back action and the escape gesture; the presenter decides. */
   onRequestClose?: () => void;
-  /** "fade" (the default) shows and hides over a short fade; "none" at once. */
+  /**
+   * "fade" (the default) shows and hides over a short fade; "slide" fades the backdrop while the
+   * content slides up from the bottom edge and back down; "none" at once.
+   */
   motion?: OverlayMotion;
+  /** Called once the overlay has finished appearing. */
+  onShown?: () => void;
+  /** Called once the overlay has finished disappearing. */
+  onHidden?: () => void;
 };
 
 export type OverlayController = {
@@ -75,7 +82,6 @@ export function OverlayHost({ children }: { children: ReactNode }) {
         setStack((previous) => {
           const item = previous.find((existing) => existing.key === key);
           if (!item || item.closing) return previous;
-          if (item.motion === 'none') return previous.filter((existing) => existing.key !== key);
           return previous.map((existing) => (existing.key === key ? { ...existing, closing: true } : existing));
         }),
     }),
@@ -124,41 +130,68 @@ export function OverlayHost({ children }: { children: ReactNode }) {
 type OverlayLayerProps = { item: StackItem; isTop: boolean; onClosed: (key: string) => void };
 
 function OverlayLayer({ item, isTop, onClosed }: OverlayLayerProps) {
-  const fades = item.motion !== 'none';
-  const [opacity] = useState(() => new Animated.Value(fades ? 0 : 1));
+  const motion = item.motion ?? 'fade';
+  const animated = motion !== 'none';
+  // 0 hidden, 1 shown: the whole layer's opacity for a fade, the backdrop's and the slide's for a slide.
+  const [progress] = useState(() => new Animated.Value(animated ? 0 : 1));
+  const { height } = useWindowDimensions();
   const { closing, key } = item;
+  // The latest callbacks, without restarting the transition when the presenter re-renders.
+  const callbacks = useRef({ onShown: item.onShown, onHidden: item.onHidden });
+  useEffect(() => {
+    callbacks.current = { onShown: item.onShown, onHidden: item.onHidden };
+  });
 
   useEffect(() => {
-    if (!fades) {
-      opacity.setValue(1);
+    if (!animated) {
+      progress.setValue(1);
+      if (closing) {
+        onClosed(key);
+        callbacks.current.onHidden?.();
+      } else {
+        callbacks.current.onShown?.();
+      }
       return undefined;
     }
-    const animation = Animated.timing(opacity, { toValue: closing ? 0 : 1, duration: FADE_MS, useNativeDriver: true });
+    const animation = Animated.timing(progress, { toValue: closing ? 0 : 1, duration: FADE_MS, useNativeDriver: true });
     animation.start(({ finished }) => {
-      if (finished && closing) onClosed(key);
+      if (!finished) return;
+      if (closing) {
+        onClosed(key);
+        callbacks.current.onHidden?.();
+      } else {
+        callbacks.current.onShown?.();
+      }
     });
     return () => animation.stop();
-  }, [closing, fades, key, onClosed, opacity]);
+  }, [animated, closing, key, onClosed, progress]);
+
+  const slides = motion === 'slide';
+  const layerOpacity = motion === 'fade' ? progress : 1;
+  const backdropOpacity = slides ? progress : 1;
+  const contentMotion = slides ? { transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }) }] } : null;
 
   return (
     <Animated.View
-      style={[StyleSheet.absoluteFill, { opacity }]}
+      style={[StyleSheet.absoluteFill, { opacity: layerOpacity }]}
       pointerEvents={isTop ? 'box-none' : 'none'}
       accessibilityViewIsModal={isTop}
       accessibilityElementsHidden={!isTop}
       importantForAccessibility={isTop ? 'yes' : 'no-hide-descendants'}
       onAccessibilityEscape={isTop ? item.onRequestClose : undefined}
     >
-      <Pressable
-        style={[StyleSheet.absoluteFill, styles.backdrop]}
-        onPress={item.onRequestClose}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-        testID="overlay-backdrop"
-      />
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: backdropOpacity }]} pointerEvents="box-none">
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          onPress={item.onRequestClose}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          testID="overlay-backdrop"
+        />
+      </Animated.View>
+      <Animated.View style={[StyleSheet.absoluteFill, contentMotion]} pointerEvents="box-none">
         {item.content}
-      </View>
+      </Animated.View>
     </Animated.View>
   );
 }
@@ -167,15 +200,17 @@ type OverlayProps = {
   visible: boolean;
   onRequestClose?: () => void;
   motion?: OverlayMotion;
+  onShown?: () => void;
+  onHidden?: () => void;
   children: ReactNode;
 };
 
 /** Presents its children through the host while `visible`; they update as the presenter re-renders. */
-export function Overlay({ visible, onRequestClose, motion, children }: OverlayProps) {
+export function Overlay({ visible, onRequestClose, motion, onShown, onHidden, children }: OverlayProps) {
   const key = useId();
   const { present, dismiss } = useOverlay();
   useLayoutEffect(() => {
-    if (visible) present(key, { content: children, onRequestClose, motion });
+    if (visible) present(key, { content: children, onRequestClose, motion, onShown, onHidden });
     else dismiss(key);
   });
   useEffect(() => () => dismiss(key), [dismiss, key]);

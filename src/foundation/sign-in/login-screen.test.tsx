@@ -4,11 +4,14 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { renderRouterOverRealTimers } from '@/test-utils/render-router';
 import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AuthProvider } from '@/foundation/auth/auth-provider';
 import { OverlayHost } from '@/foundation/design/overlay-host';
 import { REMEMBERED_COMPANY_KEY, STAY_LOGGED_IN_KEY } from '@/foundation/backend/login-preferences';
 import { NATIVE_LOCALE_PREFERENCE_KEY } from '@/foundation/locale';
+import { hostParent } from '@/test-utils/host-parent';
 import { standinClient, standinForTests } from '@/test-utils/standin-backend';
 
 import { accountsArea, DEMO_PASSWORD } from '../../../standin/areas/accounts';
@@ -128,5 +131,42 @@ describe('LoginScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
     await screen.findByText('The company, username, or password is incorrect.');
     expect(screen.queryByText('Your password was changed. Sign in again with your new password.')).toBeNull();
+  });
+});
+
+describe('LoginScreen on a phone with a notch', () => {
+  const notch = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, right: 0, bottom: 34, left: 0 } };
+
+  function modalAncestor(element: ReactTestInstance): ReactTestInstance {
+    let current: ReactTestInstance | null = element;
+    while (current && current.props.accessibilityViewIsModal !== true) current = current.parent;
+    if (!current) throw new Error('No modal ancestor.');
+    return current;
+  }
+
+  it('keeps the header below the status bar and opens the language panel right under its trigger', async () => {
+    renderRouterOverRealTimers(
+      {
+        ...routes,
+        _layout: () => (
+          <SafeAreaProvider initialMetrics={notch}>
+            <AuthProvider>
+              <OverlayHost>
+                <Slot />
+              </OverlayHost>
+            </AuthProvider>
+          </SafeAreaProvider>
+        ),
+      },
+      { initialUrl: '/login' },
+    );
+    await screen.findByRole('button', { name: 'Skrá inn' });
+    // The band's first row, with the wordmark and the 44-high trigger, starts below the inset.
+    const band = hostParent(screen.getByTestId('dark-header-wordmark-line'));
+    expect(band).toHaveStyle({ paddingTop: 55 });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Tungumál: Íslenska. Breyta tungumáli.' }));
+    const panel = modalAncestor(await screen.findByRole('header', { name: 'Tungumál' }));
+    expect(panel).toHaveStyle({ top: 55 + 44 });
   });
 });

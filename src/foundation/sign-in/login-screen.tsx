@@ -3,6 +3,7 @@ import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { signInWithCompanyUsername } from '@/foundation/account/company-sign-in';
 import { useAuth } from '@/foundation/auth/auth-provider';
@@ -31,6 +32,7 @@ function failureText(error: unknown, fallback: string): string {
 export function LoginScreen() {
   const router = useRouter();
   const { loading, locale, setLocale, beginLoginTransition, cancelLoginTransition } = useAuth();
+  const insets = useSafeAreaInsets();
   const copy = nativeText(locale, loginCopy);
   const notice = useSignInNotice();
 
@@ -87,6 +89,7 @@ export function LoginScreen() {
         title={copy.headerTitle}
         description={copy.headerDescription}
         locale={locale}
+        statusBarInset={insets.top}
         topRightAccessory={<NativeLanguageMenu locale={locale} onSelect={setLocale} appearance="on-dark" />}
       />
       <ScrollView
@@ -105,7 +108,7 @@ export function LoginScreen() {
         </View>
         {notice ? <InlineState tone="warning" text={nativeText(locale, changePasswordCopy)[notice]} /> : null}
         <View style={styles.form}>
-          <TextField label={copy.company} value={company} onChangeText={setCompany} editable={!busy} autoComplete="off" />
+          <TextField label={copy.company} value={company} onChangeText={setCompany} editable={!busy} />
           <TextField
             label={copy.username}
             value={username}
@@ -130,6 +133,8 @@ export function LoginScreen() {
             accessibilityRole="checkbox"
             accessibilityLabel={copy.staySignedIn}
             accessibilityState={{ checked: staySignedIn, disabled: busy }}
+            // The web reads the checked state only from the ARIA attribute.
+            aria-checked={staySignedIn}
             disabled={busy}
             onPress={() => setStaySignedIn((value) => !value)}
             style={styles.checkboxRow}

@@ -4,6 +4,7 @@ import { table } from '../../../standin/db';
 import { standinClient, standinForTests } from '@/test-utils/standin-backend';
 
 import { formatContextDate, getStationContext, isoWeekday } from './context';
+import { stationOpenErrorKind } from '../open/rules';
 import { scriptReply, signInForStationTests, stationTestAreas } from '@/test-utils/station-standin-area';
 
 jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-utils/standin-backend').standinBackendModule());
@@ -75,6 +76,19 @@ describe('getStationContext against the stand-in', () => {
   ])('refuses %s', async (_name, token, message) => {
     await expect(getStationContext(token)).rejects.toThrow(message);
     expect(calls('/rest/v1/rpc/resolve_effective_shift_context')).toHaveLength(0);
+  });
+
+  it.each([
+    ['a station name that is not text', 'stations', 'name', 7],
+    ['a location name of null', 'locations', 'name', null],
+    ['a time zone that is not text', 'locations', 'timezone', 0],
+  ])('gives the generic failure, not "not found", for a row with %s', async (_name, tableName, column, value) => {
+    const station = table(standin.current.db, 'stations').find((row) => row.public_token === DEMO_STATION_TOKENS.eldhus);
+    const row = tableName === 'stations' ? station : table(standin.current.db, 'locations').find((location) => location.id === station?.location_id);
+    if (!row) throw new Error('The demo station is missing.');
+    row[column] = value;
+    const failure = await getStationContext(DEMO_STATION_TOKENS.eldhus).catch((error: unknown) => error);
+    expect(stationOpenErrorKind(failure)).toBe('generic');
   });
 
   it('finds no station for a signed-out caller', async () => {

@@ -32,6 +32,8 @@ export type StationContext = {
 export const STATION_NOT_FOUND_MESSAGE = 'Verkstöðin fannst ekki';
 export const STATION_INACTIVE_MESSAGE = 'Verkstöðin er óvirk';
 export const NO_ACTIVE_SHIFT_MESSAGE = 'Engin virk vakt fannst';
+/** Not one of the texts above: the opening flow shows it as its generic, retryable failure. */
+export const STATION_ROW_UNREADABLE_MESSAGE = 'The station row could not be read.';
 
 const STATION_SELECT = '*, locations!inner(*, companies!inner(*))';
 
@@ -79,8 +81,9 @@ export async function getStationContext(stationToken: string, now: Date = new Da
   const found: unknown = stationRead.data;
   if (!isRecord(found)) throw new Error(STATION_NOT_FOUND_MESSAGE);
   if (found.active !== true) throw new Error(STATION_INACTIVE_MESSAGE);
+  // The row exists, so a column it cannot be read by is no reason to call the station gone for good.
   const station = readStation(found);
-  if (!station) throw new Error(STATION_NOT_FOUND_MESSAGE);
+  if (!station) throw new Error(STATION_ROW_UNREADABLE_MESSAGE);
   const location = station.locations;
 
   const shiftRead = await supabase.rpc('resolve_effective_shift_context', {

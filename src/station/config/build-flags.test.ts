@@ -89,7 +89,7 @@ describe('getDevTestingStationShortcut', () => {
 
 describe('getDevStationShortcut in a development build', () => {
   it('picks the live variant with the live workstation on', () => {
-    expect(getDevStationShortcut(true, true)).toMatchObject({ route: '/s/testing-station', kind: 'live_qa_direr' });
+    expect(getDevStationShortcut(true, true)).toMatchObject({ route: '/s/ws-test01', kind: 'live_qa_direr' });
     expect(getDevStationShortcut(true, false)?.kind).toBe('station_open_test');
   });
 });

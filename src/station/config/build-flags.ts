@@ -16,7 +16,7 @@ export function nativeDirerLiveFlag(value: string | null | undefined): boolean {
 }
 
 export const nativeStationOpenEnabled: boolean = buildConfig.flags.nativeStationOpenEnabled;
-export const nativeDirerLiveEnabled: boolean = buildConfig.flags.nativeDirerLiveEnabled;
+export const nativeDirerLiveEnabled: boolean = nativeDirerLiveFlag(buildConfig.flagTexts.nativeDirerLiveEnabled);
 export const nativeTaskSubmissionEnabled: boolean = buildConfig.flags.nativeTaskSubmissionEnabled;
 export const stationInAppEnabled: boolean = buildConfig.flags.stationInAppEnabled;
 

@@ -5,4 +5,4 @@ export function stationModulesFeatureFlag(value: string | null | undefined): boo
   return value === 'true';
 }
 
-export const stationModulesEnabled: boolean = buildConfig.flags.stationModulesEnabled;
+export const stationModulesEnabled: boolean = stationModulesFeatureFlag(buildConfig.flagTexts.stationModulesEnabled);

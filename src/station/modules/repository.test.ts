@@ -128,7 +128,7 @@ describe.each(loaders)('module runtime for %s', (_who, load, path, signIn, signI
   });
 
   it('returns the legacy runtime without any call while station modules are switched off', async () => {
-    const flag = jest.replaceProperty(buildConfig.flags, 'stationModulesEnabled', false);
+    const flag = jest.replaceProperty(buildConfig.flagTexts, 'stationModulesEnabled', 'false');
     const runtime = await load('any-station').finally(() => flag.restore());
     expect(runtime.mode).toBe('legacy');
     expect(runtime.bindings.map((binding) => binding.module.stationId)).toEqual(['any-station', 'any-station']);

@@ -1,5 +1,6 @@
 import { supabase } from '@/foundation/backend/supabase';
 import { buildConfig } from '@/foundation/build-config';
+import { stationModulesFeatureFlag } from '@/station/config/module-flag';
 
 import { legacyStationModuleRuntime, stationModuleRuntimeFromSnapshot, type StationModuleRuntime } from './runtime';
 import { parseStationModuleSnapshot } from './contract/module-snapshot';
@@ -25,7 +26,7 @@ const PERMISSION_DENIED_MESSAGE = 'station_module_permission_denied';
 
 async function loadRuntime(procedure: string, stationId: string): Promise<StationModuleRuntime> {
   // Read on each call, so a test can switch the build flag off.
-  if (!buildConfig.flags.stationModulesEnabled) return legacyStationModuleRuntime(stationId);
+  if (!stationModulesFeatureFlag(buildConfig.flagTexts.stationModulesEnabled)) return legacyStationModuleRuntime(stationId);
   const { data, error } = await supabase.rpc(procedure, { target_station_id: stationId });
   if (error) {
     const denied = error.code === PERMISSION_DENIED_CODE || error.message === PERMISSION_DENIED_MESSAGE;

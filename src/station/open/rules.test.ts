@@ -73,7 +73,8 @@ describe('open errors', () => {
 describe('compactStationTitle', () => {
   it.each([
     ['a trailing year', 'Morgunvakt · 2. mars 2026', 'Morgunvakt · 2. mars'],
-    ['a year and spaces', 'Morning · March 2, 2026  ', 'Morning · March 2,'],
+    ['a year and spaces', 'Morning · March 2, 2026  ', 'Morning · March 2'],
+    ['an English date', 'Morning · March 2, 2026', 'Morning · March 2'],
     ['no year', 'Morgunvakt', 'Morgunvakt'],
     ['a year without a space before it', 'Vakt2026', 'Vakt2026'],
     ['five digits', 'Vakt 20261', 'Vakt 20261'],
@@ -99,7 +100,7 @@ describe('stationShiftTitle and stationClockText', () => {
   const context = { shift: { id: 's', location_id: 'l', name: 'Morgunvakt', start_time: null, end_time: null, sort_order: 0 }, localWorkDate: '2026-03-02' };
   it.each([
     ['is', ' · ', 'Morgunvakt · 2. mars'],
-    ['en', ' — ', 'Morgunvakt — March 2,'],
+    ['en', ' — ', 'Morgunvakt — March 2'],
   ] as const)('names the shift and date in %s without the year', (locale, separator, title) => {
     expect(stationShiftTitle(context, separator, locale)).toBe(title);
   });

@@ -67,7 +67,8 @@ export function stationOpenErrorForLocale(kind: StationOpenErrorKind, locale: Na
 /** Drops a trailing year, so a shift title built from "<shift> · <date>" does not end in it. */
 export function compactStationTitle(value: string | null | undefined): string | undefined {
   if (!value) return undefined;
-  return value.replace(/\s+\d{4}\s*$/u, '');
+  // English dates put a comma before the year ("March 2, 2026"); it goes with the year.
+  return value.replace(/,?\s+\d{4}\s*$/u, '');
 }
 
 /** The name the workstation shows for the signed-in user. */

@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Slot } from 'expo-router';
-import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { NativeLocale } from '@/foundation/locale';
 import { urlOpener } from '@/foundation/platform/url-opener';
+import { hostParent } from '@/test-utils/host-parent';
 import { standinClient, standinForTests } from '@/test-utils/standin-backend';
 import type { LiveDirerScreenProps } from '@/workstation/live-direr-screen-props';
 import { LiveDirerScreenProvider } from '@/workstation/live-direr-screen-slot';
@@ -108,8 +109,13 @@ afterEach(async () => {
 
 describe('a station that checks in at once', () => {
   it('mounts the workstation under the cover until its first load settles, and stores the visit', async () => {
+    standin.current.faults.add({ path: '/rest/v1/stations', delayMs: 300, times: 1 });
     await renderStation(`/s/${DEMO_STATION_TOKENS.eldhus}`);
+    // While the station is still being looked up, nothing of it is done yet.
+    expect(screen.getByTestId('station-step-current')).toHaveTextContent('Opna verkstöð');
+    expect(screen.queryByTestId('station-step-complete')).toBeNull();
     await waitFor(() => expect(mounts).toHaveLength(1));
+    expect(screen.getAllByTestId('station-step-complete', hidden)).toHaveLength(2);
 
     expect(mounts[0]).toMatchObject({
       stationId: DEMO_STATION_IDS.eldhus,
@@ -154,7 +160,7 @@ describe('a station that checks in at once', () => {
     await waitFor(async () => expect(await storedRecord()).not.toBeNull());
     fireEvent.press(screen.getByText('expire', hidden));
 
-    expect(await screen.findByRole('alert', { name: /^Verkstöð útrunnin\./u })).toBeOnTheScreen();
+    await findStateMessage('alert', 'Verkstöð útrunnin');
     await waitFor(async () => expect(await storedRecord()).toBeNull());
     fireEvent.press(screen.getByRole('button', { name: 'Til baka á starfsmannasvæði' }));
     await waitFor(() => expect(view.getPathname()).toBe('/'));
@@ -213,13 +219,20 @@ describe('presence', () => {
   });
 });
 
+/** The station state's message box: its title a header, inside the box of the given role with the body. */
+async function findStateMessage(role: 'alert' | 'summary', title: string, body?: string) {
+  const box = hostParent(await screen.findByRole('header', { name: title }));
+  expect(box.props.accessibilityRole).toBe(role);
+  if (body !== undefined) expect(within(box).getByText(body)).toBeOnTheScreen();
+}
+
 describe('failures', () => {
   it.each([
     ['an inactive station', DEMO_STATION_TOKENS.lokud, 'Verkstöðin er óvirk', 'Hafðu samband við stjórnanda', false],
     ['a station of another company', DEMO_STATION_TOKENS.nordur, 'Verkstöðin fannst ekki', 'Yfirfarðu merki Verkstöðvar', false],
   ])('%s', async (_name, token, body, card, retry) => {
     await renderStation(`/s/${token}`);
-    expect(await screen.findByRole('alert', { name: `Ekki tókst að opna verkstöðina. ${body}` })).toBeOnTheScreen();
+    await findStateMessage('alert', 'Ekki tókst að opna verkstöðina', body);
     expect(screen.getByText(card)).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Reyna aftur' }) !== null).toBe(retry);
   });
@@ -227,7 +240,7 @@ describe('failures', () => {
   it('retries a failed preparation and then opens', async () => {
     standin.current.faults.add({ path: '/rest/v1/rpc/prepare_station_checkin', status: 500, times: 1 });
     await renderStation(`/s/${DEMO_STATION_TOKENS.eldhus}`, { locale: 'en' });
-    expect(await screen.findByRole('alert', { name: 'The station could not be opened. The station could not be opened.' })).toBeOnTheScreen();
+    await findStateMessage('alert', 'The station could not be opened', 'The station could not be opened.');
     expect(screen.getByText('Check your connection and try again. If the problem continues, open the same station tag again.')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await waitFor(() => expect(mounts).toHaveLength(1));
@@ -235,7 +248,7 @@ describe('failures', () => {
 
   it('shows the sign-in state without a session and keeps the station for after sign-in', async () => {
     const view = await renderStation(`/s/${DEMO_STATION_TOKENS.eldhus}`, { signedIn: false });
-    expect(screen.getByRole('summary', { name: 'Skráning krefst innskráningar. Skráðu þig inn til að opna Verkstöðina.' })).toBeOnTheScreen();
+    await findStateMessage('summary', 'Skráning krefst innskráningar', 'Skráðu þig inn til að opna Verkstöðina.');
     fireEvent.press(screen.getByRole('button', { name: 'Skrá inn' }));
     expect(mockAuth.current.setPendingStationRoute).toHaveBeenCalledWith('/s/ws-eldhus');
     await waitFor(() => expect(view.getPathname()).toBe('/login'));

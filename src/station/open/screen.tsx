@@ -1,6 +1,8 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
 import { lazy, Suspense } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/foundation/auth/auth-provider';
 import { TavuDarkHeader } from '@/foundation/design/branded-chrome';
@@ -74,6 +76,7 @@ export function NativeStationOpenScreen() {
   const params = useLocalSearchParams<{ stationToken?: string | string[]; resume?: string | string[]; module?: string | string[] }>();
   const router = useRouter();
   const auth = useAuth();
+  const insets = useSafeAreaInsets();
 
   const stationToken = stationTokenParam(params.stationToken);
   const resume = stationResumeParam(params.resume);
@@ -234,7 +237,8 @@ export function NativeStationOpenScreen() {
               title={copy.verifying}
               body={copy.verifyingBody}
               loading
-              loadingStep="tasks"
+              // The tag is read and the station confirmed only once the context is held.
+              loadingStep={stationContext !== null ? 'tasks' : 'opening'}
               resumeMode={resume}
             />
           </View>
@@ -266,9 +270,11 @@ export function NativeStationOpenScreen() {
   }
   return (
     <View style={styles.shell}>
+      <StatusBar style="light" />
       <TavuDarkHeader
         stationCompact
         brandTone
+        statusBarInset={insets.top}
         locale={locale}
         location={stationContext.location.name}
         title={stationShiftTitle(stationContext, ' · ', locale)}

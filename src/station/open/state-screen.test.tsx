@@ -1,3 +1,4 @@
+import { hostParent } from '@/test-utils/host-parent';
 import { fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 
 import type { NativeLocale } from '@/foundation/locale';
@@ -62,8 +63,11 @@ describe('message states', () => {
     ['error', 'alert', 'assertive', true],
   ] as const)('%s: role %s, announced %s', (tone, role, liveRegion, illustrated) => {
     renderState({ tone, title: 'Verkstöð útrunnin', body: 'Texti.' });
-    const box = screen.getByRole(role, { name: 'Verkstöð útrunnin. Texti.' });
+    const title = screen.getByRole('header', { name: 'Verkstöð útrunnin' });
+    const box = hostParent(title);
+    expect(box.props.accessibilityRole).toBe(role);
     expect(box.props.accessibilityLiveRegion).toBe(liveRegion);
+    expect(hostParent(screen.getByText('Texti.'))).toBe(box);
     expect(screen.queryByTestId('station-tap-illustration', { includeHiddenElements: true }) !== null).toBe(illustrated);
   });
 

@@ -87,7 +87,14 @@ export function StationStateStep({ label, state }: StepRow) {
         {state === 'complete' ? (
           <MaterialCommunityIcons name="check" size={18} color={workstationColors.text} />
         ) : current ? (
-          <ActivityIndicator size="small" color={workstationColors.information} />
+          // The steps' container is the named progress bar; a spinner of its own would be a second, nameless one.
+          <ActivityIndicator
+            size="small"
+            color={workstationColors.information}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            aria-hidden
+          />
         ) : (
           <View style={styles.pendingDot} />
         )}
@@ -196,10 +203,9 @@ export function StationStateScreen({
           </>
         ) : (
           <>
+            {/* Not one accessible element: its title keeps its header role for screen-reader navigation. */}
             <View
-              accessible
               accessibilityRole={tone === 'neutral' ? 'summary' : 'alert'}
-              accessibilityLabel={statusText}
               accessibilityLiveRegion={tone === 'error' ? 'assertive' : 'polite'}
               style={[styles.message, { backgroundColor: toneSurface[tone] }]}
             >

@@ -116,12 +116,17 @@ describe('a new check-in', () => {
     expect(services.saveActiveStationSession).not.toHaveBeenCalled();
   });
 
-  it('fails with the generic kind when the route has no token', async () => {
+  it.each([
+    { name: 'no token', stationToken: null },
+    { name: 'a token with a dot', stationToken: 'ws.eldhus' },
+    { name: 'a token with a space', stationToken: 'ws eldhus' },
+  ])('fails with the generic kind, storing nothing, for a route with $name', async ({ stationToken }) => {
     const services = createFakeStationServices();
-    const { result } = renderController(services, { stationToken: null });
+    const { result } = renderController(services, { stationToken });
     await waitFor(() => expect(result.current.phase).toBe('error'));
     expect(result.current.openErrorKind).toBe('generic');
     expect(services.getStationContext).not.toHaveBeenCalled();
+    expect(services.saveActiveStationSession).not.toHaveBeenCalled();
   });
 
   it('waits while the account loads and starts once it has a session', async () => {

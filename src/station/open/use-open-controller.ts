@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 
 import { ignoreFailure } from '@/foundation/values';
 
-import type { ActiveStationSession } from '../session/active-station-session';
+import { isStationRouteToken, type ActiveStationSession } from '../session/active-station-session';
 import type {
   StationPresenceQaDiagnostics,
   StationPresenceScanRequest,
@@ -151,7 +151,9 @@ export function useStationOpenController<TTaskData = never>(
 
     const token = request.stationToken;
     const user = request.userId;
-    if (token === null || user === null) {
+    // A token outside the station-route form would be stored and then refused on
+    // the next load, so resuming that station could only ever say "expired".
+    if (token === null || user === null || !isStationRouteToken(token)) {
       setOpenErrorKind('generic');
       setPhase('error');
       return;

@@ -504,6 +504,17 @@ describe('scanForStationPresenceCore abort and release', () => {
     expect(scan.result).toMatchObject({ status: 'cancelled', diagnostics: { successfulConfirmationCount: 0 } });
   });
 
+  it('delivers the result after a short limit when the manager is never released', async () => {
+    const scan = startScan();
+    scan.scanner.holdDestroy();
+    await scan.clock.advance(30_000);
+    await scan.clock.advance(1_999);
+    expect(scan.result).toBeNull();
+    await scan.clock.advance(1);
+    expect(scan.result?.status).toBe('timeout');
+    expect(scan.clock.activeTimers).toBe(0);
+  });
+
   it('delivers the result only after the manager has been released', async () => {
     const scan = startScan();
     scan.scanner.holdDestroy();

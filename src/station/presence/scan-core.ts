@@ -5,6 +5,8 @@ import { parseAlltercoManufacturerData } from './beacon-advertisement';
 export const STATION_PRESENCE_READINESS_TIMEOUT_MS = 60_000;
 export const STATION_PRESENCE_SCAN_DURATION_MS = 30_000;
 export const STATION_PRESENCE_CONFIRMATION_GRACE_MS = 5_000;
+/** How long the end of a scan waits for the scanner to stop, and then to be released. */
+export const STATION_PRESENCE_SCANNER_CALL_LIMIT_MS = 2_000;
 export const STATION_PRESENCE_MAX_UNIQUE_CONFIRMATION_ATTEMPTS = 16;
 
 export type StationPresenceFailureStatus =
@@ -191,6 +193,16 @@ export function scanForStationPresenceCore<TConfirmation>(
       return null;
     };
 
+    // A scanner call that never completes must not hold the result back for ever.
+    const withinLimit = (call: () => unknown) =>
+      new Promise<void>((done) => {
+        const timer = setTimer(done, STATION_PRESENCE_SCANNER_CALL_LIMIT_MS);
+        void ignoreFailure(call).then(() => {
+          clearTimer(timer);
+          done();
+        });
+      });
+
     const finish = (outcome: Outcome<TConfirmation>) => {
       if (finished) return;
       finished = true;
@@ -208,8 +220,8 @@ export function scanForStationPresenceCore<TConfirmation>(
       void (async () => {
         if (ending) {
           // The scanner's stop and release failures change nothing about the result.
-          await ignoreFailure(() => ending.stopDeviceScan());
-          await ignoreFailure(() => ending.destroy());
+          await withinLimit(() => ending.stopDeviceScan());
+          await withinLimit(() => ending.destroy());
         }
         resolve({ ...outcome, diagnostics });
       })();

@@ -25,6 +25,11 @@ export type ActiveStationSession = {
 // The token goes into a route path, so only the station-route form is trusted from storage.
 const STATION_TOKEN_PATTERN = /^[A-Za-z0-9_-]+$/;
 
+/** A token of the station-route form, the only one a stored record may hold. */
+export function isStationRouteToken(value: string): boolean {
+  return STATION_TOKEN_PATTERN.test(value);
+}
+
 /** The stored record when it passes the validity rule, with every key it was stored with. */
 export function parseActiveStationSession(text: string): ActiveStationSession | null {
   let value: unknown;
@@ -47,7 +52,7 @@ export function parseActiveStationSession(text: string): ActiveStationSession | 
   ) {
     return null;
   }
-  if (!STATION_TOKEN_PATTERN.test(stationToken)) return null;
+  if (!isStationRouteToken(stationToken)) return null;
   const record: ActiveStationSession = {
     ...value,
     userId,
@@ -90,7 +95,15 @@ export async function saveActiveStationSession(
   await store.setItem(ACTIVE_STATION_SESSION_KEY, JSON.stringify(record));
 }
 
+let clearsStarted = 0;
+
+/** Counts the clears begun in this process, so a slow writer can tell that one ran after its read. */
+export function activeStationClearsStarted(): number {
+  return clearsStarted;
+}
+
 export async function clearActiveStationSession(store: KeyValueStore = keyValueStore): Promise<void> {
+  clearsStarted += 1;
   await Promise.all([
     store.removeItem(ACTIVE_STATION_SESSION_KEY),
     store.removeItem(LEGACY_ACTIVE_STATION_SESSION_KEY),

@@ -7,6 +7,7 @@ import { standinForTests } from '@/test-utils/standin-backend';
 import { loadAuthorizedActiveStationSession } from './revalidation';
 import {
   ACTIVE_STATION_SESSION_KEY,
+  clearActiveStationSession,
   LEGACY_ACTIVE_STATION_SESSION_KEY,
   saveActiveStationSession,
   type ActiveStationSession,
@@ -55,6 +56,15 @@ beforeEach(async () => {
 });
 
 describe('loadAuthorizedActiveStationSession', () => {
+  it('does not write back a record that a sign-out cleared while the server was asked', async () => {
+    standin.current.faults.add({ path: '/rest/v1/rpc/current_station_checkin_expires_at', delayMs: 200, times: 1 });
+    const revalidation = revalidate();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await clearActiveStationSession();
+    await expect(revalidation).resolves.toBeNull();
+    expect(await storedRecord()).toBeNull();
+  });
+
   it("stores the server's expiry even when it is earlier than the stored one", async () => {
     const serverExpiry = await getExistingStationCheckin({ context: { station: { id: DEMO_STATION_IDS.eldhus } } });
     const record = await revalidate();

@@ -2,6 +2,7 @@ import { supabase } from '@/foundation/backend/supabase';
 import { futureInstant, isRecord } from '@/foundation/values';
 
 import {
+  activeStationClearsStarted,
   clearActiveStationSession,
   loadActiveStationSession,
   saveActiveStationSession,
@@ -19,7 +20,7 @@ export class ActiveStationAuthorizationFailure extends Error {
   }
 }
 
-async function revalidate(record: ActiveStationSession, now: Date): Promise<ActiveStationSession> {
+async function revalidate(record: ActiveStationSession, now: Date, clearsAtLoad: number): Promise<ActiveStationSession | null> {
   const locations = await supabase.rpc('list_my_native_workforce_locations');
   if (locations.error) throw locations.error;
   const assigned: unknown = locations.data;
@@ -43,6 +44,8 @@ async function revalidate(record: ActiveStationSession, now: Date): Promise<Acti
   const expiresAt = futureInstant(expiry.data, now);
   if (!expiresAt) throw new ActiveStationAuthorizationFailure('station_session_expired');
 
+  // A sign-out that cleared the record meanwhile must not see it written back.
+  if (activeStationClearsStarted() !== clearsAtLoad) return null;
   const updated: ActiveStationSession = { ...record, expiresAt: expiresAt.toISOString() };
   await saveActiveStationSession(updated);
   return updated;
@@ -61,10 +64,11 @@ export async function loadAuthorizedActiveStationSession({
   companyId: string | null | undefined;
   now?: Date;
 }): Promise<ActiveStationSession | null> {
+  const clearsAtLoad = activeStationClearsStarted();
   const record = await loadActiveStationSession(userId, companyId, now);
   if (!record) return null;
   try {
-    return await revalidate(record, now);
+    return await revalidate(record, now, clearsAtLoad);
   } catch (error) {
     if (error instanceof ActiveStationAuthorizationFailure || isStationSessionError(error)) {
       await clearActiveStationSession();

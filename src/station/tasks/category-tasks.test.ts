@@ -220,12 +220,24 @@ describe('saveTaskSubmission', () => {
     expect(saved).toMatchObject({ status: 'partially_completed', operational_outcome: null });
   });
 
+  // A stored save answers with its row; the columns it is not read by may be missing or odd.
+  it.each([
+    ['a row without an explanation', { task_template_id: 't-andyri', status: 'completed', updated_at: '2026-03-02T10:00:00Z' }, { status: 'completed', explanation: null }],
+    ['a row without its update time', { task_template_id: 't-andyri', status: 'completed', explanation: null }, { status: 'completed' }],
+    ['a row with an explanation that is not text', { task_template_id: 't-andyri', status: 'not_completed', explanation: 7 }, { status: 'not_completed', explanation: null }],
+    ['a row without its template id', { status: 'completed' }, { task_template_id: 't-andyri', status: 'completed' }],
+    ['a row whose legacy status is not text', { task_template_id: 't-andyri', status: 'completed', explanation: null, updated_at: '2026-03-02T10:00:00Z', legacy_status: 1 }, { status: 'completed', operational_outcome: null }],
+  ])('reports a save answered by %s as saved', async (_name, body, expected) => {
+    await signIn();
+    standin.current.faults.add({ path: '/rest/v1/rpc/save_native_task_submission', status: 200, body, times: 1 });
+    await expect(saveTaskSubmission(submission())).resolves.toMatchObject(expected);
+  });
+
   it.each([
     ['a forbidden station', 403, { code: '42501', message: 'permission denied', details: null, hint: null }, 'Verkstöðin er útrunnin. Opnaðu Verkstöðina aftur til að skrá verkefni.'],
     ['a server failure', 500, { code: 'XX000', message: 'boom', details: null, hint: null }, 'Ekki tókst að vista skráningu.'],
     ['an empty reply', 200, null, 'Ekki tókst að vista skráningu.'],
-    ['a reply without its update time', 200, { task_template_id: 't-andyri', status: 'completed', explanation: null }, 'Ekki tókst að vista skráningu.'],
-    ['a legacy status that is not text', 200, { task_template_id: 't-andyri', status: 'completed', explanation: null, updated_at: '2026-03-02T10:00:00Z', legacy_status: 1 }, 'Ekki tókst að vista skráningu.'],
+    ['a reply without a status', 200, { task_template_id: 't-andyri' }, 'Ekki tókst að vista skráningu.'],
   ])('fails on %s', async (_name, status, body, message) => {
     await signIn();
     standin.current.faults.add({ path: '/rest/v1/rpc/save_native_task_submission', status, body, times: 1 });
@@ -256,6 +268,12 @@ describe('saveAdditionalWork', () => {
     await expect(saveAdditionalWork({ ...workInput, entryId })).rejects.toThrow('Ekki tókst að vista skráningu.');
     await expect(saveAdditionalWork({ ...workInput, entryId })).resolves.toMatchObject({ id: entryId });
     expect(table(standin.current.db, 'additional_work_entries')).toHaveLength(1);
+  });
+
+  it('returns the entry row as it comes, whatever columns it has beside its id', async () => {
+    await signIn();
+    standin.current.faults.add({ path: '/rest/v1/additional_work_entries', status: 200, body: { id: entryId }, times: 1 });
+    await expect(saveAdditionalWork({ ...workInput, entryId })).resolves.toEqual({ id: entryId });
   });
 
   it('sends no entry id when none is given', async () => {

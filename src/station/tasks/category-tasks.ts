@@ -29,10 +29,10 @@ export type TaskSubmissionRow = JsonRecord & {
   status: string;
   operational_outcome: string | null;
   explanation: string | null;
-  updated_at: string;
+  updated_at?: string;
 };
 
-export type AdditionalWorkEntry = JsonRecord & { id: string; user_id: string };
+export type AdditionalWorkEntry = JsonRecord & { id: string };
 
 // Rows keep every column they come with; only the columns read here are checked.
 const isText = (value: unknown): value is string => typeof value === 'string';
@@ -165,16 +165,32 @@ export async function saveTaskSubmission(submission: NativeTaskSubmission): Prom
     requested_explanation: submission.explanation,
   });
   if (error) throw new Error(taskSubmissionSaveErrorMessage(error));
-  const reply = readSubmissionRow(data);
-  if (!reply || !(reply.legacy_status === undefined || isTextOrNull(reply.legacy_status))) {
-    throw new Error(taskSaveGenericErrorMessage);
-  }
+  const reply = readSavedReply(data, submission.taskTemplateId);
+  if (!reply) throw new Error(taskSaveGenericErrorMessage);
   const { legacy_status: legacyStatus, ...row } = reply;
   const hasLegacy = isText(legacyStatus);
   return {
     ...row,
     status: hasLegacy ? legacyStatus : coarseStatus(row.status),
     operational_outcome: hasLegacy && row.status !== 'partially_completed' ? row.status : null,
+  };
+}
+
+/**
+ * The procedure's answer means the record is stored: only an empty reply, or one without the
+ * status the saved form is built from, counts as a failed save. The columns it is not read by
+ * are kept as they come; a missing template id is the one just saved.
+ */
+function readSavedReply(data: unknown, taskTemplateId: string): TaskSubmissionRow | null {
+  if (!isRecord(data) || !isText(data.status)) return null;
+  const { updated_at: updatedAt, ...rest } = data;
+  return {
+    ...rest,
+    ...(isText(updatedAt) ? { updated_at: updatedAt } : {}),
+    task_template_id: isText(data.task_template_id) ? data.task_template_id : taskTemplateId,
+    status: data.status,
+    operational_outcome: isText(data.operational_outcome) ? data.operational_outcome : null,
+    explanation: isText(data.explanation) ? data.explanation : null,
   };
 }
 
@@ -202,8 +218,8 @@ export async function saveAdditionalWork(input: AdditionalWorkInput): Promise<Ad
     .single();
   if (read.error) throw new Error(taskSubmissionSaveErrorMessage(read.error));
   const entry: unknown = read.data;
-  if (!isRecord(entry) || !isText(entry.id) || !isText(entry.user_id)) throw new Error(taskSaveGenericErrorMessage);
-  return { ...entry, id: entry.id, user_id: entry.user_id };
+  if (!isRecord(entry) || !isText(entry.id)) throw new Error(taskSaveGenericErrorMessage);
+  return { ...entry, id: entry.id };
 }
 
 export type WorkflowCategory = JsonRecord & { id: string; slug: string; name: string; sort_order: number; active: boolean };

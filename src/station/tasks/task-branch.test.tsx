@@ -4,7 +4,7 @@ import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-li
 import type { NativeLocale } from '@/foundation/locale';
 import { standinClient, standinForTests } from '@/test-utils/standin-backend';
 
-import { DEMO_STATION_TOKENS } from '../../../standin/areas/stations';
+import { DEMO_LOCATION_IDS, DEMO_STATION_TOKENS } from '../../../standin/areas/stations';
 import { DEMO_TASK_TEMPLATES } from '../../../standin/areas/tasks';
 import { table } from '../../../standin/db';
 import { StationOverviewScreen } from '../open/screen';
@@ -52,7 +52,22 @@ afterEach(async () => {
   await standinClient().auth.stopAutoRefresh();
 });
 
-it('says the station is not ready without a task category', async () => {
+it.each([
+  { name: 'a shift with its id', shiftId: true },
+  { name: 'a shift without an id, which only recording would need', shiftId: false },
+])('says the station is not ready without a task category, for $name', async ({ shiftId }) => {
+  if (!shiftId) {
+    standin.current.faults.add({
+      path: '/rest/v1/rpc/resolve_effective_shift_context',
+      status: 200,
+      body: {
+        locationId: DEMO_LOCATION_IDS.midbaer,
+        timezone: 'Atlantic/Reykjavik',
+        current: { name: 'Morgunvakt', workDate: '2026-03-02', startTime: '07:00', endTime: '15:00', sortOrder: 0 },
+        previous: null,
+      },
+    });
+  }
   await renderStation('en');
   expect(await screen.findByText('This station is not ready for task recording in the app yet.')).toBeOnTheScreen();
   expect(screen.getByRole('header', { name: 'Tasks for this shift' })).toBeOnTheScreen();

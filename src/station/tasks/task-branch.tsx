@@ -59,20 +59,21 @@ function taskContext(context: StationContext) {
 
 /** The open sequence's task step: the station's category tasks for this shift and the user's records. */
 export const loadStationTaskData: StationTaskStepLoader<StationTaskData> = async ({ context, userId, ensureCurrent }) => {
-  const narrowed = taskContext(context);
-  const category = stationTaskCategory(narrowed);
+  const category = stationTaskCategory({ station: context.station, categories: visibleCategories(context.categories) });
   if (!category) return { category: null, tasks: [], forms: {} };
+  // Only recording needs the shift definition, so a shift without one fails nothing before this.
+  const shiftDefinitionId = shiftDefinitionIdOf(context);
   const tasks = await getScheduledTasks({
     locationId: context.location.id,
     categoryId: category.id,
-    shiftDefinitionId: narrowed.shift.id,
+    shiftDefinitionId,
     dayOfWeek: context.dayOfWeek,
     localWorkDate: context.localWorkDate,
   });
   ensureCurrent();
   const submissions = await getExistingSubmissions({
     taskTemplateIds: tasks.map((task) => task.task_template.id),
-    shiftDefinitionId: narrowed.shift.id,
+    shiftDefinitionId,
     userId,
     localWorkDate: context.localWorkDate,
   });

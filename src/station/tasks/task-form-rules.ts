@@ -182,7 +182,7 @@ export type TaskStationContext<Category extends { id: string }> = {
 };
 
 export function stationTaskCategory<Category extends { id: string }>(
-  context: TaskStationContext<Category>,
+  context: Pick<TaskStationContext<Category>, 'station' | 'categories'>,
 ): Category | null {
   const { destination_type: destinationType, workflow_category_id: categoryId } = context.station;
   if (destinationType === 'category' && typeof categoryId === 'string' && categoryId !== '') {

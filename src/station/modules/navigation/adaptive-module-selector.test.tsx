@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { BackHandler, InteractionManager, ScrollView, type HardwareBackPressEvent } from 'react-native';
+import { BackHandler, ScrollView, StyleSheet, type HardwareBackPressEvent } from 'react-native';
 
 import { OverlayHost } from '@/foundation/design/overlay-host';
+import { hostParent } from '@/test-utils/host-parent';
 import { accessibilityLayer } from '@/foundation/platform/accessibility';
 import { backPress } from '@/test-utils/back-press';
 
@@ -34,10 +35,6 @@ beforeEach(() => {
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
     backListeners.push(listener);
     return { remove: () => (backListeners = backListeners.filter((candidate) => candidate !== listener)) };
-  });
-  jest.spyOn(InteractionManager, 'runAfterInteractions').mockImplementation((task) => {
-    if (typeof task === 'function') task();
-    return { then: (resolve?: () => void) => Promise.resolve(resolve?.()), done: () => undefined, cancel: () => undefined };
   });
 });
 
@@ -108,6 +105,15 @@ describe('AdaptiveModuleSelector rail', () => {
 });
 
 describe('AdaptiveModuleSelector sheet', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** Plays the sheet's transition to its end. */
+  const transitionEnds = () =>
+    act(() => {
+      jest.advanceTimersByTime(500);
+    });
+
   function openSheet(list = options(6, (index) => index === 3), selected = 'm1') {
     const onSelect = renderSelector(list, selected);
     fireEvent.press(screen.getByRole('button', { name: 'Sýna alla verkhluta' }));
@@ -163,10 +169,14 @@ describe('AdaptiveModuleSelector sheet', () => {
   ])('closes on %s and returns the screen reader to the overflow button', (_name, close) => {
     const focus = jest.spyOn(accessibilityLayer, 'focus').mockImplementation(() => undefined);
     openSheet();
+    transitionEnds();
     focus.mockClear();
     close();
     expect(sheetTitle()).toBeNull();
     expect(screen.getByRole('button', { name: 'Sýna alla verkhluta' })).not.toBeExpanded();
+    // The screen reader moves once the sheet has slid away, not while it still covers the button.
+    expect(focus).not.toHaveBeenCalled();
+    transitionEnds();
     expect(focus).toHaveBeenCalledTimes(1);
     expect(focus.mock.calls[0]?.[0]).toMatchObject({ props: expect.objectContaining({ accessibilityLabel: 'Sýna alla verkhluta' }) });
   });
@@ -175,6 +185,8 @@ describe('AdaptiveModuleSelector sheet', () => {
     const focus = jest.spyOn(accessibilityLayer, 'focus').mockImplementation(() => undefined);
     renderSelector(options(5), 'm0', { locale: 'en' });
     fireEvent.press(screen.getByRole('button', { name: 'Show all sections' }));
+    expect(focus).not.toHaveBeenCalled();
+    transitionEnds();
     expect(focus).toHaveBeenCalledTimes(1);
     expect(focus.mock.calls[0]?.[0]).toMatchObject({ props: expect.objectContaining({ accessibilityLabel: 'Choose a section' }) });
     expect(screen.getByRole('header', { name: 'Choose a section' })).toBeOnTheScreen();
@@ -182,16 +194,26 @@ describe('AdaptiveModuleSelector sheet', () => {
   });
 
   it.each([
-    ['fades in with motion on', false, 0],
-    ['shows at once with motion off', true, 1],
-  ])('%s', (_name, motionDisabled, firstOpacity) => {
+    ['slides up from the bottom edge with motion on', false, { opacity: 0, below: true }],
+    ['shows at once with motion off', true, { opacity: 1, below: false }],
+  ])('%s', (_name, motionDisabled, first) => {
     renderSelector(options(5), 'm0', { motionDisabled });
     fireEvent.press(screen.getByRole('button', { name: 'Sýna alla verkhluta' }));
-    const layers = screen.UNSAFE_root.findAll(
-      (node) => typeof node.type === 'string' && node.props.accessibilityViewIsModal === true && node.props.onAccessibilityEscape,
-    );
-    expect(layers).toHaveLength(1);
-    expect(layers[0]).toHaveStyle({ opacity: firstOpacity });
+    const backdrop = hostParent(screen.getByTestId('overlay-backdrop', { includeHiddenElements: true }));
+    expect(backdrop).toHaveStyle({ opacity: first.opacity });
+    // The layer itself does not fade: the sheet moves, the backdrop fades.
+    const title = screen.getByRole('header', { name: 'Veldu verkhluta' });
+    let node = title.parent;
+    let offset = 0;
+    while (node) {
+      if (typeof node.type === 'string') {
+        const transform = StyleSheet.flatten(node.props.style)?.transform as { translateY?: number }[] | undefined;
+        offset += transform?.reduce((sum, step) => sum + (step.translateY ?? 0), 0) ?? 0;
+      }
+      node = node.parent;
+    }
+    expect(offset > 0).toBe(first.below);
+    transitionEnds();
   });
 });
 

@@ -1,7 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import {
-  InteractionManager,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -64,11 +63,9 @@ const CONTROL_GLYPH_SIZE = 24;
 const CHECK_GLYPH_SIZE = 22;
 const SHEET_MAX_HEIGHT_SHARE = 0.78;
 
-/** Moves the screen reader to `target` once running interactions end, if it is still shown. */
-function focusWhenSettled(target: { current: View | null }): void {
-  InteractionManager.runAfterInteractions(() => {
-    if (target.current) accessibilityLayer.focus(target.current);
-  });
+/** Moves the screen reader to `target` if it is still shown. */
+function focusIfShown(target: { current: View | null }): void {
+  if (target.current) accessibilityLayer.focus(target.current);
 }
 
 export function AdaptiveModuleSelector({
@@ -107,10 +104,7 @@ export function AdaptiveModuleSelector({
     reveal(!motionDisabled);
   }, [reveal, options.length, motionDisabled]);
 
-  const closeSheet = useCallback(() => {
-    setSheetOpen(false);
-    focusWhenSettled(overflowRef);
-  }, []);
+  const closeSheet = useCallback(() => setSheetOpen(false), []);
 
   const choose = (option: StationModuleNavigationOption) => {
     if (option.disabled || option.key === selectedKey) return;
@@ -214,6 +208,7 @@ export function AdaptiveModuleSelector({
           motionDisabled={motionDisabled}
           copy={copy}
           titleRef={titleRef}
+          overflowRef={overflowRef}
           onClose={closeSheet}
           onChoose={(option) => {
             choose(option);
@@ -232,27 +227,33 @@ type ModuleSheetProps = {
   motionDisabled: boolean;
   copy: AdaptiveModuleSelectorCopy;
   titleRef: { current: View | null };
+  overflowRef: { current: View | null };
   onClose: () => void;
   onChoose: (option: StationModuleNavigationOption) => void;
 };
 
-function ModuleSheet({ open, motionDisabled, onClose, ...panel }: ModuleSheetProps) {
+function ModuleSheet({ open, motionDisabled, onClose, titleRef, overflowRef, ...panel }: ModuleSheetProps) {
+  // The screen reader moves once the sheet's own transition has ended, in and out.
   return (
-    <Overlay visible={open} onRequestClose={onClose} motion={motionDisabled ? 'none' : 'fade'}>
-      <ModuleSheetPanel onClose={onClose} {...panel} />
+    <Overlay
+      visible={open}
+      onRequestClose={onClose}
+      motion={motionDisabled ? 'none' : 'slide'}
+      onShown={() => focusIfShown(titleRef)}
+      onHidden={() => focusIfShown(overflowRef)}
+    >
+      <ModuleSheetPanel onClose={onClose} titleRef={titleRef} {...panel} />
     </Overlay>
   );
 }
 
-type ModuleSheetPanelProps = Omit<ModuleSheetProps, 'open' | 'motionDisabled'>;
+type ModuleSheetPanelProps = Omit<ModuleSheetProps, 'open' | 'motionDisabled' | 'overflowRef'>;
 
 /** Drawn by the overlay host; mounts each time the sheet appears. */
 function ModuleSheetPanel({ options, selectedKey, copy, titleRef, onClose, onChoose }: ModuleSheetPanelProps) {
   const { height } = useWindowMetrics();
   const insets = useContext(SafeAreaInsetsContext);
   const bottomSpace = Math.max(insets?.bottom ?? 0, tavuSpacing.md);
-
-  useEffect(() => focusWhenSettled(titleRef), [titleRef]);
 
   return (
     <View style={styles.sheetRoot} pointerEvents="box-none">
