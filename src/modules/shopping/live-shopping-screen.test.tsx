@@ -234,6 +234,25 @@ describe('marking items', () => {
     expect(screen.getByText('Atriðið fjarlægt')).toBeTruthy();
   });
 
+  it('closes the item sheet from its backdrop, but not while the mark runs', async () => {
+    const client = fakeClient();
+    setup({}, client);
+    await screen.findByText('Mjólk');
+    fireEvent.press(button(/^Opna Mjólk/));
+    const mark = deferred<Awaited<ReturnType<LiveShoppingClient['handleLiveShoppingItem']>>>();
+    client.handleLiveShoppingItem.mockImplementationOnce(() => mark.promise);
+    fireEvent.press(button('Merkja keypt'));
+    expect(screen.getByRole('button', { name: 'Vista...' })).toBeTruthy();
+    fireEvent.press(button('Loka vöru'));
+    expect(screen.getByText('! Brýnt · ekkert eftir')).toBeTruthy();
+    await act(async () => mark.resolve({ snapshot: list([coffee, bread]), receipt: receiptFor('milk') }));
+    expect(screen.queryByText('! Brýnt · ekkert eftir')).toBeNull();
+
+    fireEvent.press(button(/^Opna Kaffi/));
+    fireEvent.press(button('Loka vöru'));
+    expect(screen.queryByRole('button', { name: 'Merkja keypt' })).toBeNull();
+  });
+
   it('drops a pull-to-refresh that ends after a mark', async () => {
     const client = fakeClient();
     setup({}, client);

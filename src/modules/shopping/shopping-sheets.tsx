@@ -1,13 +1,11 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BottomSheet } from '@/foundation/design/bottom-sheet';
 import { InlineState } from '@/foundation/design/inline-state';
-import { Overlay } from '@/foundation/design/overlay-host';
 import { PrimaryButton } from '@/foundation/design/primary-button';
-import { tavuColors, tavuRadii, tavuSpacing, tavuTypography, workstationMaxFontSizeMultiplier } from '@/foundation/design/tokens';
+import { tavuColors, tavuSpacing, tavuTypography, workstationMaxFontSizeMultiplier } from '@/foundation/design/tokens';
 import type { NativeLocale } from '@/foundation/locale';
-import { useWindowMetrics } from '@/foundation/platform/window-metrics';
 
 import {
   liveShoppingItemCanSave,
@@ -24,7 +22,7 @@ import { shoppingTexts } from './shopping-copy';
 import { statusColors } from './shopping-rows';
 
 const scaled = { maxFontSizeMultiplier: workstationMaxFontSizeMultiplier };
-const SHEET_HEIGHT_SHARE = 0.88;
+const SHEET_HEIGHT_SHARE = 0.88 as const;
 
 type ShoppingSheetProps = {
   open: boolean;
@@ -36,26 +34,21 @@ type ShoppingSheetProps = {
   children: ReactNode;
 };
 
-function ShoppingSheet({ open, onClose, busy, motionDisabled, children }: ShoppingSheetProps) {
-  const { height } = useWindowMetrics();
-  const insets = useSafeAreaInsets();
+function ShoppingSheet({ open, onClose, busy, closeLabel, motionDisabled, children }: ShoppingSheetProps) {
   return (
-    <Overlay
-      visible={open}
-      motion={motionDisabled ? 'none' : 'fade'}
-      onRequestClose={() => {
-        if (!busy) onClose();
-      }}
+    <BottomSheet
+      open={open}
+      onRequestClose={onClose}
+      busy={busy}
+      motion={motionDisabled ? 'none' : 'slide'}
+      maxHeightShare={SHEET_HEIGHT_SHARE}
+      backdropLabel={closeLabel}
+      role="dialog"
     >
-      <View style={styles.placement} pointerEvents="box-none">
-        <View style={[styles.sheet, { maxHeight: height * SHEET_HEIGHT_SHARE, paddingBottom: Math.max(insets.bottom, tavuSpacing.md) }]}>
-          <View style={styles.handle} accessibilityElementsHidden importantForAccessibility="no-hide-descendants" />
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-            {children}
-          </ScrollView>
-        </View>
-      </View>
-    </Overlay>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        {children}
+      </ScrollView>
+    </BottomSheet>
   );
 }
 
@@ -269,22 +262,6 @@ export function SuggestionDetailSheet({
 }
 
 const styles = StyleSheet.create({
-  placement: { flex: 1, justifyContent: 'flex-end' },
-  sheet: {
-    backgroundColor: tavuColors.surface,
-    borderTopLeftRadius: tavuRadii.container,
-    borderTopRightRadius: tavuRadii.container,
-    paddingTop: tavuSpacing.xs,
-    paddingHorizontal: tavuSpacing.lg,
-  },
-  handle: {
-    alignSelf: 'center',
-    width: 42,
-    height: 4,
-    borderRadius: tavuRadii.round,
-    backgroundColor: tavuColors.border,
-    marginBottom: tavuSpacing.sm,
-  },
   content: { gap: tavuSpacing.sm, paddingBottom: tavuSpacing.sm },
   kicker: { color: tavuColors.textSecondary, fontSize: tavuTypography.caption, fontWeight: '700', letterSpacing: 1 },
   title: { color: tavuColors.text, fontSize: tavuTypography.heading, fontWeight: '700' },
