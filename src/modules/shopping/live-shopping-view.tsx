@@ -45,7 +45,7 @@ export function LiveShoppingView({ active, actions, locale, motionDisabled = fal
 
   if (state.snapshot === null) {
     return (
-      <View style={styles.page}>
+      <View style={styles.page} testID="hosted-shopping">
         {renderStationHeader(false)}
         {state.screenError === '' ? (
           <TavuRoutineLoadingState compact label={texts.loading} />
@@ -97,7 +97,7 @@ export function LiveShoppingView({ active, actions, locale, motionDisabled = fal
   const refreshControl = <RefreshControl refreshing={state.refreshing} onRefresh={actions.onRefresh} />;
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="hosted-shopping">
       {food ? (
         <FlatList
           key="food"

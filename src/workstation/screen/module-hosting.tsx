@@ -7,6 +7,7 @@ import { tavuSpacing } from '@/foundation/design/tokens';
 import { nativeText } from '@/foundation/locale';
 import { importantAlertsErrorText } from '@/modules/alerts/alerts-error-text';
 import { ImportantAlertsPanel } from '@/modules/alerts/views/important-alerts-panel';
+import { LiveShoppingScreen } from '@/modules/shopping/live-shopping-screen';
 import type { StationModuleBinding } from '@/station/modules/runtime';
 
 import type { LiveDirerScreenModel } from './use-live-direr-screen';
@@ -64,7 +65,10 @@ function hostedModule(model: LiveDirerScreenModel, binding: StationModuleBinding
   }
 }
 
-/** The content surface: the home tab, or the selected module, with the shopping area kept behind both. */
+/**
+ * The content surface: the home tab, or the selected module, with the shopping screen kept
+ * mounted behind both (inactive unless its tab is shown), so its list, undo bar and sheets last.
+ */
 export function WorkstationContent({ model }: { model: LiveDirerScreenModel }) {
   const overview = model.surface === 'overview';
   const phase = model.workflow.phase;
@@ -84,9 +88,18 @@ export function WorkstationContent({ model }: { model: LiveDirerScreenModel }) {
         accessibilityElementsHidden={overview}
         importantForAccessibility={overview ? 'no-hide-descendants' : 'auto'}
       >
-        {shoppingActive ? (
-          <HostedArea name="shopping" header={<StationModuleHeader model={model} disabled={false} />} />
-        ) : null}
+        <LiveShoppingScreen
+          key={model.stationToken}
+          active={shoppingActive}
+          stationToken={model.stationToken}
+          timezone={model.timezone}
+          locale={model.locale}
+          motionDisabled={model.motionDisabled}
+          onBusyChange={model.setShoppingBusy}
+          onExpired={model.expire}
+          onRefreshShared={model.refreshShared}
+          renderStationHeader={(busy) => <StationModuleHeader model={model} disabled={busy} />}
+        />
         {cleaningShown ? (
           <HostedArea name="cleaning" header={<StationModuleHeader model={model} disabled={false} />} />
         ) : null}

@@ -128,6 +128,12 @@ async function allOrFirstFailure<T extends readonly unknown[]>(calls: { [K in ke
 export type LiveDirerScreenModel = {
   frame: WorkstationPageFrame;
   locale: NativeLocale;
+  stationToken: string;
+  timezone: string;
+  /** The alerts' refresh, of stable identity: the shopping screen runs it with every load. */
+  refreshShared: () => Promise<unknown>;
+  /** Ends the station session through the latest expiry callback. */
+  expire(): void;
   snapshot: LiveDirerSnapshot | null;
   runtime: StationModuleRuntime | null;
   revision: number;
@@ -510,6 +516,10 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
   return {
     frame: workstationPageFrame({ snapshot, runtime, loadErrorText }),
     locale,
+    stationToken,
+    timezone: props.timezone,
+    refreshShared: alertsRefresh,
+    expire: () => callbacks.current.onExpired(),
     snapshot,
     runtime,
     revision,
