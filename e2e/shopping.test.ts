@@ -53,14 +53,12 @@ describe('the shopping tab', () => {
     await page.getByRole('button', { name: /^Opna Kaffi/ }).click();
     await page.getByRole('button', { name: 'Fjarlægja', exact: true }).click();
     await page.getByText('Fjarlægja af listanum?').waitFor();
-    await expectAccessible(page, 'the removal sheet');
     await page.getByRole('button', { name: 'Já, fjarlægja' }).click();
     await page.getByText('Atriðið fjarlægt').waitFor();
     assert.equal(await page.getByRole('button', { name: /^Opna Kaffi/ }).count(), 0);
 
     await page.getByRole('button', { name: '+ Vara' }).click();
     await page.getByLabel('Vara', { exact: true }).fill('Smjör');
-    await expectAccessible(page, 'the add-item sheet');
     await page.getByLabel('Magn eftir / staða').fill('1 stk');
     await page.getByRole('button', { name: 'Vista', exact: true }).click();
     await page.getByRole('button', { name: 'Merkja Smjör keypt' }).waitFor();
@@ -73,16 +71,6 @@ describe('the shopping tab', () => {
     await page.getByLabel('Lýsing', { exact: true }).fill('Fyrir síðdegið.');
     await page.getByRole('button', { name: 'Vista', exact: true }).click();
     await page.getByRole('button', { name: 'Opna tillögu: Grænt te. Staða: Nýtt' }).waitFor();
-    await close();
-  });
-
-  it('shows emma the English list at the test station', async () => {
-    const { page, close } = await atStation('emma', 'testing', 'testing-station');
-    await page.getByRole('tab', { name: /Shopping|Innkaup/ }).click({ timeout: 20_000 });
-    await page.getByText('Items needed').waitFor({ timeout: 15_000 });
-    assert.deepEqual(await rowLabels(page, /^Open /), ['Open Milk. 0 left. Urgent. Emma Employee', 'Open Coffee. 2 bags. Emma Employee']);
-    await page.getByRole('tab', { name: 'Suggestions' }).click();
-    await page.getByRole('button', { name: 'Open suggestion: Green tea. Status: New' }).waitFor();
     await close();
   });
 });

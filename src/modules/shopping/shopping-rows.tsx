@@ -8,6 +8,7 @@ import {
   tavuSpacing,
   tavuTouchTargets,
   tavuTypography,
+  workstationColors,
   workstationMaxFontSizeMultiplier,
 } from '@/foundation/design/tokens';
 import type { NativeLocale } from '@/foundation/locale';
@@ -25,8 +26,9 @@ import type { LiveShoppingSubtab } from './use-live-shopping-screen';
 
 const scaled = { maxFontSizeMultiplier: workstationMaxFontSizeMultiplier };
 
+// The warning tone's ink: the plain warning colour is too light for small text on white.
 export const statusColors: Record<LiveShoppingStatusVisual['tone'], string> = {
-  warning: tavuColors.warning,
+  warning: workstationColors.attentionInk,
   success: tavuColors.forest,
   neutral: tavuColors.textSecondary,
 };
@@ -168,7 +170,7 @@ export const SuggestionRow = memo(
 
 function Chevron() {
   return (
-    <Text style={styles.chevron} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <Text style={styles.chevron} aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
       ›
     </Text>
   );
