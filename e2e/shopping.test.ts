@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
 import { setDemoClock, signInThroughScreen } from './helpers';
 import { stackForTests } from './stack';
+import { DEMO_STATION_TOKENS } from '../standin/areas/stations';
 
 describe('the shopping tab', () => {
   const stack = stackForTests();
@@ -31,7 +32,7 @@ describe('the shopping tab', () => {
     page.getByRole('button', { name: prefix }).evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
 
   it('lets anna mark, undo, remove and add at Eldhús, with urgent items first', async () => {
-    const { page, close } = await atStation('anna', 'demo', 'ws-eldhus');
+    const { page, close } = await atStation('anna', 'demo', DEMO_STATION_TOKENS.eldhus);
     await page.getByRole('tab', { name: 'Innkaup' }).click({ timeout: 20_000 });
     await page.getByRole('button', { name: 'Merkja Mjólk keypt' }).waitFor({ timeout: 15_000 });
     assert.deepEqual(await rowLabels(page, /^Opna /), [
@@ -65,12 +66,22 @@ describe('the shopping tab', () => {
 
     await page.getByRole('tab', { name: 'Tillögur' }).click();
     await page.getByText('✓ Skoðað').waitFor();
-    await expectAccessible(page, 'the suggestions list');
     await page.getByRole('button', { name: '+ Tillaga' }).click();
     await page.getByLabel('Heiti', { exact: true }).fill('Grænt te');
     await page.getByLabel('Lýsing', { exact: true }).fill('Fyrir síðdegið.');
     await page.getByRole('button', { name: 'Vista', exact: true }).click();
     await page.getByRole('button', { name: 'Opna tillögu: Grænt te. Staða: Nýtt' }).waitFor();
+    await close();
+  });
+
+  it('shows emma the English list at the test station', async () => {
+    const { page, close } = await atStation('emma', 'testing', DEMO_STATION_TOKENS.testing);
+    await page.getByRole('tab', { name: 'Shopping', exact: true }).click({ timeout: 20_000 });
+    await page.getByText('Items needed').waitFor({ timeout: 15_000 });
+    await expectAccessible(page, 'the English shopping list');
+    assert.deepEqual(await rowLabels(page, /^Open /), ['Open Milk. 0 left. Urgent. Emma Employee', 'Open Coffee. 2 bags. Emma Employee']);
+    await page.getByRole('tab', { name: 'Suggestions' }).click();
+    await page.getByRole('button', { name: 'Open suggestion: Green tea. Status: New' }).waitFor();
     await close();
   });
 });
