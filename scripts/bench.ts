@@ -1,9 +1,18 @@
 // Times the reply validators on their largest valid inputs against JSON.parse of
 // the same reply text. Run: npx tsx scripts/bench.ts
 import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { parseRewardTrackerWeekSnapshot, rewardTrackerWeekDays } from '../src/station/modules/contract/reward-tracker';
+import {
+  parseRewardTrackerConfigurationV2,
+  parseRewardTrackerWeekSnapshot,
+  rewardTrackerSnapshotMatchesConfiguration,
+  rewardTrackerWeekDays,
+  type RewardTrackerConfigurationV2,
+} from '../src/station/modules/contract/reward-tracker';
 import {
   configuredDto,
   fixtureUuid,
@@ -19,7 +28,13 @@ import { calendarBinding, cleaningBinding, importantAlert } from '../src/test-ut
 import { liveTask } from '../src/test-utils/live-direr-task';
 import { calendarModule, itemUuid, shiftCalendar } from '../src/test-utils/schedule-fixtures';
 import { liveDirerSnapshotFromDto } from '../src/workstation/model/live-direr-snapshot';
-import type { LiveDirerShiftKey } from '../src/workstation/model/live-direr-types';
+import type { LiveDirerShiftKey, LiveDirerTask } from '../src/workstation/model/live-direr-types';
+import {
+  liveDirerCompletionDisplayTasks,
+  optimisticLiveDirerCompletionTask,
+  planLiveDirerCompletionFeedback,
+} from '../src/workstation/reducers/completion-transition';
+import { stationFinalTaskWasConfirmed } from '../src/workstation/reducers/station-workflow';
 import {
   liveDirerFilteredTasks,
   liveDirerOrderedTasks,
@@ -191,10 +206,35 @@ const [week175 = 0, week350 = 0] = measure(weekAccepts, [
   { name: 'reward tracker week, 350 occurrences', value: rewardWeek(50) },
 ]);
 
+/** The configuration the benchmark week of `goalCount` goals was made from. */
+function rewardConfigurationFor(goalCount: number): RewardTrackerConfigurationV2 {
+  const week = rewardWeek(goalCount) as { goals: { id: string; title: string; guidance: string; order: number }[] };
+  const goals = Array.from({ length: goalCount }, (_, order) => {
+    const state = week.goals[order * 7];
+    return { id: state?.id, title: state?.title, guidance: state?.guidance, points: 500, cadence: 'daily', daysOfWeek: [1, 2, 3, 4, 5, 6, 7], order };
+  });
+  const configuration = parseRewardTrackerConfigurationV2({ schemaVersion: 2, unitLabel: 'stig', period: 'iso_week', goals });
+  if (!configuration) throw new Error('the benchmark reward configuration is not valid');
+  return configuration;
+}
+
+// What the reward client accepts: the parsed week, matched against its configuration.
+const rewardConfigurations = new Map([25, 50].map((goalCount) => [goalCount * 7, rewardConfigurationFor(goalCount)]));
+const matchedWeekAccepts = (value: unknown) => {
+  const week = parseRewardTrackerWeekSnapshot(value);
+  const configuration = week ? rewardConfigurations.get(week.goals.length) : undefined;
+  return week !== null && configuration !== undefined && rewardTrackerSnapshotMatchesConfiguration(week, configuration);
+};
+const [matched175 = 0, matched350 = 0] = measure(matchedWeekAccepts, [
+  { name: 'reward week + configuration match, 175', value: rewardWeek(25) },
+  { name: 'reward week + configuration match, 350', value: rewardWeek(50) },
+]);
+
 console.log('\nGrowth: validator time at twice the input, timed in the same rounds (goal: about 2 or less)');
 console.log(`module snapshot, ASCII      12 / 6 modules:        ${(ascii12 / ascii6).toFixed(2)}`);
 console.log(`module snapshot, Icelandic  12 / 6 modules:        ${(icelandic12 / icelandic6).toFixed(2)}`);
 console.log(`reward tracker week         350 / 175 occurrences: ${(week350 / week175).toFixed(2)}`);
+console.log(`reward week and its match   350 / 175 occurrences: ${(matched350 / matched175).toFixed(2)}`);
 
 /**
  * The schedule agenda is recomputed on every 15-second tick for each calendar
@@ -474,7 +514,58 @@ async function benchLiveDirerEnvelope() {
   console.log(`loadLiveDirer from the reply:             ${envelopeMs.toFixed(3)} ms  ratio to JSON.parse ${(envelopeMs / parseMs).toFixed(2)}`);
 }
 
-void benchLiveDirerEnvelope();
+// One tap's list work on a 200-task shift: the order, the filter, the display list with the
+// completing row held in place and the start's plan; then the confirmation's plan and
+// last-task check against the reply, as a reconciling reload runs it.
+function benchCompletion() {
+  const { shifts } = liveDirerSnapshotFromDto(liveCleaningReply(LIVE_TASKS_PER_SHIFT));
+  const tasks = shifts.current.tasks;
+  const pending = tasks.find((task) => task.status === 'pending');
+  if (!pending) throw new Error('The bench shift has no pending task.');
+  const copy = optimisticLiveDirerCompletionTask(pending, '2026-08-19T09:50:00.000Z');
+  const after = tasks.map((task) => (task.id === pending.id ? { ...copy, canUndo: true } : task));
+  const plan = (afterTasks: LiveDirerTask[], visibleTasks: LiveDirerTask[], reduceMotion: boolean) =>
+    planLiveDirerCompletionFeedback({
+      afterTasks,
+      beforeTasks: tasks,
+      filter: 'unfinished',
+      generation: 1,
+      reduceMotion,
+      shiftKey: 'current',
+      taskId: pending.id,
+      visibleTasks,
+    });
+  const visible = liveDirerFilteredTasks(liveDirerOrderedTasks('current', tasks), 'unfinished');
+  const start = () => {
+    const shown = liveDirerFilteredTasks(liveDirerOrderedTasks('current', tasks), 'unfinished');
+    const feedback = plan(tasks.map((task) => (task.id === pending.id ? copy : task)), shown, false);
+    return liveDirerCompletionDisplayTasks(shown, feedback.transition, 'current');
+  };
+  const confirm = () => [plan(after, visible, true), stationFinalTaskWasConfirmed(tasks, after)];
+  const [startMs = 0, confirmMs = 0] = timeTogether([start, confirm]);
+  console.log(`\nOptimistic completion, ${LIVE_TASKS_PER_SHIFT}-task current shift, medians of ${ROUNDS} rounds`);
+  console.log(`start: order, filter, plan and display list:         ${startMs.toFixed(3)} ms`);
+  console.log(`reconciling confirmation: plan and last-task check: ${(confirmMs * 1000).toFixed(2)} µs`);
+}
+
+benchCompletion();
+
+// The rows a phase change redraws, counted by the list's jest test as it renders them.
+function reportRowRedraws() {
+  const report = join(mkdtempSync(join(tmpdir(), 'tavu-bench-')), 'redraws.json');
+  const run = spawnSync('npx', ['jest', 'src/workstation/cleaning/cleaning-row-redraws.test.tsx', '--silent'], {
+    env: { ...process.env, TZ: 'UTC', CLEANING_REDRAW_REPORT: report },
+    encoding: 'utf8',
+  });
+  if (run.status !== 0) {
+    console.log(`\nCleaning list redraws: the jest count failed\n${run.stderr}`);
+    process.exitCode = 1;
+    return;
+  }
+  const counts = JSON.parse(readFileSync(report, 'utf8')) as number[];
+  console.log('\nCleaning list, 40 tasks: rows redrawn per phase change (accepting, awaiting, departing, collapsing)');
+  console.log(counts.join(', '));
+}
 
 // Render counts need the app's React Native test setup, so a jest run of their own gives them.
 function benchWorkstationRedraws() {
@@ -486,4 +577,7 @@ function benchWorkstationRedraws() {
   if (run.status !== 0) process.exitCode = 1;
 }
 
-benchWorkstationRedraws();
+void benchLiveDirerEnvelope().then(() => {
+  reportRowRedraws();
+  benchWorkstationRedraws();
+});

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { PrimaryButton } from '@/foundation/design/primary-button';
 import { InlineState } from '@/foundation/design/inline-state';
@@ -7,9 +7,12 @@ import { tavuSpacing } from '@/foundation/design/tokens';
 import { nativeText } from '@/foundation/locale';
 import { importantAlertsErrorText } from '@/modules/alerts/alerts-error-text';
 import { ImportantAlertsPanel } from '@/modules/alerts/views/important-alerts-panel';
+import { InformationModuleScreen } from '@/modules/information/information-module-screen';
+import { RewardTrackerModuleScreen } from '@/modules/rewards/reward-tracker-module-screen';
 import { LiveShoppingScreen } from '@/modules/shopping/live-shopping-screen';
 import type { StationModuleBinding } from '@/station/modules/runtime';
 
+import { CompletionToasts, HostedCleaningModule } from './cleaning-host';
 import type { LiveDirerScreenModel } from './use-live-direr-screen';
 import { workstationScreenCopy } from './workstation-copy';
 
@@ -54,9 +57,19 @@ function hostedModule(model: LiveDirerScreenModel, binding: StationModuleBinding
   const { renderer, module } = binding;
   switch (renderer) {
     case 'information_v1':
-      return module.type === 'information' ? <HostedArea name="information" header={header(false)} /> : null;
+      return module.type === 'information' ? (
+        <InformationModuleScreen module={module} header={header(false)} locale={model.locale} />
+      ) : null;
     case 'reward_tracker_v2':
-      return module.type === 'reward_tracker' ? <HostedArea name="reward" header={header(model.rewardBusy)} /> : null;
+      return module.type === 'reward_tracker' ? (
+        <RewardTrackerModuleScreen
+          module={module}
+          header={header(model.rewardBusy)}
+          locale={model.locale}
+          onBusyChange={model.setRewardBusy}
+          onExpired={model.expireStationSession}
+        />
+      ) : null;
     case 'calendar_v1':
     case 'calendar_v2':
       return module.type === 'calendar' ? <HostedArea name="schedule" header={header(false)} /> : null;
@@ -80,7 +93,9 @@ export function WorkstationContent({ model }: { model: LiveDirerScreenModel }) {
   return (
     <View style={styles.fill}>
       {overview && model.snapshot ? (
-        <HostedArea name="home" header={<StationModuleHeader model={model} disabled={false} />} />
+        <Animated.View style={[styles.fill, phase === 'stationInformation' && { opacity: model.completion.overviewFade }]}>
+          <HostedArea name="home" header={<StationModuleHeader model={model} disabled={false} />} />
+        </Animated.View>
       ) : null}
       <View
         style={[styles.fill, overview ? styles.hidden : null]}
@@ -96,15 +111,14 @@ export function WorkstationContent({ model }: { model: LiveDirerScreenModel }) {
           locale={model.locale}
           motionDisabled={model.motionDisabled}
           onBusyChange={model.setShoppingBusy}
-          onExpired={model.expire}
+          onExpired={model.expireStationSession}
           onRefreshShared={model.refreshShared}
           renderStationHeader={(busy) => <StationModuleHeader model={model} disabled={busy} />}
         />
-        {cleaningShown ? (
-          <HostedArea name="cleaning" header={<StationModuleHeader model={model} disabled={false} />} />
-        ) : null}
+        {cleaningShown ? <HostedCleaningModule model={model} header={<StationModuleHeader model={model} disabled={false} />} /> : null}
         {moduleShown && binding ? hostedModule(model, binding) : null}
       </View>
+      <CompletionToasts model={model} />
     </View>
   );
 }
