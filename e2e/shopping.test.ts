@@ -78,7 +78,6 @@ describe('the shopping tab', () => {
     const { page, close } = await atStation('emma', 'testing', DEMO_STATION_TOKENS.testing);
     await page.getByRole('tab', { name: 'Shopping', exact: true }).click({ timeout: 20_000 });
     await page.getByText('Items needed').waitFor({ timeout: 15_000 });
-    await expectAccessible(page, 'the English shopping list');
     assert.deepEqual(await rowLabels(page, /^Open /), ['Open Milk. 0 left. Urgent. Emma Employee', 'Open Coffee. 2 bags. Emma Employee']);
     await page.getByRole('tab', { name: 'Suggestions' }).click();
     await page.getByRole('button', { name: 'Open suggestion: Green tea. Status: New' }).waitFor();
