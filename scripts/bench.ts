@@ -25,6 +25,8 @@ import {
 import { parseStationModuleSnapshot, stationModuleContractBounds } from '../src/station/modules/contract/module-snapshot';
 import { localFields } from '../src/foundation/time/zone-time';
 import { selectStationScheduleAgenda } from '../src/modules/schedule/schedule-agenda';
+import { liveShoppingOrderedItems, liveShoppingSnapshotFromDto } from '../src/modules/shopping/live-shopping-model';
+import { liveShoppingWhen } from '../src/modules/shopping/live-shopping-when';
 import { selectWorkstationHome } from '../src/modules/home/workstation-home';
 import { calendarBinding, cleaningBinding, importantAlert } from '../src/test-utils/home-fixtures';
 import { liveTask } from '../src/test-utils/live-direr-task';
@@ -394,6 +396,73 @@ function benchLiveCleaning() {
 }
 
 benchLiveCleaning();
+
+// Shopping list: a reply of 500 items and 200 suggestions, parsed, ordered and
+// given their time labels as one drawing of the list does, and the labels with
+// the cached zone formatters against formatters made for each label.
+const SHOPPING_ITEMS = 500;
+const SHOPPING_SUGGESTIONS = 200;
+const SHOPPING_ZONE = 'Atlantic/Reykjavik';
+
+function shoppingReply(): unknown {
+  const at = (index: number) => new Date(Date.parse('2026-12-28T06:00:00Z') + index * 7 * 60_000).toISOString();
+  const details = ['0 eftir', '2 pokar', ' 0 LEFT ', 'Lítið eftir', '0 stk'];
+  const statuses = ['nytt', 'skodad', 'samthykkt', 'new'];
+  return {
+    items: Array.from({ length: SHOPPING_ITEMS }, (_, index) => ({
+      id: fixtureUuid(0xd0, index + 1),
+      title: `Vara ${index + 1}`,
+      detail: details[index % details.length],
+      submitter: 'Anna Jónsdóttir',
+      createdAt: at(index),
+      updatedAt: at(index),
+    })),
+    suggestions: Array.from({ length: SHOPPING_SUGGESTIONS }, (_, index) => ({
+      id: fixtureUuid(0xd1, index + 1),
+      title: `Tillaga ${index + 1}`,
+      description: PROSE,
+      status: statuses[index % statuses.length],
+      submitter: 'Emil',
+      createdAt: at(index),
+      updatedAt: at(index),
+    })),
+  };
+}
+
+function uncachedShoppingWhen(instant: string, timeZone: string, now: Date): string {
+  const at = Date.parse(instant);
+  const clock = new Intl.DateTimeFormat('is-IS', { hour: '2-digit', minute: '2-digit', hourCycle: 'h23', timeZone }).format(at);
+  const day = new Intl.DateTimeFormat('en-CA', { timeZone }).format(at);
+  if (day === new Intl.DateTimeFormat('en-CA', { timeZone }).format(now)) return clock;
+  return `${new Intl.DateTimeFormat('is-IS', { day: 'numeric', month: 'short', timeZone }).format(at)} · ${clock}`;
+}
+
+function benchShopping() {
+  const text = JSON.stringify(shoppingReply());
+  const reply: unknown = JSON.parse(text);
+  const snapshot = liveShoppingSnapshotFromDto(reply);
+  const entries = [...snapshot.items, ...snapshot.suggestions];
+  const now = new Date('2026-12-30T12:00:00Z');
+  const runs: [string, () => unknown][] = [
+    ['JSON.parse of the reply', () => JSON.parse(text)],
+    ['liveShoppingSnapshotFromDto of the parsed reply', () => liveShoppingSnapshotFromDto(reply)],
+    ['liveShoppingOrderedItems', () => liveShoppingOrderedItems(snapshot.items)],
+    ['time labels, cached formatters', () => entries.map((entry) => liveShoppingWhen(entry.createdAt, SHOPPING_ZONE, now))],
+    ['time labels, new formatters for each label', () => entries.map((entry) => uncachedShoppingWhen(entry.createdAt, SHOPPING_ZONE, now))],
+  ];
+  const times = timeTogether(runs.map(([, run]) => run));
+  const parseMs = times[0] ?? Number.NaN;
+  const kib = (Buffer.byteLength(text, 'utf8') / 1024).toFixed(0);
+  console.log(
+    `\nShopping list, ${SHOPPING_ITEMS} items and ${SHOPPING_SUGGESTIONS} suggestions (${kib} KiB), medians of ${ROUNDS} rounds, against JSON.parse`,
+  );
+  runs.forEach(([name], index) => {
+    const ms = times[index] ?? Number.NaN;
+    console.log(`${name.padEnd(50)} ${ms.toFixed(3)} ms  ratio ${(ms / parseMs).toFixed(2)}`);
+  });
+}
+
+benchShopping();
 
 // Important alerts are grouped on every published state: 500 alerts over 50 workplaces,
 // whose names share their first letters so the Icelandic collation does real work.

@@ -7,6 +7,7 @@ import { calendarArea } from './calendar';
 import { liveCleaningArea } from './live-cleaning';
 import { modulesArea } from './modules';
 import { rewardsArea } from './rewards';
+import { shoppingArea } from './shopping';
 import { stationArea } from './stations';
 import { tasksArea } from './tasks';
 
@@ -21,4 +22,5 @@ export const standinAreas: StandinArea[] = [
   tasksArea,
   liveCleaningArea,
   alertsArea,
+  shoppingArea,
 ];

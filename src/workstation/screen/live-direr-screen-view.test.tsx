@@ -174,7 +174,8 @@ describe('the ready frame', () => {
 
   it('disables the tabs, the directory rows and the footer under the navigation lock', async () => {
     await show({ initialModule: 'cleaning' });
-    act(() => latest.setShoppingBusy(true));
+    // The reward tracker's flag: the shopping screen, mounted here, reports its own busy state itself.
+    act(() => latest.setRewardBusy(true));
     expect(['Heim', 'Þrif', 'Innkaup'].every((name) => disabled(name, 'tab'))).toBe(true);
     expect(['Upplýsingar', 'Tengiliðir', 'Stillingar'].every((name) => disabled(name))).toBe(true);
     await press('Öll vinnusvið, 4');

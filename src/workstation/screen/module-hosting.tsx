@@ -10,6 +10,7 @@ import { ImportantAlertsPanel } from '@/modules/alerts/views/important-alerts-pa
 import { InformationModuleScreen } from '@/modules/information/information-module-screen';
 import { RewardTrackerModuleScreen } from '@/modules/rewards/reward-tracker-module-screen';
 import { ScheduleModuleScreen } from '@/modules/schedule/screen/schedule-module-screen';
+import { LiveShoppingScreen } from '@/modules/shopping/live-shopping-screen';
 import type { StationModuleBinding } from '@/station/modules/runtime';
 
 import { CompletionToasts, HostedCleaningModule } from './cleaning-host';
@@ -92,7 +93,10 @@ function hostedModule(model: LiveDirerScreenModel, binding: StationModuleBinding
   }
 }
 
-/** The content surface: the home tab, or the selected module, with the shopping area kept behind both. */
+/**
+ * The content surface: the home tab, or the selected module, with the shopping screen kept
+ * mounted behind both (inactive unless its tab is shown), so its list, undo bar and sheets last.
+ */
 export function WorkstationContent({ model }: { model: LiveDirerScreenModel }) {
   const overview = model.surface === 'overview';
   const phase = model.workflow.phase;
@@ -114,9 +118,18 @@ export function WorkstationContent({ model }: { model: LiveDirerScreenModel }) {
         accessibilityElementsHidden={overview}
         importantForAccessibility={overview ? 'no-hide-descendants' : 'auto'}
       >
-        {shoppingActive ? (
-          <HostedArea name="shopping" header={<StationModuleHeader model={model} disabled={false} />} />
-        ) : null}
+        <LiveShoppingScreen
+          key={model.stationToken}
+          active={shoppingActive}
+          stationToken={model.stationToken}
+          timezone={model.timezone}
+          locale={model.locale}
+          motionDisabled={model.motionDisabled}
+          onBusyChange={model.setShoppingBusy}
+          onExpired={model.expireStationSession}
+          onRefreshShared={model.refreshShared}
+          renderStationHeader={(busy) => <StationModuleHeader model={model} disabled={busy} />}
+        />
         {cleaningShown ? <HostedCleaningModule model={model} header={<StationModuleHeader model={model} disabled={false} />} /> : null}
         {moduleShown && binding ? hostedModule(model, binding) : null}
       </View>

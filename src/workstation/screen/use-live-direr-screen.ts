@@ -156,6 +156,10 @@ async function allOrFirstFailure<T extends readonly unknown[]>(calls: { [K in ke
 export type LiveDirerScreenModel = {
   frame: WorkstationPageFrame;
   locale: NativeLocale;
+  stationToken: string;
+  timezone: string;
+  /** The alerts' refresh, of stable identity: the shopping screen runs it with every load. */
+  refreshShared: () => Promise<unknown>;
   snapshot: LiveDirerSnapshot | null;
   runtime: StationModuleRuntime | null;
   revision: number;
@@ -722,6 +726,9 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
   return {
     frame: workstationPageFrame({ snapshot, runtime, loadErrorText }),
     locale,
+    stationToken,
+    timezone: props.timezone,
+    refreshShared: alertsRefresh,
     snapshot,
     runtime,
     revision,
