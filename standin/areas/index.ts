@@ -5,6 +5,7 @@ import { accountsArea } from './accounts';
 import { alertsArea } from './alerts';
 import { liveCleaningArea } from './live-cleaning';
 import { modulesArea } from './modules';
+import { screenshotAuditArea } from './screenshot-audit';
 import { stationArea } from './stations';
 import { tasksArea } from './tasks';
 
@@ -17,4 +18,5 @@ export const standinAreas: StandinArea[] = [
   tasksArea,
   liveCleaningArea,
   alertsArea,
+  screenshotAuditArea,
 ];

@@ -1,0 +1,126 @@
+import { supabase } from '@/foundation/backend/supabase';
+import { isRecord, isUuidV4, parseInstant } from '@/foundation/values';
+import type { ScreenshotAuditQueueEntry } from '@/workstation/screenshot-policy/screenshot-audit-entry';
+import {
+  screenshotMonitoringStateFromDto,
+  type ScreenshotMonitoringState,
+} from '@/workstation/screenshot-policy/screenshot-monitoring';
+
+import type { ScreenshotAuditQueue } from './screenshot-audit-queue';
+
+// Refused for good: the policy is off or not the caller's, the event is already
+// known, or the backend cannot take it. Sending again would change nothing.
+const TERMINAL_CODES: readonly string[] = ['PT403', 'PT409', 'PT422'];
+
+export class ScreenshotAuditRepositoryError extends Error {
+  readonly terminal: boolean;
+
+  constructor(readonly code: string) {
+    super(code);
+    this.name = 'ScreenshotAuditRepositoryError';
+    this.terminal = TERMINAL_CODES.includes(code);
+  }
+}
+
+const UNAVAILABLE = 'screenshot_audit_unavailable';
+const INVALID_RESPONSE = 'screenshot_audit_invalid_response';
+
+async function callProcedure(name: string, args?: Record<string, unknown>): Promise<unknown> {
+  let reply: { data: unknown; error: { code?: unknown } | null };
+  try {
+    reply = await supabase.rpc(name, args);
+  } catch {
+    throw new ScreenshotAuditRepositoryError(UNAVAILABLE);
+  }
+  const { data, error } = reply;
+  if (error) {
+    const code = typeof error.code === 'string' && error.code !== '' ? error.code : UNAVAILABLE;
+    throw new ScreenshotAuditRepositoryError(code);
+  }
+  return data;
+}
+
+/** The signed-in user's policy; a reply that cannot be trusted is the disabled policy. */
+export async function loadOwnScreenshotMonitoringState(): Promise<ScreenshotMonitoringState> {
+  return screenshotMonitoringStateFromDto(await callProcedure('get_own_screenshot_monitoring_state'));
+}
+
+/** The policy at one station for the signed-in user. */
+export async function loadStationScreenshotMonitoringState(stationId: string): Promise<ScreenshotMonitoringState> {
+  return screenshotMonitoringStateFromDto(
+    await callProcedure('get_station_screenshot_monitoring_state', { target_station_id: stationId }),
+  );
+}
+
+export type ScreenshotConsentRecord = { disclosureVersion: string; consented: boolean; updatedAt: string };
+
+export async function setScreenshotMonitoringConsent(request: {
+  disclosureVersion: string;
+  consented: boolean;
+}): Promise<ScreenshotConsentRecord> {
+  const reply = await callProcedure('set_station_screenshot_consent', {
+    requested_disclosure_version: request.disclosureVersion,
+    requested_consented: request.consented,
+  });
+  if (
+    !isRecord(reply) ||
+    reply.disclosureVersion !== request.disclosureVersion ||
+    reply.consented !== request.consented ||
+    typeof reply.updatedAt !== 'string' ||
+    Number.isNaN(Date.parse(reply.updatedAt))
+  ) {
+    throw new ScreenshotAuditRepositoryError(INVALID_RESPONSE);
+  }
+  return { disclosureVersion: request.disclosureVersion, consented: request.consented, updatedAt: reply.updatedAt };
+}
+
+export type ScreenshotEventReceipt = { eventId: string; receivedAt: string };
+
+export async function recordWorkstationScreenshotEvent(entry: ScreenshotAuditQueueEntry): Promise<ScreenshotEventReceipt> {
+  const reply = await callProcedure('record_workstation_screenshot_event', {
+    client_event_id: entry.clientEventId,
+    target_station_id: entry.stationId,
+    surface_key: entry.surfaceKey,
+    platform: entry.platform,
+    client_detected_at: entry.clientDetectedAt,
+    disclosure_version: entry.disclosureVersion,
+  });
+  if (!isRecord(reply) || !isUuidV4(reply.eventId) || parseInstant(reply.receivedAt) === null) {
+    throw new ScreenshotAuditRepositoryError(INVALID_RESPONSE);
+  }
+  return { eventId: reply.eventId, receivedAt: reply.receivedAt as string };
+}
+
+export type ScreenshotAuditFlushResult = { delivered: number; policyRejected: boolean };
+
+function isTerminal(error: unknown): error is ScreenshotAuditRepositoryError {
+  return error instanceof ScreenshotAuditRepositoryError && error.terminal;
+}
+
+/**
+ * Sends the queued events of one disclosure version in order. A transient failure
+ * stops the flush and keeps the rest queued; a refused event is dropped, and a
+ * refused policy ends the whole queue.
+ */
+export async function flushScreenshotAuditQueue(
+  queue: ScreenshotAuditQueue,
+  disclosureVersion: string,
+  send: (entry: ScreenshotAuditQueueEntry) => Promise<unknown> = recordWorkstationScreenshotEvent,
+): Promise<ScreenshotAuditFlushResult> {
+  let delivered = 0;
+  for (const entry of await queue.entries(disclosureVersion)) {
+    try {
+      await send(entry);
+      await queue.remove(entry.clientEventId);
+      delivered += 1;
+    } catch (error) {
+      if (!isTerminal(error)) return { delivered, policyRejected: false };
+      await queue.remove(entry.clientEventId);
+      if (error.code === 'PT403') {
+        await queue.clear();
+        return { delivered, policyRejected: true };
+      }
+    }
+  }
+  return { delivered, policyRejected: false };
+}
