@@ -129,6 +129,8 @@ export function useWorkstationScreenshotAudit(
   // 1. The station window closes at the check-in's expiry; `closedExpiry` is the expiry whose timer ran out.
   const [closedExpiry, setClosedExpiry] = useState<string | null>(null);
   const expiryMs = stationAuthorized ? parseInstant(stationExpiresAt) : null;
+  // Read at each render so an expiry already past never opens the window, not even for one frame.
+  // eslint-disable-next-line react-hooks/purity
   const windowOpen = expiryMs !== null && closedExpiry !== stationExpiresAt && expiryMs > Date.now();
   useEffect(() => {
     if (expiryMs === null) return undefined;
@@ -136,6 +138,24 @@ export function useWorkstationScreenshotAudit(
     const timer = setTimeout(() => setClosedExpiry(stationExpiresAt), Math.min(remaining, LONGEST_TIMER_MS));
     return () => clearTimeout(timer);
   }, [expiryMs, stationExpiresAt]);
+
+  // 3. Other policy values lift an earlier rejection; the same values keep it.
+  const enabled = policy?.enabled;
+  const consented = policy?.consented;
+  const disclosureVersion = policy?.disclosureVersion;
+  const policyValues = `${String(enabled)}|${String(consented)}|${String(disclosureVersion)}`;
+  const [seenPolicyValues, setSeenPolicyValues] = useState(policyValues);
+  if (seenPolicyValues !== policyValues) {
+    setSeenPolicyValues(policyValues);
+    setPolicyRejected(false);
+  }
+
+  // Leaving the foreground, or coming back to it, needs the policy confirmed again.
+  const [seenAppState, setSeenAppState] = useState(appState);
+  if (seenAppState !== appState) {
+    setSeenAppState(appState);
+    setForegroundVerified(false);
+  }
 
   const foreground = appState === 'active';
   const active = screenshotMonitoringIsActive(policy);
@@ -168,10 +188,7 @@ export function useWorkstationScreenshotAudit(
 
   // 2. The version whose prompt this profile dismissed; unknown until read.
   useEffect(() => {
-    if (owner === null) {
-      setDismissed({ owner: null, version: null });
-      return undefined;
-    }
+    if (owner === null) return undefined;
     let current = true;
     loadDismissedScreenshotConsentVersion(owner, store).then(
       (version) => {
@@ -186,15 +203,6 @@ export function useWorkstationScreenshotAudit(
     };
   }, [owner, store]);
 
-  // 3. Other policy values lift an earlier rejection; the same values keep it.
-  const enabled = policy?.enabled;
-  const consented = policy?.consented;
-  const disclosureVersion = policy?.disclosureVersion;
-  useEffect(() => {
-    latest.current.policyRejected = false;
-    setPolicyRejected(false);
-  }, [enabled, consented, disclosureVersion]);
-
   // 4. Upkeep: only the current version's events stay queued, and none once the policy ends.
   useEffect(() => {
     if (!queue || !listeningAllowed || !policy) return undefined;
@@ -207,8 +215,12 @@ export function useWorkstationScreenshotAudit(
         if (current && mounted.current) setEventsPending(entries.length > 0);
       });
     } else {
-      setEventsPending(false);
-      void ignoreFailure(() => queue.clear());
+      void queue
+        .clear()
+        .catch(() => undefined)
+        .then(() => {
+          if (current && mounted.current) setEventsPending(false);
+        });
     }
     return () => {
       current = false;
@@ -240,6 +252,8 @@ export function useWorkstationScreenshotAudit(
   }, [rejectPolicy]);
 
   useEffect(() => {
+    // The flush changes state only once its first store read has answered.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (foreground && screenshotMonitoringIsActive(policy)) void flush();
   }, [appState, foreground, policy, queue, flush]);
 
@@ -282,12 +296,7 @@ export function useWorkstationScreenshotAudit(
   useEffect(() => {
     const previous = previousAppState.current;
     previousAppState.current = appState;
-    if (appState !== 'active') {
-      setForegroundVerified(false);
-      return undefined;
-    }
-    if (previous === 'active') return undefined;
-    setForegroundVerified(false);
+    if (appState !== 'active' || previous === 'active') return undefined;
     let current = true;
     void revalidate().then((yes) => {
       if (current && yes && latest.current.foreground && latest.current.stationOpen) setForegroundVerified(true);
@@ -420,7 +429,8 @@ export function useWorkstationScreenshotAudit(
     void ignoreFailure(() => saveDismissedScreenshotConsentVersion(consentOwner, version, start.services.store));
   }, []);
 
-  const dismissedRead = dismissed !== null && dismissed.owner === owner;
+  const dismissedRead = owner === null || dismissed?.owner === owner;
+  const dismissedVersion = owner === null ? null : dismissed?.version;
   const consentPromptVisible =
     owner !== null &&
     foreground &&
@@ -429,7 +439,7 @@ export function useWorkstationScreenshotAudit(
     foregroundVerified &&
     dismissedRead &&
     screenshotMonitoringNeedsConsent(policy) &&
-    dismissed.version !== policy?.disclosureVersion;
+    dismissedVersion !== policy?.disclosureVersion;
 
   return {
     notice,
