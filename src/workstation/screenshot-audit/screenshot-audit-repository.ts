@@ -6,21 +6,12 @@ import {
   type ScreenshotMonitoringState,
 } from '@/workstation/screenshot-policy/screenshot-monitoring';
 
+import { ScreenshotAuditRepositoryError } from './screenshot-audit-error';
+import { sendQueuedScreenshotEvents, type ScreenshotAuditFlushResult } from './screenshot-audit-flush';
 import type { ScreenshotAuditQueue } from './screenshot-audit-queue';
 
-// Refused for good: the policy is off or not the caller's, the event is already
-// known, or the backend cannot take it. Sending again would change nothing.
-const TERMINAL_CODES: readonly string[] = ['PT403', 'PT409', 'PT422'];
-
-export class ScreenshotAuditRepositoryError extends Error {
-  readonly terminal: boolean;
-
-  constructor(readonly code: string) {
-    super(code);
-    this.name = 'ScreenshotAuditRepositoryError';
-    this.terminal = TERMINAL_CODES.includes(code);
-  }
-}
+export { ScreenshotAuditRepositoryError } from './screenshot-audit-error';
+export type { ScreenshotAuditFlushResult } from './screenshot-audit-flush';
 
 const UNAVAILABLE = 'screenshot_audit_unavailable';
 const INVALID_RESPONSE = 'screenshot_audit_invalid_response';
@@ -91,36 +82,14 @@ export async function recordWorkstationScreenshotEvent(entry: ScreenshotAuditQue
   return { eventId: reply.eventId, receivedAt: reply.receivedAt as string };
 }
 
-export type ScreenshotAuditFlushResult = { delivered: number; policyRejected: boolean };
-
-function isTerminal(error: unknown): error is ScreenshotAuditRepositoryError {
-  return error instanceof ScreenshotAuditRepositoryError && error.terminal;
-}
-
 /**
- * Sends the queued events of one disclosure version in order. A transient failure
- * stops the flush and keeps the rest queued; a refused event is dropped, and a
- * refused policy ends the whole queue.
+ * Sends the queued events of one disclosure version in order; see `sendQueuedScreenshotEvents`
+ * for what each failure does to the queue.
  */
-export async function flushScreenshotAuditQueue(
+export function flushScreenshotAuditQueue(
   queue: ScreenshotAuditQueue,
   disclosureVersion: string,
   send: (entry: ScreenshotAuditQueueEntry) => Promise<unknown> = recordWorkstationScreenshotEvent,
 ): Promise<ScreenshotAuditFlushResult> {
-  let delivered = 0;
-  for (const entry of await queue.entries(disclosureVersion)) {
-    try {
-      await send(entry);
-      await queue.remove(entry.clientEventId);
-      delivered += 1;
-    } catch (error) {
-      if (!isTerminal(error)) return { delivered, policyRejected: false };
-      await queue.remove(entry.clientEventId);
-      if (error.code === 'PT403') {
-        await queue.clear();
-        return { delivered, policyRejected: true };
-      }
-    }
-  }
-  return { delivered, policyRejected: false };
+  return sendQueuedScreenshotEvents(queue, disclosureVersion, send);
 }
