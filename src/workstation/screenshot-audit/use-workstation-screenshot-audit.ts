@@ -372,15 +372,15 @@ export function useWorkstationScreenshotAudit(
     let current = true;
     let subscription: { remove(): void } | null = null;
     const load = latest.current.screenCaptureLoader ?? loadScreenCaptureModule;
-    load().then(
-      (facility) => {
+    load()
+      .then((facility) => {
         if (current) subscription = facility.addScreenshotListener(() => void onScreenshot());
-      },
-      () => undefined,
-    );
+      })
+      .catch(() => undefined);
     return () => {
       current = false;
-      subscription?.remove();
+      // A facility that cannot be loaded or gives no way to unsubscribe leaves the workstation as it is.
+      if (typeof subscription?.remove === 'function') subscription.remove();
     };
   }, [canListen, enabled, consented, disclosureVersion, retentionDays, onScreenshot]);
 
