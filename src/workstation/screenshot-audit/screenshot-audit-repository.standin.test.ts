@@ -1,8 +1,10 @@
 import { DEMO_PASSWORD } from '../../../standin/areas/accounts';
 import { SCREENSHOT_EVENTS } from '../../../standin/areas/screenshot-audit';
-import { DEMO_STATION_IDS } from '../../../standin/areas/stations';
+import { DEMO_STATION_IDS, DEMO_STATION_TOKENS } from '../../../standin/areas/stations';
+import { DEMO_INSTANT } from '../../../standin/fixtures/demo-clock';
 import { table } from '../../../standin/db';
 import { setStandinSwitch } from '../../../standin/switches';
+import { liveDirerClient } from '@/workstation/client/live-direr-backend';
 import { createFakeKeyValueStore } from '@/test-utils/platform-fakes';
 import { standinClient, standinForTests } from '@/test-utils/standin-backend';
 import { createScreenshotAuditQueueEntry } from '@/workstation/screenshot-policy/screenshot-audit-entry';
@@ -75,6 +77,17 @@ describe('screenshot audit procedures on the stand-in', () => {
       expect.objectContaining({ profile_id: EMMA, station_id: DEMO_STATION_IDS.testing, surface_key: 'cleaning', platform: 'ios' }),
     ]);
     expect(Object.keys(events[0] ?? {})).not.toContain('image');
+  });
+
+  it('carries each user\'s policy in the live snapshot', async () => {
+    standin.current.clock.set(new Date(DEMO_INSTANT));
+    await signIn('emma.testing');
+    const checkin = await standinClient().rpc('prepare_station_checkin', { target_station_id: DEMO_STATION_IDS.testing });
+    if (checkin.error) throw checkin.error;
+    const policy = async () => (await liveDirerClient.loadLiveDirer(DEMO_STATION_TOKENS.testing)).screenshotMonitoring;
+    expect(await policy()).toEqual({ enabled: true, disclosureVersion: VERSION, retentionDays: 30, consented: false });
+    await setScreenshotMonitoringConsent({ disclosureVersion: VERSION, consented: true });
+    expect(await policy()).toMatchObject({ consented: true });
   });
 
   it('refuses another company station with PT403 and an unknown surface with PT422', async () => {
