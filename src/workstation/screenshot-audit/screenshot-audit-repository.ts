@@ -1,5 +1,5 @@
 import { supabase } from '@/foundation/backend/supabase';
-import { isRecord, isUuidV4, parseInstant } from '@/foundation/values';
+import { isRecord, isUuidV4 } from '@/foundation/values';
 import type { ScreenshotAuditQueueEntry } from '@/workstation/screenshot-policy/screenshot-audit-entry';
 import {
   screenshotMonitoringStateFromDto,
@@ -31,6 +31,10 @@ async function callProcedure(name: string, args?: Record<string, unknown>): Prom
   return data;
 }
 
+function isDateText(value: unknown): value is string {
+  return typeof value === 'string' && !Number.isNaN(Date.parse(value));
+}
+
 /** The signed-in user's policy; a reply that cannot be trusted is the disabled policy. */
 export async function loadOwnScreenshotMonitoringState(): Promise<ScreenshotMonitoringState> {
   return screenshotMonitoringStateFromDto(await callProcedure('get_own_screenshot_monitoring_state'));
@@ -57,8 +61,7 @@ export async function setScreenshotMonitoringConsent(request: {
     !isRecord(reply) ||
     reply.disclosureVersion !== request.disclosureVersion ||
     reply.consented !== request.consented ||
-    typeof reply.updatedAt !== 'string' ||
-    Number.isNaN(Date.parse(reply.updatedAt))
+    !isDateText(reply.updatedAt)
   ) {
     throw new ScreenshotAuditRepositoryError(INVALID_RESPONSE);
   }
@@ -76,10 +79,10 @@ export async function recordWorkstationScreenshotEvent(entry: ScreenshotAuditQue
     client_detected_at: entry.clientDetectedAt,
     disclosure_version: entry.disclosureVersion,
   });
-  if (!isRecord(reply) || !isUuidV4(reply.eventId) || parseInstant(reply.receivedAt) === null) {
+  if (!isRecord(reply) || !isUuidV4(reply.eventId) || !isDateText(reply.receivedAt)) {
     throw new ScreenshotAuditRepositoryError(INVALID_RESPONSE);
   }
-  return { eventId: reply.eventId, receivedAt: reply.receivedAt as string };
+  return { eventId: reply.eventId, receivedAt: reply.receivedAt };
 }
 
 /**
