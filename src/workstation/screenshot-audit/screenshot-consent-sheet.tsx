@@ -1,9 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { InlineState } from '@/foundation/design/inline-state';
-import { Overlay } from '@/foundation/design/overlay-host';
+import { BottomSheet, workstationSheetRanks } from '@/foundation/design/bottom-sheet';
 import { PrimaryButton } from '@/foundation/design/primary-button';
 import { tavuColors, tavuIconSizes, tavuRadii, tavuSpacing, tavuTouchTargets, tavuTypography } from '@/foundation/design/tokens';
 import { nativeText, type NativeLocale } from '@/foundation/locale';
@@ -20,67 +19,51 @@ export type ScreenshotConsentSheetProps = {
   open: boolean;
 };
 
+const TITLE_ID = 'screenshot-consent-title';
+
 /** Asks the user to allow screenshot logging; the backdrop, "Not now" and back all dismiss it, except while saving. */
 export function ScreenshotConsentSheet({ busy, error, locale, onAccept, onDismiss, open }: ScreenshotConsentSheetProps) {
   const copy = nativeText(locale, screenshotConsentCopy);
-  const insets = useSafeAreaInsets();
-  const requestClose = () => {
-    if (!busy) onDismiss();
-  };
-
   return (
-    <Overlay visible={open} onRequestClose={requestClose} motion="fade">
-      <View style={styles.placement} pointerEvents="box-none">
-        <View style={[styles.sheet, { paddingBottom: Math.max(insets.bottom, tavuSpacing.md) }]}>
-          <View style={styles.handle} accessibilityElementsHidden importantForAccessibility="no-hide-descendants" />
-          <ScrollView contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
-            <View style={styles.heading}>
-              <View style={styles.badge}>
-                <MaterialCommunityIcons name="monitor-screenshot" size={tavuIconSizes.medium} color={tavuColors.forest} />
-              </View>
-              <Text accessibilityRole="header" style={styles.title}>
-                {copy.title}
-              </Text>
-            </View>
-            <Text style={styles.disclosure}>{nativeText(locale, screenshotAuditDisclosureCopy)}</Text>
-            <Text style={styles.detail}>{copy.detail}</Text>
-            {error !== '' ? <InlineState text={error} tone="error" /> : null}
-            <PrimaryButton label={busy ? copy.accepting : copy.accept} onPress={onAccept} disabled={busy} />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={copy.close}
-              accessibilityState={{ disabled: busy }}
-              disabled={busy}
-              onPress={onDismiss}
-              style={({ pressed }) => [styles.textButton, busy ? styles.disabled : pressed ? styles.pressed : null]}
-            >
-              <Text style={styles.textButtonLabel}>{copy.close}</Text>
-            </Pressable>
-          </ScrollView>
+    <BottomSheet
+      open={open}
+      busy={busy}
+      onRequestClose={onDismiss}
+      motion="fade"
+      maxHeightShare={0.9}
+      rank={workstationSheetRanks.screenshotConsent}
+      role="dialog"
+      labelledBy={TITLE_ID}
+    >
+      <ScrollView contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
+        <View style={styles.heading}>
+          <View style={styles.badge}>
+            <MaterialCommunityIcons name="monitor-screenshot" size={tavuIconSizes.medium} color={tavuColors.forest} />
+          </View>
+          <Text nativeID={TITLE_ID} accessibilityRole="header" style={styles.title}>
+            {copy.title}
+          </Text>
         </View>
-      </View>
-    </Overlay>
+        <Text style={styles.disclosure}>{nativeText(locale, screenshotAuditDisclosureCopy)}</Text>
+        <Text style={styles.detail}>{copy.detail}</Text>
+        {error !== '' ? <InlineState text={error} tone="error" /> : null}
+        <PrimaryButton label={busy ? copy.accepting : copy.accept} onPress={onAccept} disabled={busy} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={copy.close}
+          accessibilityState={{ disabled: busy }}
+          disabled={busy}
+          onPress={onDismiss}
+          style={({ pressed }) => [styles.textButton, busy ? styles.disabled : pressed ? styles.pressed : null]}
+        >
+          <Text style={styles.textButtonLabel}>{copy.close}</Text>
+        </Pressable>
+      </ScrollView>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  placement: { flex: 1, justifyContent: 'flex-end' },
-  sheet: {
-    backgroundColor: tavuColors.surface,
-    borderTopLeftRadius: tavuRadii.container,
-    borderTopRightRadius: tavuRadii.container,
-    paddingTop: tavuSpacing.xs,
-    paddingHorizontal: tavuSpacing.lg,
-    maxHeight: '90%',
-  },
-  handle: {
-    alignSelf: 'center',
-    width: 42,
-    height: 4,
-    borderRadius: tavuRadii.round,
-    backgroundColor: tavuColors.border,
-    marginBottom: tavuSpacing.sm,
-  },
   body: { gap: tavuSpacing.md, paddingBottom: tavuSpacing.xs },
   heading: { flexDirection: 'row', alignItems: 'center', gap: tavuSpacing.sm },
   badge: {
