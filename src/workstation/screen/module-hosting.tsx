@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { PrimaryButton } from '@/foundation/design/primary-button';
 import { InlineState } from '@/foundation/design/inline-state';
@@ -11,6 +11,7 @@ import { InformationModuleScreen } from '@/modules/information/information-modul
 import { RewardTrackerModuleScreen } from '@/modules/rewards/reward-tracker-module-screen';
 import type { StationModuleBinding } from '@/station/modules/runtime';
 
+import { CompletionToasts, HostedCleaningModule } from './cleaning-host';
 import type { LiveDirerScreenModel } from './use-live-direr-screen';
 import { workstationScreenCopy } from './workstation-copy';
 
@@ -88,7 +89,9 @@ export function WorkstationContent({ model }: { model: LiveDirerScreenModel }) {
   return (
     <View style={styles.fill}>
       {overview && model.snapshot ? (
-        <HostedArea name="home" header={<StationModuleHeader model={model} disabled={false} />} />
+        <Animated.View style={[styles.fill, phase === 'stationInformation' && { opacity: model.completion.overviewFade }]}>
+          <HostedArea name="home" header={<StationModuleHeader model={model} disabled={false} />} />
+        </Animated.View>
       ) : null}
       <View
         style={[styles.fill, overview ? styles.hidden : null]}
@@ -99,11 +102,10 @@ export function WorkstationContent({ model }: { model: LiveDirerScreenModel }) {
         {shoppingActive ? (
           <HostedArea name="shopping" header={<StationModuleHeader model={model} disabled={false} />} />
         ) : null}
-        {cleaningShown ? (
-          <HostedArea name="cleaning" header={<StationModuleHeader model={model} disabled={false} />} />
-        ) : null}
+        {cleaningShown ? <HostedCleaningModule model={model} header={<StationModuleHeader model={model} disabled={false} />} /> : null}
         {moduleShown && binding ? hostedModule(model, binding) : null}
       </View>
+      <CompletionToasts model={model} />
     </View>
   );
 }
