@@ -76,6 +76,9 @@ describe('the shopping tab', () => {
 
   it('shows emma the English list at the test station', async () => {
     const { page, close } = await atStation('emma', 'testing', DEMO_STATION_TOKENS.testing);
+    // The testing company logs screenshots and emma has not answered yet: the prompt comes first.
+    await page.getByRole('heading', { name: 'Screenshot logging' }).waitFor({ timeout: 30_000 });
+    await page.getByRole('button', { name: 'Not now' }).click();
     await page.getByRole('tab', { name: 'Shopping', exact: true }).click({ timeout: 20_000 });
     await page.getByText('Items needed').waitFor({ timeout: 15_000 });
     assert.deepEqual(await rowLabels(page, /^Open /), ['Open Milk. 0 left. Urgent. Emma Employee', 'Open Coffee. 2 bags. Emma Employee']);

@@ -48,6 +48,9 @@ import { liveCleaningSnapshotDto } from '../standin/fixtures/live-cleaning';
 import { groupLiveImportantAlerts } from '../src/modules/alerts/important-alerts-model';
 import type { LiveImportantAlert } from '../src/modules/alerts/live-important-alert';
 import { createLiveDirerClient } from '../src/workstation/client/live-direr-client';
+import { sendQueuedScreenshotEvents } from '../src/workstation/screenshot-audit/screenshot-audit-flush';
+import { ScreenshotAuditQueue, screenshotAuditQueueInternals } from '../src/workstation/screenshot-audit/screenshot-audit-queue';
+import { createScreenshotAuditQueueEntry } from '../src/workstation/screenshot-policy/screenshot-audit-entry';
 
 const STATION_ID = '5a000000-0000-4000-8000-000000000001';
 
@@ -615,6 +618,55 @@ function reportRowRedraws() {
   console.log('\nCleaning list, 40 tasks: rows redrawn per phase change (accepting, awaiting, departing, collapsing)');
   console.log(counts.join(', '));
 }
+
+// A flush of a full screenshot audit queue on an in-memory store, with a send that answers at
+// once, and how long an enqueue made halfway through waits for its turn between the flush's turns.
+async function benchScreenshotAuditFlush() {
+  const owner = 'a0c0ffee-0000-4000-8000-000000000006';
+  const version = '2026-08-20-v1';
+  const now = new Date();
+  const entryAt = (index: number) =>
+    createScreenshotAuditQueueEntry({
+      clientEventId: fixtureUuid(0xe0, index + 1),
+      stationId: STATION_ID,
+      surfaceKey: 'cleaning',
+      platform: 'ios',
+      clientDetectedAt: new Date(now.getTime() - (300 - index) * 1000),
+      disclosureVersion: version,
+      queuedAt: new Date(now.getTime() - (300 - index) * 1000),
+    });
+  const full = JSON.stringify(Array.from({ length: screenshotAuditQueueInternals.maximumQueuedEvents }, (_, index) => entryAt(index)));
+  const late = entryAt(299);
+  const flushes: number[] = [];
+  const waits: number[] = [];
+  for (let round = 0; round < 40; round += 1) {
+    const values = new Map<string, string>();
+    const store = {
+      getItem: async (key: string) => values.get(key) ?? null,
+      setItem: async (key: string, value: string) => void values.set(key, value),
+      removeItem: async (key: string) => void values.delete(key),
+    };
+    const queue = new ScreenshotAuditQueue(owner, store, () => now);
+    await store.setItem(`@tavu/screenshot-audit/queue-v1:${owner}`, full);
+    let sent = 0;
+    let enqueued: Promise<number> | null = null;
+    const start = performance.now();
+    await sendQueuedScreenshotEvents(queue, version, async () => {
+      sent += 1;
+      if (sent === 128) {
+        const asked = performance.now();
+        enqueued = queue.enqueue(late).then(() => performance.now() - asked);
+      }
+    });
+    flushes.push(performance.now() - start);
+    waits.push(await (enqueued ?? Promise.resolve(0)));
+  }
+  console.log('\nScreenshot audit queue, medians of 40 rounds, in-memory store');
+  console.log(`flush of 256 entries:              ${median(flushes).toFixed(3)} ms`);
+  console.log(`enqueue made halfway through it:   ${median(waits).toFixed(3)} ms until written`);
+}
+
+void benchScreenshotAuditFlush();
 
 // Render counts need the app's React Native test setup, so a jest run of their own gives them.
 function benchWorkstationRedraws() {

@@ -7,6 +7,7 @@ import { calendarArea } from './calendar';
 import { liveCleaningArea } from './live-cleaning';
 import { modulesArea } from './modules';
 import { rewardsArea } from './rewards';
+import { screenshotAuditArea } from './screenshot-audit';
 import { shoppingArea } from './shopping';
 import { stationArea } from './stations';
 import { tasksArea } from './tasks';
@@ -23,4 +24,5 @@ export const standinAreas: StandinArea[] = [
   liveCleaningArea,
   alertsArea,
   shoppingArea,
+  screenshotAuditArea,
 ];

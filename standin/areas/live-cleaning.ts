@@ -13,6 +13,7 @@ import { standinSwitchOn } from '../switches';
 import { isUuidText } from '../values';
 
 import { demoUsers } from './accounts';
+import { screenshotPolicyFor } from './screenshot-audit';
 import { currentCheckin, effectiveShift, localParts, previousDay, reachableStation } from './stations';
 
 /** How long an employee may undo their own completion. */
@@ -199,8 +200,8 @@ function snapshotReply(ctx: HandlerContext, shifts: Shifts, change?: (snapshot: 
       previous: servedShift(shifts.previous, 'previous', ctx),
       next: servedShift(shifts.next, 'next', ctx),
     },
-    // Not offered by the stand-in yet: no screenshot logging and no previous-shift review.
-    screenshotMonitoring: { enabled: false, disclosureVersion: null, retentionDays: 30, consented: false },
+    screenshotMonitoring: screenshotPolicyFor(ctx),
+    // Not offered by the stand-in yet: no previous-shift review.
     previousShiftReview: { status: 'unavailable' },
   };
   change?.(snapshot);

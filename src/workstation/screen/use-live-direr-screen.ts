@@ -38,6 +38,14 @@ import {
   type ScheduleSelectionProps,
 } from '@/modules/schedule/workstation-schedule';
 import {
+  useWorkstationScreenshotAudit,
+  type WorkstationScreenshotAuditState,
+} from '@/workstation/screenshot-audit/use-workstation-screenshot-audit';
+import {
+  screenshotAuditSurfaceForRenderer,
+  type ScreenshotMonitoringState,
+} from '@/workstation/screenshot-policy/screenshot-monitoring';
+import {
   stationCleaningIsComplete,
   stationWorkflowReducer,
   stationWorkflowStartState,
@@ -186,6 +194,7 @@ export type LiveDirerScreenModel = {
   locationAlerts: readonly LiveImportantAlert[];
   handleAlert(alertId: string): Promise<void>;
   motionDisabled: boolean;
+  screenshotAudit: WorkstationScreenshotAuditState;
   rewardBusy: boolean;
   busy: boolean;
   navigationLocked: boolean;
@@ -723,6 +732,27 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
 
   const locationId = snapshot ? stationLocationId(snapshot.station) : null;
 
+  const replaceScreenshotPolicy = useCallback((policy: ScreenshotMonitoringState) => {
+    const current = snapshotHolder.current;
+    if (!current) return;
+    const next = { ...current, screenshotMonitoring: policy };
+    snapshotHolder.current = next;
+    setSnapshot(next);
+  }, []);
+  const reviewOpen = cleaningSurface === 'previous_shift_review' && snapshot?.previousShiftReview?.status === 'available';
+  const screenshotAudit = useWorkstationScreenshotAudit({
+    appState,
+    locale,
+    ownerId: account?.profile.id ?? null,
+    policy: snapshot?.screenshotMonitoring ?? null,
+    stationAuthorized: snapshot !== null && snapshot.station.id === stationId,
+    stationExpiresAt: typeof checkinExpiresAt === 'string' ? checkinExpiresAt : null,
+    stationId,
+    surfaceKey: screenshotAuditSurfaceForRenderer(surface, selectedBinding?.renderer ?? null, reviewOpen),
+    onPolicyRejected: silentLoad,
+    onConsentChanged: replaceScreenshotPolicy,
+  });
+
   return {
     frame: workstationPageFrame({ snapshot, runtime, loadErrorText }),
     locale,
@@ -757,6 +787,7 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
     locationAlerts: locationId ? alerts.alertsForLocation(locationId) : [],
     handleAlert: alerts.handleAlert,
     motionDisabled,
+    screenshotAudit,
     rewardBusy,
     ...locks,
     directoryOpen,
