@@ -1,10 +1,10 @@
-import type { Handler, HandlerContext, StandinArea } from '../area';
+import type { HandlerContext, StandinArea } from '../area';
 import { table, type Db, type Row } from '../db';
-import { bodyMember, callerProfile, liveFeaturesOn, liveRefusal } from '../live';
+import { bodyMember, bodyText, callerProfile, liveRefusal } from '../live';
 import { ok, type Reply } from '../reply';
 import { isUuidText } from '../values';
 
-import { currentCheckin, DEMO_STATION_IDS, reachableStation } from './stations';
+import { DEMO_STATION_IDS, withCheckedInStation } from './stations';
 
 const ENTRIES = 'shopping_entries';
 
@@ -107,27 +107,6 @@ function shoppingSnapshot(db: Db, stationId: unknown) {
   };
 }
 
-function text(ctx: HandlerContext, key: string): string | null {
-  const value = bodyMember(ctx, key);
-  return typeof value === 'string' ? value : null;
-}
-
-type ShoppingAction = (ctx: HandlerContext, station: Row) => Reply;
-
-/** The caller's checked-in station of their own company. */
-function withStation(run: ShoppingAction): Handler {
-  return (ctx) => {
-    if (!liveFeaturesOn(ctx)) return liveRefusal(403, 'native_feature_disabled');
-    const token = text(ctx, 'stationToken');
-    const row = table(ctx.db, 'stations').find((candidate) => token !== null && candidate.public_token === token);
-    const station = row ? reachableStation(ctx, row.id) : undefined;
-    // Another company's station and a token of no station are refused alike.
-    if (!station) return liveRefusal(403, 'station_not_found_or_denied');
-    if (!currentCheckin(ctx, String(station.id))) return liveRefusal(403, 'station_session_expired');
-    return run(ctx, station);
-  };
-}
-
 function submitterName(ctx: HandlerContext): string {
   const profile = callerProfile(ctx);
   return typeof profile?.display_name === 'string' && profile.display_name !== '' ? profile.display_name : String(profile?.username ?? '');
@@ -136,7 +115,7 @@ function submitterName(ctx: HandlerContext): string {
 function saveEntry(ctx: HandlerContext, station: Row): Reply {
   const entryId = bodyMember(ctx, 'entryId');
   const entryType = bodyMember(ctx, 'entryType');
-  const rawTitle = text(ctx, 'title');
+  const rawTitle = bodyText(ctx, 'title');
   const rawDetail = bodyMember(ctx, 'detail');
   if (!isUuidText(entryId)) return liveRefusal(400, 'shopping_entry_id_invalid');
   if (entryType !== 'item' && entryType !== 'suggestion') return liveRefusal(400, 'shopping_entry_type_invalid');
@@ -167,8 +146,8 @@ function saveEntry(ctx: HandlerContext, station: Row): Reply {
 }
 
 function handleItem(ctx: HandlerContext, station: Row): Reply {
-  const entryId = text(ctx, 'entryId');
-  const expectedUpdatedAt = text(ctx, 'expectedUpdatedAt');
+  const entryId = bodyText(ctx, 'entryId');
+  const expectedUpdatedAt = bodyText(ctx, 'expectedUpdatedAt');
   const requestedStatus = bodyMember(ctx, 'requestedStatus');
   if (requestedStatus !== 'keypt' && requestedStatus !== 'fjarlagt') return liveRefusal(400, 'shopping_status_invalid');
   if (entryId === null || expectedUpdatedAt === null) return liveRefusal(400, 'shopping_entry_invalid');
@@ -187,10 +166,10 @@ function handleItem(ctx: HandlerContext, station: Row): Reply {
 }
 
 function undoItem(ctx: HandlerContext, station: Row): Reply {
-  const entryId = text(ctx, 'entryId');
-  const expectedStatus = text(ctx, 'expectedStatus');
-  const expectedHandledAt = text(ctx, 'expectedHandledAt');
-  const expectedUpdatedAt = text(ctx, 'expectedUpdatedAt');
+  const entryId = bodyText(ctx, 'entryId');
+  const expectedStatus = bodyText(ctx, 'expectedStatus');
+  const expectedHandledAt = bodyText(ctx, 'expectedHandledAt');
+  const expectedUpdatedAt = bodyText(ctx, 'expectedUpdatedAt');
   if (entryId === null || expectedHandledAt === null || expectedUpdatedAt === null) return liveRefusal(400, 'shopping_entry_invalid');
   if (expectedStatus !== 'keypt' && expectedStatus !== 'fjarlagt') return liveRefusal(400, 'shopping_status_invalid');
   const row = stationEntries(ctx.db, station.id).find((candidate) => candidate.id === entryId && candidate.entry_type === 'item');
@@ -213,9 +192,9 @@ function undoItem(ctx: HandlerContext, station: Row): Reply {
 export const shoppingArea: StandinArea = {
   seed: seedShopping,
   liveActions: {
-    shopping_snapshot: withStation((ctx, station) => ok({ shopping: shoppingSnapshot(ctx.db, station.id) })),
-    save_shopping_entry: withStation(saveEntry),
-    handle_shopping_item: withStation(handleItem),
-    undo_shopping_item: withStation(undoItem),
+    shopping_snapshot: withCheckedInStation((ctx, station) => ok({ shopping: shoppingSnapshot(ctx.db, station.id) })),
+    save_shopping_entry: withCheckedInStation(saveEntry),
+    handle_shopping_item: withCheckedInStation(handleItem),
+    undo_shopping_item: withCheckedInStation(undoItem),
   },
 };

@@ -1,5 +1,6 @@
-import type { HandlerContext, StandinArea } from '../area';
+import type { Handler, HandlerContext, StandinArea } from '../area';
 import { table, type Db, type Row } from '../db';
+import { bodyText, liveFeaturesOn, liveRefusal } from '../live';
 import { ok, pgError, type Reply } from '../reply';
 
 import { DEMO_COMPANY_IDS, demoUsers } from './accounts';
@@ -369,3 +370,17 @@ export const stationArea: StandinArea = {
     list_my_native_workforce_locations: listWorkforceLocations,
   },
 };
+
+/** A live station action on the caller's checked-in station of their own company, named by the body's token. */
+export function withCheckedInStation(run: (ctx: HandlerContext, station: Row) => Reply): Handler {
+  return (ctx) => {
+    if (!liveFeaturesOn(ctx)) return liveRefusal(403, 'native_feature_disabled');
+    const token = bodyText(ctx, 'stationToken');
+    const row = table(ctx.db, 'stations').find((candidate) => token !== null && candidate.public_token === token);
+    const station = row ? reachableStation(ctx, row.id) : undefined;
+    // Another company's station and a token of no station are refused alike.
+    if (!station) return liveRefusal(403, 'station_not_found_or_denied');
+    if (!currentCheckin(ctx, String(station.id))) return liveRefusal(403, 'station_session_expired');
+    return run(ctx, station);
+  };
+}
