@@ -28,9 +28,9 @@ import { selectStationScheduleAgenda } from '../src/modules/schedule/schedule-ag
 import { liveShoppingOrderedItems, liveShoppingSnapshotFromDto } from '../src/modules/shopping/live-shopping-model';
 import { liveShoppingWhen } from '../src/modules/shopping/live-shopping-when';
 import { selectWorkstationHome } from '../src/modules/home/workstation-home';
-import { calendarBinding, cleaningBinding, importantAlert } from '../src/test-utils/home-fixtures';
-import { liveTask } from '../src/test-utils/live-direr-task';
-import { calendarModule, itemUuid, shiftCalendar } from '../src/test-utils/schedule-fixtures';
+import { calendarBinding, cleaningBinding, importantAlert } from '../src/test-utils/fixtures/home-fixtures';
+import { liveTask } from '../src/test-utils/fixtures/live-direr-task';
+import { calendarModule, itemUuid, shiftCalendar } from '../src/test-utils/fixtures/schedule-fixtures';
 import { liveDirerSnapshotFromDto } from '../src/workstation/model/live-direr-snapshot';
 import type { LiveDirerShiftKey, LiveDirerTask } from '../src/workstation/model/live-direr-types';
 import {

@@ -11,7 +11,7 @@ import { WorkstationGlyph, WorkstationText, workstationControlOpacity } from '@/
 import { WorkstationScrollContent } from '@/foundation/design/workstation/scroll-content';
 import { WorkstationBodyText, WorkstationMetaText, WorkstationSectionTitle } from '@/foundation/design/workstation/texts';
 import type { NativeLocale } from '@/foundation/locale';
-import { accessibilityLayer } from '@/foundation/platform/accessibility';
+import { accessibilityLayer } from '@/foundation/platform/device/accessibility';
 import { ImportantAlertsOverviewCard } from '@/modules/alerts/views/important-alerts-overview-card';
 import { MapProviderChooser } from '@/modules/schedule/map/map-provider-chooser';
 import { SavedDestinationPreview } from '@/modules/schedule/map/saved-destination-preview';

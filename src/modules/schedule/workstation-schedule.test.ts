@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { calendarModule, localDayCalendar, shiftCalendar } from '@/test-utils/schedule-fixtures';
+import { calendarModule, localDayCalendar, shiftCalendar } from '@/test-utils/fixtures/schedule-fixtures';
 import type { StationModuleBinding } from '@/station/modules/runtime';
 
 import { loadCalendarDestinationMap } from './map/calendar-map-request';

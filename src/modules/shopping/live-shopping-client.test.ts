@@ -2,7 +2,7 @@ import { FunctionsFetchError, FunctionsHttpError } from '@supabase/supabase-js';
 import * as fc from 'fast-check';
 import { Response } from 'undici';
 
-import { shoppingItemDto, shoppingSuggestionDto } from '@/test-utils/shopping-fixtures';
+import { shoppingItemDto, shoppingSuggestionDto } from '@/test-utils/fixtures/shopping-fixtures';
 
 import type { EdgeFunctionInvoke } from '@/foundation/backend/edge-function';
 

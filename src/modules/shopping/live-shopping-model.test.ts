@@ -13,7 +13,7 @@ import {
   liveShoppingSuggestionStatusVisualsForLocale,
   type LiveShoppingItem,
 } from './live-shopping-model';
-import { shoppingItemDto, shoppingSuggestionDto } from '@/test-utils/shopping-fixtures';
+import { shoppingItemDto, shoppingSuggestionDto } from '@/test-utils/fixtures/shopping-fixtures';
 
 function item(title: string, detail: string): LiveShoppingItem {
   return { id: title, title, detail, submitter: 'Anna', createdAt: '2026-12-30T08:00:00Z', updatedAt: '2026-12-30T08:00:00Z' };

@@ -6,7 +6,7 @@ import { OverlayHost } from '@/foundation/design/overlay-host';
 import { deferred } from '@/test-utils/deferred';
 import { KitTestFrame } from '@/test-utils/kit-frame';
 import { createFakeAppState, createFakeUuidSource } from '@/test-utils/platform-fakes';
-import { shoppingItemDto, shoppingSuggestionDto } from '@/test-utils/shopping-fixtures';
+import { shoppingItemDto, shoppingSuggestionDto } from '@/test-utils/fixtures/shopping-fixtures';
 
 import type { LiveShoppingClient } from './live-shopping-client';
 import { LiveShoppingError } from './live-shopping-error';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import type { NativeLocale } from '@/foundation/locale';
-import { appStateLayer, type AppStateLayer } from '@/foundation/platform/app-state';
-import { uuidSource, type UuidSource } from '@/foundation/platform/uuid';
+import { appStateLayer, type AppStateLayer } from '@/foundation/platform/device/app-state';
+import { uuidSource, type UuidSource } from '@/foundation/platform/data/uuid';
 import { ignoreFailure } from '@/foundation/values';
 
 import { liveShoppingClient } from './live-shopping-backend';

@@ -2,8 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { parseStationCalendarPresentationSnapshot } from '@/modules/schedule/presentation/calendar-presentation';
 import { loadStationCalendarPresentation } from '@/modules/schedule/presentation/calendar-presentation-repository';
-import { presentationSnapshotDto } from '@/test-utils/calendar-presentation-fixtures';
-import { itemUuid, localDayCalendar } from '@/test-utils/schedule-fixtures';
+import { presentationSnapshotDto } from '@/test-utils/fixtures/calendar-presentation-fixtures';
+import { itemUuid, localDayCalendar } from '@/test-utils/fixtures/schedule-fixtures';
 import { createWorkstationEnvironment, workstationScreenProps } from '@/test-utils/workstation-harness';
 import {
   WORKSTATION_NOW,
@@ -11,7 +11,7 @@ import {
   workstationBinding,
   workstationRuntime,
   workstationSnapshot,
-} from '@/test-utils/workstation-fixtures';
+} from '@/test-utils/fixtures/workstation-fixtures';
 import type { LiveDirerScreenProps } from '@/workstation/live-direr-screen-props';
 
 import { useLiveDirerScreen, type LiveDirerScreenEnvironment } from './use-live-direr-screen';

@@ -6,9 +6,9 @@ import { nativeCommonCopy, type NativeCommonCopy } from '@/foundation/common-cop
 import { managerWorkspaceUrlForAccount } from '@/foundation/company-host';
 import type { WorkstationUtilityKey } from '@/foundation/design/workstation/kit-copy';
 import { nativeText, type NativeLocale } from '@/foundation/locale';
-import type { AccessibilityLayer } from '@/foundation/platform/accessibility';
-import type { AppStateLayer, AppStateName } from '@/foundation/platform/app-state';
-import type { HapticsLayer } from '@/foundation/platform/haptics';
+import type { AccessibilityLayer } from '@/foundation/platform/device/accessibility';
+import type { AppStateLayer, AppStateName } from '@/foundation/platform/device/app-state';
+import type { HapticsLayer } from '@/foundation/platform/device/haptics';
 import { parseInstant } from '@/foundation/values';
 import {
   stationOverviewTabKey,

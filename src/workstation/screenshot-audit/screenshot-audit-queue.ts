@@ -1,6 +1,6 @@
 import { createKeyQueue } from '@/foundation/backend/key-queue';
 import { compareText } from '@/foundation/collation';
-import { keyValueStore, type KeyValueStore } from '@/foundation/platform/key-value-store';
+import { keyValueStore, type KeyValueStore } from '@/foundation/platform/data/key-value-store';
 import { absoluteIsoInstantMs, isUuid } from '@/foundation/values';
 import {
   screenshotAuditQueueEntryFromDto,

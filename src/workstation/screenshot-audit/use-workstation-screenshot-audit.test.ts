@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { supabase } from '@/foundation/backend/supabase';
-import type { KeyValueStore } from '@/foundation/platform/key-value-store';
+import type { KeyValueStore } from '@/foundation/platform/data/key-value-store';
 import { deferred } from '@/test-utils/deferred';
 import { createFakeKeyValueStore } from '@/test-utils/platform-fakes';
 import type { ScreenshotAuditQueueEntry } from '@/workstation/screenshot-policy/screenshot-audit-entry';

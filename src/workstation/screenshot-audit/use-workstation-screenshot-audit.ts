@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { nativeText, type NativeLocale } from '@/foundation/locale';
-import { accessibilityLayer } from '@/foundation/platform/accessibility';
-import { keyValueStore, type KeyValueStore } from '@/foundation/platform/key-value-store';
+import { accessibilityLayer } from '@/foundation/platform/device/accessibility';
+import { keyValueStore, type KeyValueStore } from '@/foundation/platform/data/key-value-store';
 import {
   loadScreenCaptureModule,
   screenCaptureDevice,
   type ScreenCaptureLoader,
-} from '@/foundation/platform/screen-capture';
+} from '@/foundation/platform/device/screen-capture';
 import { ignoreFailure, isUuid, parseInstant } from '@/foundation/values';
 import {
   createScreenshotAuditClientEventId,

@@ -4,7 +4,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { Account } from '@/foundation/account/account';
 import { supabase } from '@/foundation/backend/supabase';
 import { createWorkstationEnvironment, workstationScreenProps } from '@/test-utils/workstation-harness';
-import { WORKSTATION_NOW, workstationSnapshot } from '@/test-utils/workstation-fixtures';
+import { WORKSTATION_NOW, workstationSnapshot } from '@/test-utils/fixtures/workstation-fixtures';
 import { useLiveDirerScreen } from '@/workstation/screen/use-live-direr-screen';
 import type { ScreenshotMonitoringState } from '@/workstation/screenshot-policy/screenshot-monitoring';
 

@@ -1,7 +1,7 @@
 import { supabase } from '@/foundation/backend/supabase';
 import { buildConfig } from '@/foundation/build-config';
 import type { NativeLocale } from '@/foundation/locale';
-import { strictFetch } from '@/foundation/platform/strict-fetch';
+import { strictFetch } from '@/foundation/platform/data/strict-fetch';
 import { isRecord } from '@/foundation/values';
 
 export type CalendarDestinationMapRequest = {

@@ -1,4 +1,4 @@
-import { SCHOOL_ADDRESS } from '@/test-utils/calendar-presentation-fixtures';
+import { SCHOOL_ADDRESS } from '@/test-utils/fixtures/calendar-presentation-fixtures';
 
 import { isSavedDestinationImageUrl, scheduleLocationMapUrl } from './map-links';
 

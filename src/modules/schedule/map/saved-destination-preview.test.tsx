@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { SCHOOL_ADDRESS, SCHOOL_ID } from '@/test-utils/calendar-presentation-fixtures';
+import { SCHOOL_ADDRESS, SCHOOL_ID } from '@/test-utils/fixtures/calendar-presentation-fixtures';
 import { deferred, type Deferred } from '@/test-utils/deferred';
 
 import { SavedDestinationPreview } from './saved-destination-preview';

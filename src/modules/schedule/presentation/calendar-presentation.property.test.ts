@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { presentationSnapshotDto } from '@/test-utils/calendar-presentation-fixtures';
+import { presentationSnapshotDto } from '@/test-utils/fixtures/calendar-presentation-fixtures';
 
 import { parseStationCalendarPresentationSnapshot } from './calendar-presentation';
 

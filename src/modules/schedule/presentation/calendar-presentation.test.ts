@@ -7,8 +7,8 @@ import {
   presentationV2Dto,
   SCHOOL_ACTIVITY_ID,
   SCHOOL_ID,
-} from '@/test-utils/calendar-presentation-fixtures';
-import { itemUuid } from '@/test-utils/schedule-fixtures';
+} from '@/test-utils/fixtures/calendar-presentation-fixtures';
+import { itemUuid } from '@/test-utils/fixtures/schedule-fixtures';
 
 import {
   calendarItemDestination,

@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { presentationSnapshotDto } from '@/test-utils/calendar-presentation-fixtures';
+import { presentationSnapshotDto } from '@/test-utils/fixtures/calendar-presentation-fixtures';
 import { deferred, type Deferred } from '@/test-utils/deferred';
-import { calendarModule, localDayCalendar, SCHEDULE_STATION_ID, shiftCalendar } from '@/test-utils/schedule-fixtures';
+import { calendarModule, localDayCalendar, SCHEDULE_STATION_ID, shiftCalendar } from '@/test-utils/fixtures/schedule-fixtures';
 import type { StationModuleBinding } from '@/station/modules/runtime';
 
 import { parseStationCalendarPresentationSnapshot, type StationCalendarPresentationSnapshot } from './calendar-presentation';

@@ -3,8 +3,8 @@ import { useState } from 'react';
 
 import { OverlayHost } from '@/foundation/design/overlay-host';
 import { KitTestFrame } from '@/test-utils/kit-frame';
-import { presentationSnapshotDto, presentationV2Dto, SCHOOL_ADDRESS } from '@/test-utils/calendar-presentation-fixtures';
-import { calendarModule, itemUuid, localDayCalendar, shiftCalendar } from '@/test-utils/schedule-fixtures';
+import { presentationSnapshotDto, presentationV2Dto, SCHOOL_ADDRESS } from '@/test-utils/fixtures/calendar-presentation-fixtures';
+import { calendarModule, itemUuid, localDayCalendar, shiftCalendar } from '@/test-utils/fixtures/schedule-fixtures';
 import type { StationModuleBinding } from '@/station/modules/runtime';
 import type { CalendarV2Item } from '@/station/modules/contract/module-snapshot';
 
@@ -17,7 +17,7 @@ import { selectStationScheduleAgenda, type StationScheduleAgenda } from '../sche
 import { ScheduleModuleScreen, type ScheduleModuleScreenProps } from './schedule-module-screen';
 
 const mockMetrics = { width: 400, height: 800, fontScale: 1 };
-jest.mock('@/foundation/platform/window-metrics', () => ({ useWindowMetrics: () => mockMetrics }));
+jest.mock('@/foundation/platform/device/window-metrics', () => ({ useWindowMetrics: () => mockMetrics }));
 jest.mock('../presentation/calendar-presentation-repository', () => ({
   ...jest.requireActual('../presentation/calendar-presentation-repository'),
   loadStationCalendarPresentation: jest.fn(),

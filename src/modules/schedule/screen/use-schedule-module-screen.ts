@@ -1,7 +1,7 @@
 import { useMemo, useState, type ReactNode } from 'react';
 
 import type { NativeLocale } from '@/foundation/locale';
-import { useWindowMetrics } from '@/foundation/platform/window-metrics';
+import { useWindowMetrics } from '@/foundation/platform/device/window-metrics';
 
 import type { DestinationMapLoader, DestinationMapRequest } from '../map/use-saved-destination-preview';
 import {
