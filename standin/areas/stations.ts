@@ -1,6 +1,6 @@
 import type { Handler, HandlerContext, StandinArea } from '../area';
 import { table, type Db, type Row } from '../db';
-import { bodyText, liveFeaturesOn, liveRefusal } from '../live';
+import { bodyText, callerProfile, liveFeaturesOn, liveRefusal } from '../live';
 import { ok, pgError, type Reply } from '../reply';
 
 import { DEMO_COMPANY_IDS, demoUsers } from './accounts';
@@ -9,6 +9,9 @@ export const DEMO_LOCATION_IDS = {
   midbaer: '10ca7100-0000-4000-8000-000000000001',
   testing: '10ca7100-0000-4000-8000-000000000002',
   akureyri: '10ca7100-0000-4000-8000-000000000003',
+  akur: '10ca7100-0000-4000-8000-000000000031',
+  asgardur: '10ca7100-0000-4000-8000-000000000032',
+  hlid: '10ca7100-0000-4000-8000-000000000033',
 } as const;
 
 export const DEMO_STATION_IDS = {
@@ -55,6 +58,8 @@ export const DEMO_LOCATION_MEMBERS: Partial<Record<DemoLocationKey, readonly str
   midbaer: ['anna', 'bjorn', 'stjori', 'gamli', 'nyr'],
   testing: ['emma', 'mike'],
   akureyri: ['anna'],
+  akur: ['anna'],
+  asgardur: ['anna'],
 };
 
 function seedLocations(db: Db) {
@@ -62,6 +67,9 @@ function seedLocations(db: Db) {
     { id: DEMO_LOCATION_IDS.midbaer, company_id: DEMO_COMPANY_IDS.demo, name: 'Miðbær', slug: 'midbaer', timezone: REYKJAVIK, abbreviation: 'MB' },
     { id: DEMO_LOCATION_IDS.testing, company_id: DEMO_COMPANY_IDS.testing, name: 'Testing HQ', slug: 'testing-hq', timezone: REYKJAVIK, abbreviation: 'TH' },
     { id: DEMO_LOCATION_IDS.akureyri, company_id: DEMO_COMPANY_IDS.nordur, name: 'Akureyri', slug: 'akureyri', timezone: REYKJAVIK, abbreviation: 'AK' },
+    { id: DEMO_LOCATION_IDS.akur, company_id: DEMO_COMPANY_IDS.demo, name: 'Akur', slug: 'akur', timezone: REYKJAVIK, active: true },
+    { id: DEMO_LOCATION_IDS.asgardur, company_id: DEMO_COMPANY_IDS.demo, name: 'Ásgarður', slug: 'asgardur', timezone: REYKJAVIK, active: true },
+    { id: DEMO_LOCATION_IDS.hlid, company_id: DEMO_COMPANY_IDS.demo, name: 'Hlíð', slug: 'hlid', timezone: REYKJAVIK, active: true },
   );
   for (const [locationKey, usernames] of Object.entries(DEMO_LOCATION_MEMBERS)) {
     const location = table(db, 'locations').find((row) => row.id === DEMO_LOCATION_IDS[locationKey as DemoLocationKey]);
@@ -157,7 +165,7 @@ export function ownLocation(ctx: HandlerContext, locationId: unknown): boolean {
 }
 
 /** The named parameters, or null when the call does not match the procedure's signature. */
-function params(ctx: HandlerContext, names: string[]): Record<string, unknown> | null {
+export function params(ctx: HandlerContext, names: string[]): Record<string, unknown> | null {
   const body = ctx.body;
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
   const keys = Object.keys(body).sort();
@@ -165,7 +173,7 @@ function params(ctx: HandlerContext, names: string[]): Record<string, unknown> |
   return Object.fromEntries(names.map((name) => [name, Reflect.get(body, name)]));
 }
 
-function noSuchSignature(name: string, names: string[]): Reply {
+export function noSuchSignature(name: string, names: string[]): Reply {
   return pgError(404, 'PGRST202', `Could not find the function public.${name}(${names.join(', ')}) in the schema cache`);
 }
 
@@ -314,27 +322,36 @@ function resolveShift(ctx: HandlerContext): Reply {
   });
 }
 
-function listWorkforceLocations(ctx: HandlerContext): Reply {
-  if (!params(ctx, [])) return noSuchSignature('list_my_native_workforce_locations', []);
+/**
+ * The locations the caller works with: an employee those they are a member of, a manager
+ * or admin every active location of their company. A row without an active flag counts as active.
+ */
+export function listedLocations(ctx: HandlerContext): Row[] {
   const userId = ctx.user?.id;
-  if (!userId) return ok([]);
+  if (!userId) return [];
+  const manager = ['manager', 'admin'].includes(String(callerProfile(ctx)?.role));
   const memberOf = new Set(
     table(ctx.db, 'location_members')
       .filter((row) => row.profile_id === userId)
       .map((row) => row.location_id),
   );
+  return table(ctx.db, 'locations').filter(
+    (row) => ownLocation(ctx, row.id) && row.active !== false && (manager || memberOf.has(row.id)),
+  );
+}
+
+function listWorkforceLocations(ctx: HandlerContext): Reply {
+  if (!params(ctx, [])) return noSuchSignature('list_my_native_workforce_locations', []);
   const companies = table(ctx.db, 'companies');
   return ok(
-    table(ctx.db, 'locations')
-      .filter((row) => memberOf.has(row.id) && ownLocation(ctx, row.id))
-      .map((row) => ({
-        id: row.id,
-        name: row.name,
-        slug: row.slug,
-        timezone: row.timezone,
-        company_slug: companies.find((company) => company.id === row.company_id)?.slug ?? null,
-        abbreviation: row.abbreviation ?? null,
-      })),
+    listedLocations(ctx).map((row) => ({
+      id: row.id,
+      name: row.name,
+      slug: row.slug,
+      timezone: row.timezone,
+      company_slug: companies.find((company) => company.id === row.company_id)?.slug ?? null,
+      abbreviation: row.abbreviation ?? null,
+    })),
   );
 }
 

@@ -10,7 +10,7 @@ import {
   type AssignedLocation,
 } from './assigned-locations';
 
-function row(id: string, name: string, overrides: Record<string, unknown> = {}): Record<string, unknown> {
+function row(id: string, name: unknown, overrides: Record<string, unknown> = {}): Record<string, unknown> {
   return { id, name, slug: `slug-${id}`, timezone: 'Atlantic/Reykjavik', company_slug: 'demo', ...overrides };
 }
 
@@ -41,8 +41,7 @@ describe('assignedLocationsFromDto', () => {
       companySlug: 'demo',
       abbreviation: 'AK',
     });
-    expect(locations[0].abbreviation).toBe('AÐ');
-    expect(locations[2].abbreviation).toBe('ÁS');
+    expect(locations.map((location) => location.abbreviation)).toEqual(['AÐ', 'AK', 'ÁS']);
   });
 
   it('keeps the reply order of names that differ only in case', () => {
@@ -88,7 +87,14 @@ describe('requireAssignedLocation', () => {
 });
 
 describe('the shopping replies', () => {
-  const [location] = assignedLocationsFromDto([row('l1', 'Akur')]);
+  const location: AssignedLocation = {
+    id: 'l1',
+    name: 'Akur',
+    slug: 'akur',
+    timezone: 'Atlantic/Reykjavik',
+    companySlug: 'demo',
+    abbreviation: 'AK',
+  };
   const receipt = { id: 'e1', status: 'keypt', handledAt: '2026-08-19T09:50:00Z', updatedAt: '2026-08-19T09:50:00Z' };
 
   it('reads a snapshot with the server status spellings', () => {

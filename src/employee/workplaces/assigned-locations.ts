@@ -102,14 +102,20 @@ export function assignedLocationReceiptFromDto(value: unknown): LiveShoppingRece
 
 /** Up to three letters for a name: the initials of its first three words, or a short word itself. */
 export function assignedLocationAbbreviation(name: string): string {
-  const words = name.trim().split(/\s+/).filter((word) => word !== '');
-  if (words.length === 0) return '';
-  // Code points, so a character outside the Basic Multilingual Plane is one letter.
+  const words = name
+    .trim()
+    .split(/\s+/)
+    .filter((word) => word !== '')
+    // Code points, so a character outside the Basic Multilingual Plane is one letter.
+    .map((word) => Array.from(word));
+  const [first] = words;
+  if (first === undefined) return '';
   const letters =
     words.length >= 2
-      ? words.slice(0, 3).map((word) => Array.from(word)[0]).join('')
-      : Array.from(words[0]).length <= 3
-        ? words[0]
-        : Array.from(words[0]).slice(0, 2).join('');
+      ? words
+          .slice(0, 3)
+          .map((word) => word[0])
+          .join('')
+      : first.slice(0, first.length <= 3 ? 3 : 2).join('');
   return letters.toLocaleUpperCase('is-IS');
 }
