@@ -64,9 +64,11 @@ export function AssignedLocationsListView({ locale, manager, phase, locations, o
               style={({ pressed }) => [styles.card, styles.locationCard, { opacity: pressed ? 0.76 : 1 }]}
             >
               <MaterialCommunityIcons name="office-building-outline" size={tavuIconSizes.large} color={tavuColors.forest} />
+              {/* In reading order the shown words are the spoken name, action first; the column is
+                  reversed so the name stands on top, and the space keeps the two lines' words apart. */}
               <View style={styles.locationText}>
+                <Text style={styles.locationAction}>{`${view} `}</Text>
                 <Text style={styles.locationName}>{location.name}</Text>
-                <Text style={styles.locationAction}>{view}</Text>
               </View>
               <MaterialCommunityIcons name="chevron-right" size={tavuIconSizes.chevron} color={tavuColors.textSecondary} />
             </Pressable>
@@ -89,7 +91,7 @@ const styles = StyleSheet.create({
     backgroundColor: tavuColors.surface,
   },
   locationCard: { minHeight: tavuTouchTargets.primary, flexDirection: 'row', alignItems: 'center' },
-  locationText: { flex: 1, gap: tavuSpacing.xxs },
+  locationText: { flex: 1, flexDirection: 'column-reverse', gap: tavuSpacing.xxs },
   locationName: { color: tavuColors.text, fontSize: tavuTypography.bodyLarge, fontWeight: '800' },
   locationAction: { color: tavuColors.forest, fontSize: tavuTypography.label, fontWeight: '700' },
   help: { color: tavuColors.textSecondary, fontSize: tavuTypography.label, lineHeight: 20 },
