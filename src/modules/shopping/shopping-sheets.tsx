@@ -17,7 +17,7 @@ import {
   type LiveShoppingSuggestion,
 } from './live-shopping-model';
 import { liveShoppingWhen } from './live-shopping-when';
-import { CancelButton, DestructiveButton, ShoppingField } from './shopping-controls';
+import { CancelButton, ShoppingField } from './shopping-controls';
 import { shoppingTexts } from './shopping-copy';
 import { statusColors } from './shopping-rows';
 
@@ -119,7 +119,7 @@ export function ItemDetailSheet({
           <Meta>{submitterLine(item.submitter, item.createdAt, timezone, locale)}</Meta>
           <View style={styles.buttons}>
             <PrimaryButton label={busy ? texts.saving : texts.markPurchased} disabled={busy} onPress={() => onPurchase(item, 'keypt')} />
-            <DestructiveButton subtle label={texts.remove} disabled={busy} onPress={() => onRequestRemove(item)} />
+            <PrimaryButton variant="destructiveOutlined" label={texts.remove} disabled={busy} onPress={() => onRequestRemove(item)} />
             <CancelButton label={texts.cancel} disabled={busy} onPress={onClose} />
           </View>
         </>
@@ -151,7 +151,8 @@ export function RemoveItemSheet({
             {texts.removeText}
           </Text>
           <View style={styles.buttons}>
-            <DestructiveButton
+            <PrimaryButton
+              variant="destructive"
               label={busy ? texts.removing : texts.confirmRemove}
               disabled={busy}
               busy={busy}
