@@ -4,7 +4,6 @@ import { nativeCommonCopy } from '@/foundation/common-copy';
 import { InlineState } from '@/foundation/design/inline-state';
 import { PrimaryButton } from '@/foundation/design/primary-button';
 import {
-  tavuColors,
   tavuSpacing,
   workstationColors,
   workstationLayout,
@@ -168,7 +167,7 @@ const styles = StyleSheet.create({
   },
   devHeading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   devTitle: { ...workstationTypography.sectionTitle, fontWeight: '700', color: workstationColors.text },
-  devStatus: { ...workstationTypography.meta, fontWeight: '600', color: tavuColors.warning },
+  devStatus: { ...workstationTypography.meta, fontWeight: '600', color: workstationColors.attentionInk },
   devAction: { gap: tavuSpacing.xxs },
   devHelper: { ...workstationTypography.meta, color: workstationColors.textSecondary },
 });

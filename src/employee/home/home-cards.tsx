@@ -135,7 +135,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  eyebrow: { ...workstationTypography.meta, fontWeight: '600', color: tavuColors.warning },
+  // The warning colour is too faint for small text on the warning tint: the attention ink reads.
+  eyebrow: { ...workstationTypography.meta, fontWeight: '600', color: workstationColors.attentionInk },
   cardTitle: { ...workstationTypography.sectionTitle, fontWeight: '700', color: workstationColors.text },
   body: { ...workstationTypography.body, color: workstationColors.text },
   stationName: { ...workstationTypography.body, fontWeight: '700', color: workstationColors.textSecondary },
