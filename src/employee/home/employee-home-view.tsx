@@ -123,15 +123,19 @@ function DeveloperSection({ actions }: { actions: readonly EmployeeHomeDevAction
   return (
     <View style={styles.devSection}>
       <View style={styles.devHeading}>
-        <Text accessibilityRole="header" style={styles.devTitle}>
+        <Text accessibilityRole="header" style={styles.devTitle} maxFontSizeMultiplier={workstationMaxFontSizeMultiplier}>
           {content.heading}
         </Text>
-        <Text style={styles.devStatus}>{content.status}</Text>
+        <Text style={styles.devStatus} maxFontSizeMultiplier={workstationMaxFontSizeMultiplier}>
+          {content.status}
+        </Text>
       </View>
       {actions.map((action) => (
         <View key={action.id} style={styles.devAction}>
           <PrimaryButton label={action.label} onPress={action.onPress} variant={action.variant ?? 'primary'} />
-          <Text style={styles.devHelper}>{action.helper}</Text>
+          <Text style={styles.devHelper} maxFontSizeMultiplier={workstationMaxFontSizeMultiplier}>
+            {action.helper}
+          </Text>
         </View>
       ))}
     </View>
