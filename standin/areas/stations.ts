@@ -12,6 +12,8 @@ export const DEMO_LOCATION_IDS = {
   akur: '10ca7100-0000-4000-8000-000000000031',
   asgardur: '10ca7100-0000-4000-8000-000000000032',
   hlid: '10ca7100-0000-4000-8000-000000000033',
+  /** The store-review account's fictional demo workplace. */
+  review: '10ca7100-0000-4000-8000-000000000010',
 } as const;
 
 export const DEMO_STATION_IDS = {
@@ -20,6 +22,7 @@ export const DEMO_STATION_IDS = {
   lokud: '57a71000-0000-4000-8000-000000000003',
   testing: '57a71000-0000-4000-8000-000000000004',
   nordur: '57a71000-0000-4000-8000-000000000005',
+  review: '57a71000-0000-4000-8000-000000000010',
 } as const;
 
 /** Public tokens of the demo stations, as their tags and links carry them. */
@@ -34,6 +37,8 @@ export const DEMO_STATION_TOKENS = {
   testing: 'ws-test01',
   /** Another company's station. */
   nordur: 'ws-nordur',
+  /** The store-review demo station; checks in at once. */
+  review: 'ws-review',
 } as const;
 
 export const DEMO_BEACON_IDENTIFIER = 'A4:C1:38:5E:00:01';
@@ -60,6 +65,7 @@ export const DEMO_LOCATION_MEMBERS: Partial<Record<DemoLocationKey, readonly str
   akureyri: ['anna'],
   akur: ['anna'],
   asgardur: ['anna'],
+  review: ['review'],
 };
 
 function seedLocations(db: Db) {
@@ -70,6 +76,9 @@ function seedLocations(db: Db) {
     { id: DEMO_LOCATION_IDS.akur, company_id: DEMO_COMPANY_IDS.demo, name: 'Akur', slug: 'akur', timezone: REYKJAVIK, active: true },
     { id: DEMO_LOCATION_IDS.asgardur, company_id: DEMO_COMPANY_IDS.demo, name: 'Ásgarður', slug: 'asgardur', timezone: REYKJAVIK, active: true },
     { id: DEMO_LOCATION_IDS.hlid, company_id: DEMO_COMPANY_IDS.demo, name: 'Hlíð', slug: 'hlid', timezone: REYKJAVIK, active: true },
+  );
+  table(db, 'locations').push(
+    { id: DEMO_LOCATION_IDS.review, company_id: DEMO_COMPANY_IDS.testing, name: 'Review Demo Site', slug: 'review-demo', timezone: REYKJAVIK, abbreviation: 'RD' },
   );
   for (const [locationKey, usernames] of Object.entries(DEMO_LOCATION_MEMBERS)) {
     const location = table(db, 'locations').find((row) => row.id === DEMO_LOCATION_IDS[locationKey as DemoLocationKey]);
@@ -107,6 +116,7 @@ function seedStations(db: Db) {
     station(DEMO_STATION_IDS.testing, DEMO_LOCATION_IDS.testing, 'Testing Station', DEMO_STATION_TOKENS.testing),
     station(DEMO_STATION_IDS.nordur, DEMO_LOCATION_IDS.akureyri, 'Móttaka', DEMO_STATION_TOKENS.nordur),
   );
+  table(db, 'stations').push(station(DEMO_STATION_IDS.review, DEMO_LOCATION_IDS.review, 'Demo Station', DEMO_STATION_TOKENS.review));
   // Beacon identifiers stay on the server: no row rule, so no read reaches them.
   table(db, 'station_beacons').push({ station_id: DEMO_STATION_IDS.anddyri, identifier: DEMO_BEACON_IDENTIFIER });
 }
@@ -179,7 +189,7 @@ export function noSuchSignature(name: string, names: string[]): Reply {
 
 const denied = () => pgError(403, '42501', 'permission denied for station');
 
-type Checkin = { userId: string; stationId: string; checkedInAt: string; expiresAt: string };
+export type Checkin = { userId: string; stationId: string; checkedInAt: string; expiresAt: string };
 type PresenceAttempts = { since: number; count: number };
 
 // Check-ins and beacon attempts live beside each seeded database, so a reset forgets them.
@@ -220,7 +230,8 @@ export function currentCheckin(ctx: HandlerContext, stationId: string): Checkin 
   );
 }
 
-function checkIn(ctx: HandlerContext, stationRow: Row): Reply {
+/** Checks the signed-in user in at the station for `DEMO_CHECKIN_MS` from now, replacing an earlier check-in there. */
+export function recordCheckin(ctx: HandlerContext, stationRow: Row): Checkin {
   const userId = ctx.user?.id ?? '';
   const stationId = String(stationRow.id);
   const now = ctx.now();
@@ -234,6 +245,11 @@ function checkIn(ctx: HandlerContext, stationRow: Row): Reply {
   const index = list.findIndex((item) => item.userId === userId && item.stationId === stationId);
   if (index >= 0) list[index] = entry;
   else list.push(entry);
+  return entry;
+}
+
+function checkIn(ctx: HandlerContext, stationRow: Row): Reply {
+  const entry = recordCheckin(ctx, stationRow);
   return ok({ status: 'checked_in', expiresAt: entry.expiresAt, configurationVersion: stationRow.ble_configuration_version });
 }
 
