@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { StationModuleRepositoryError } from '@/station/modules/repository';
 import { deferred } from '@/test-utils/deferred';
+import { liveTask } from '@/test-utils/fixtures/live-direr-task';
 import { createWorkstationEnvironment, workstationScreenProps } from '@/test-utils/workstation-harness';
 import {
   WORKSTATION_NOW,
@@ -238,6 +239,26 @@ describe('load ordering', () => {
     await act(() => result.current.loadStationWorkspace(false));
     expect(result.current.loadErrorCode).toBe('no_active_shift');
     expect(result.current.frame).toBe('recovery');
+  });
+
+  it('a sequence raise drops a running load: a load that ends after an applied reply does not replace it', async () => {
+    const done = liveTask('t1', { status: 'completed', source: 'own', submissionId: 's1', updatedAt: '2026-03-02T11:59:00Z', canUndo: true });
+    const { result, services } = mount({ initialModule: 'cleaning' }, ({ services: fake }) =>
+      fake.loadLiveDirer.mockResolvedValueOnce(workstationSnapshot({ current: { tasks: [done, liveTask('t2')] } })),
+    );
+    await settle();
+    const held = deferred<LiveDirerSnapshot>();
+    services.loadLiveDirer.mockReturnValueOnce(held.promise);
+    act(() => result.current.refreshCleaningList());
+    services.undoLiveDirerCompletion.mockResolvedValueOnce(workstationSnapshot({ station: { name: 'Svarið' } }));
+    act(() => result.current.undoFromToast(done));
+    await settle();
+    expect(result.current.snapshot?.station.name).toBe('Svarið');
+    expect(result.current.interactionLocked).toBe(false);
+    await act(async () => held.resolve(workstationSnapshot({ station: { name: 'Eldra' } })));
+    await settle();
+    expect(result.current.snapshot?.station.name).toBe('Svarið');
+    expect(result.current.refreshing).toBe(false);
   });
 
   it('reloads silently when the app comes back, unless the interaction lock is on', async () => {
