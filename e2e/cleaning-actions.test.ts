@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
-import { setDemoClock, signInThroughScreen } from './helpers';
+import { liveActions, setDemoClock, signInThroughScreen } from './helpers';
 import { stackForTests } from './stack';
 
 const PENDING = ['Þurrka af borðum', 'Þrífa vaska', 'Sópa geymslu', 'Þurrka af hurðarhúnum', 'Tæma kaffivél', 'Þrífa örbylgjuofn'];
@@ -57,6 +57,8 @@ describe('the cleaning task actions', () => {
 
   it('records one-time work and lists it under the shift', async () => {
     const { page, close } = await openCleaning();
+    // Opening the station loads it once; the home's refresh waits for its interval.
+    assert.equal(liveActions(stack.current.standin).filter((action) => action === 'snapshot').length, 1);
     await page.getByRole('button', { name: 'Skrá viðbótarverk' }).click();
     await page.getByRole('textbox', { name: 'Annað sem var gert' }).fill('Þreif kæliklefann eftir leka');
     await expectAccessible(page, 'the one-time work sheet');

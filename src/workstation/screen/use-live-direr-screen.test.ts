@@ -279,21 +279,22 @@ describe('load ordering', () => {
 });
 
 describe('the home refresh', () => {
-  it('opening on the home: a visible load, a silent one at once, then one every 30 seconds', async () => {
+  it('opening on the home: one visible load, then a silent one every 30 seconds', async () => {
     const silent = deferred<LiveDirerSnapshot>();
     const { services, result } = mount({}, ({ services: fake }) =>
       fake.loadLiveDirer.mockResolvedValueOnce(workstationSnapshot()).mockReturnValueOnce(silent.promise),
     );
     await settle();
-    expect(services.loadLiveDirer).toHaveBeenCalledTimes(2);
+    // The first load's data is a moment old: the refresh does not fetch it again at once.
+    expect(services.loadLiveDirer).toHaveBeenCalledTimes(1);
     expect(result.current.refreshing).toBe(false);
-    await act(async () => silent.resolve(workstationSnapshot()));
     await advance(29_999);
-    expect(services.loadLiveDirer).toHaveBeenCalledTimes(2);
+    expect(services.loadLiveDirer).toHaveBeenCalledTimes(1);
     await advance(1);
-    expect(services.loadLiveDirer).toHaveBeenCalledTimes(3);
+    expect(services.loadLiveDirer).toHaveBeenCalledTimes(2);
+    await act(async () => silent.resolve(workstationSnapshot()));
     await advance(30_000);
-    expect(services.loadLiveDirer).toHaveBeenCalledTimes(4);
+    expect(services.loadLiveDirer).toHaveBeenCalledTimes(3);
   });
 
   it('opening on the shopping module runs no home refresh until the home tab is chosen', async () => {
@@ -313,13 +314,13 @@ describe('the home refresh', () => {
     await settle();
     act(() => result.current.openStationDirectory());
     await advance(90_000);
-    expect(services.loadLiveDirer).toHaveBeenCalledTimes(2);
+    expect(services.loadLiveDirer).toHaveBeenCalledTimes(1);
     act(() => result.current.closeStationDirectory());
     await settle();
-    expect(services.loadLiveDirer).toHaveBeenCalledTimes(3);
+    expect(services.loadLiveDirer).toHaveBeenCalledTimes(2);
     act(() => result.current.selectUtility('settings'));
     await advance(90_000);
-    expect(services.loadLiveDirer).toHaveBeenCalledTimes(3);
+    expect(services.loadLiveDirer).toHaveBeenCalledTimes(2);
   });
 });
 

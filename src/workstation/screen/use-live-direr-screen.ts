@@ -538,6 +538,7 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
       !accountOpen &&
       !locks.interactionLocked,
     silentLoad,
+    revision,
   );
 
   useEffect(() => {
