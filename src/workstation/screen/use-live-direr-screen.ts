@@ -715,6 +715,8 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
   const shownFilter = cleaningFilterFallback(cleaningFilter, snapshot?.shifts[activeShiftKey]?.tasks ?? []);
   if (snapshot && shownFilter !== cleaningFilter) setCleaningFilter(shownFilter);
 
+  const selectCleaningShift = cleaning.changeShift;
+
   const toggleCleaningFilter = () => {
     const tasks = snapshotHolder.current?.shifts[activeShiftKey]?.tasks ?? [];
     if (cleaningFilter === 'unfinished' && !tasks.some(liveDirerTaskIsResolved)) return;
@@ -819,7 +821,7 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
     continueToCleaningDestination,
     setShoppingBusy,
     setRewardBusy,
-    selectCleaningShift: cleaning.changeShift,
+    selectCleaningShift,
     toggleCleaningFilter,
     refreshCleaningList,
     // The toast's undo runs at once; the marker's undo asks first.
