@@ -63,8 +63,8 @@ describe('the cleaning task actions', () => {
     await page.getByRole('textbox', { name: 'Annað sem var gert' }).fill('Þreif kæliklefann eftir leka');
     await expectAccessible(page, 'the one-time work sheet');
     await page.getByRole('button', { name: 'Vista', exact: true }).click();
-    await page.getByRole('textbox', { name: 'Annað sem var gert' }).waitFor({ state: 'detached', timeout: 10_000 });
-    await page.getByText('Annað sem var gert').waitFor();
+    await page.getByTestId('bottom-sheet').waitFor({ state: 'detached', timeout: 10_000 });
+    await page.getByRole('heading', { name: 'Annað sem var gert' }).waitFor();
     await page.getByText('Þreif kæliklefann eftir leka').waitFor();
     await close();
   });
