@@ -27,6 +27,7 @@ const rootStackScreens: readonly RootStackScreen[] = [
   { name: 'important-alerts' },
   { name: 's/[stationToken]/index', animation: 'none' },
   { name: 's/[stationToken]/[categorySlug]' },
+  { name: 'dev/bluetooth-test' },
   { name: 'dev/important-alert-preview' },
 ];
 
