@@ -12,6 +12,14 @@ type PreviewCopy = {
   scenarioStatus: string;
   scenarioControls: string;
   resetScenario: string;
+  closeAccount: string;
+  signedInKicker: string;
+  accountText: string;
+  close: string;
+  shoppingLoading: string;
+  sampleLocation: string;
+  sampleSession: string;
+  shoppingShiftTitle: string;
 };
 
 const is: PreviewCopy = {
@@ -26,6 +34,14 @@ const is: PreviewCopy = {
   scenarioStatus: 'Aðeins í þróun',
   scenarioControls: 'Prufustaða',
   resetScenario: 'Endurstilla prufugögn',
+  closeAccount: 'Loka aðgangi',
+  signedInKicker: 'SKRÁÐ INN',
+  accountText: 'Staðbundin þróunarfrumgerð. Engin gögn eru send eða vistuð.',
+  close: 'Loka',
+  shoppingLoading: 'Opna Innkaup-prufu...',
+  sampleLocation: 'EM',
+  sampleSession: 'Verkstöð opin í 18 mín.',
+  shoppingShiftTitle: 'Dagvakt · 19. ágúst 2026',
 };
 
 // The developer previews speak Icelandic whatever the UI language.

@@ -29,6 +29,7 @@ const rootStackScreens: readonly RootStackScreen[] = [
   { name: 's/[stationToken]/[categorySlug]' },
   { name: 'dev/bluetooth-test' },
   { name: 'dev/important-alert-preview' },
+  { name: 'dev/innkaup-preview' },
 ];
 
 /** The app's entry around every route. */
