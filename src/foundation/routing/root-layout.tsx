@@ -30,6 +30,7 @@ const rootStackScreens: readonly RootStackScreen[] = [
   { name: 'dev/bluetooth-test' },
   { name: 'dev/important-alert-preview' },
   { name: 'dev/innkaup-preview' },
+  { name: 'dev/task-preview' },
 ];
 
 /** The app's entry around every route. */
