@@ -19,8 +19,7 @@ import { TextButton } from './shopping-controls';
 import { shoppingTexts } from './shopping-copy';
 import { ShoppingItemRow, ShoppingSubtabs, SuggestionRow, UndoBar } from './shopping-rows';
 import {
-  AddItemSheet,
-  AddSuggestionSheet,
+  AddEntrySheet,
   ItemDetailSheet,
   RemoveItemSheet,
   SuggestionDetailSheet,
@@ -178,7 +177,8 @@ export function LiveShoppingView({
         onConfirm={actions.onPurchaseItem}
         onCancel={actions.onCancelRemove}
       />
-      <AddItemSheet
+      <AddEntrySheet
+        kind="item"
         open={state.addItemOpen}
         title={state.itemTitle}
         detail={state.itemDetail}
@@ -200,7 +200,8 @@ export function LiveShoppingView({
         motionDisabled={motionDisabled}
         onClose={actions.onCloseSuggestion}
       />
-      <AddSuggestionSheet
+      <AddEntrySheet
+        kind="suggestion"
         open={state.addSuggestionOpen}
         title={state.suggestionTitle}
         detail={state.suggestionDescription}

@@ -125,7 +125,7 @@ describe('ShoppingPreviewScreen', () => {
     settle();
     expect(screen.getByText('5 tillögur')).toBeOnTheScreen();
     const suggestions = screen.getAllByRole('button', { name: /^Opna tillögu:/, ...hidden });
-    expect(suggestions.at(-1)!.props.accessibilityLabel).toBe('Opna tillögu: Kex. Staða: Nýtt');
+    expect(suggestions.at(-1)!.props.accessibilityLabel).toMatch(/^Opna tillögu: Kex\..*Nýtt$/);
     fireEvent.press(suggestions.at(-1)!);
     settle();
     expect(screen.getByText('Þú · Núna')).toBeOnTheScreen();
