@@ -6,6 +6,7 @@ import type {
   StationModule,
 } from '@/station/modules/contract/module-snapshot';
 import type { StationModuleBinding } from '@/station/modules/runtime';
+import type { CleaningSummary } from '@/modules/home/workstation-overview';
 
 import { calendarModule, SCHEDULE_STATION_ID } from './schedule-fixtures';
 
@@ -48,5 +49,23 @@ export function importantAlert(id: string, order: number): LiveImportantAlert {
     createdAt: '2026-03-25T07:00:00.000Z',
     updatedAt: '2026-03-25T07:00:00.000Z',
     order,
+  };
+}
+
+/** A cleaning summary of a shift whose three tasks are done, an hour before its end. */
+export function cleaningSummary(changes: Partial<CleaningSummary> = {}): CleaningSummary {
+  return {
+    moduleId: 'cleaning',
+    moduleLabel: 'Þrif',
+    totalTaskCount: 3,
+    applicableTaskCount: 3,
+    completedTaskCount: 3,
+    resolvedTaskCount: 3,
+    remainingTaskCount: 0,
+    state: 'completed',
+    priority: 'normal',
+    shiftEndsAt: '2026-03-25T15:00:00.000Z',
+    minutesUntilShiftEnd: 60,
+    ...changes,
   };
 }
