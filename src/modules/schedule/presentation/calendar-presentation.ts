@@ -1,0 +1,7 @@
+export type CalendarPresentationLocation = {
+  id: string;
+  name: string;
+  address: string;
+  kind: string;
+  order: number;
+};
