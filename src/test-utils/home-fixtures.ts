@@ -6,6 +6,7 @@ import type {
   StationModule,
 } from '@/station/modules/contract/module-snapshot';
 import type { StationModuleBinding } from '@/station/modules/runtime';
+import type { WorkstationHomeScheduleItem, WorkstationHomeSelection } from '@/modules/home/workstation-home';
 import type { CleaningSummary } from '@/modules/home/workstation-overview';
 
 import { calendarModule, SCHEDULE_STATION_ID } from './schedule-fixtures';
@@ -66,6 +67,48 @@ export function cleaningSummary(changes: Partial<CleaningSummary> = {}): Cleanin
     priority: 'normal',
     shiftEndsAt: '2026-03-25T15:00:00.000Z',
     minutesUntilShiftEnd: 60,
+    ...changes,
+  };
+}
+
+/** A home schedule occurrence of the first calendar, state "next" unless changed. */
+export function homeScheduleItem(
+  id: string,
+  changes: Partial<WorkstationHomeScheduleItem> = {},
+): WorkstationHomeScheduleItem {
+  const startsAt = changes.startsAt ?? '2026-03-25T10:00:00.000Z';
+  return {
+    id,
+    title: `Atriði ${id}`,
+    kind: 'timed',
+    startTime: '10:00',
+    endTime: null,
+    order: 0,
+    startsAt,
+    endsAt: null,
+    state: 'next',
+    key: `calendar:${id}:${startsAt}`,
+    moduleId: 'calendar',
+    moduleLabel: 'Dagskrá',
+    moduleOrder: 1,
+    ...changes,
+  };
+}
+
+/** A home with completed cleaning and nothing on the schedule. */
+export function homeSelection(changes: Partial<WorkstationHomeSelection> = {}): WorkstationHomeSelection {
+  return {
+    attention: [],
+    actions: [],
+    cleaningSummary: cleaningSummary(),
+    unfinishedTasks: [],
+    agenda: null,
+    primaryKind: 'none',
+    featuredSchedule: null,
+    upcomingSchedule: [],
+    allDaySchedule: [],
+    scheduleState: 'empty',
+    shiftTimingKnown: true,
     ...changes,
   };
 }

@@ -1,4 +1,4 @@
-import { AccessibilityInfo, findNodeHandle, type View } from 'react-native';
+import { AccessibilityInfo, findNodeHandle, type Text, type View } from 'react-native';
 
 export type AccessibilityLayer = {
   isScreenReaderEnabled(): Promise<boolean>;
@@ -8,7 +8,7 @@ export type AccessibilityLayer = {
   onReduceMotionChange(listener: (enabled: boolean) => void): () => void;
   announce(message: string): void;
   /** Moves the screen reader's focus to a mounted view. */
-  focus(target: View | null): void;
+  focus(target: View | Text | null): void;
 };
 
 export const accessibilityLayer: AccessibilityLayer = {

@@ -1,4 +1,4 @@
-import type { ComponentProps } from 'react';
+import type { ComponentProps, Ref } from 'react';
 import { Text, type TextProps } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
@@ -16,7 +16,7 @@ export function workstationControlOpacity(pressed: boolean, disabled: boolean): 
   return pressed ? workstationPressedOpacity : 1;
 }
 
-type WorkstationTextProps = TextProps & { textRole: WorkstationTextRole };
+type WorkstationTextProps = TextProps & { textRole: WorkstationTextRole; ref?: Ref<Text> };
 
 /** A kit text: sized by the display's type scale and capped at twice its size. */
 export function WorkstationText({ textRole, style, ...rest }: WorkstationTextProps) {

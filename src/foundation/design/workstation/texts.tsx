@@ -1,17 +1,17 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View, type AccessibilityRole, type StyleProp, type TextStyle } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import { StyleSheet, View, type AccessibilityRole, type StyleProp, type Text, type TextStyle } from 'react-native';
 
 import { tavuSpacing, workstationColors } from '@/foundation/design/tokens';
 import { useWorkstationDisplay } from '@/foundation/design/workstation/display';
 import { WorkstationText } from '@/foundation/design/workstation/kit-text';
 
-type WorkstationSectionTitleProps = { children: ReactNode; metaText?: string };
+type WorkstationSectionTitleProps = { children: ReactNode; metaText?: string; ref?: Ref<Text> };
 
-export function WorkstationSectionTitle({ children, metaText }: WorkstationSectionTitleProps) {
+export function WorkstationSectionTitle({ children, metaText, ref }: WorkstationSectionTitleProps) {
   const { reflow } = useWorkstationDisplay();
   return (
     <View style={reflow ? styles.titleColumn : styles.titleRow}>
-      <WorkstationText textRole="sectionTitle" accessibilityRole="header" style={styles.heading}>
+      <WorkstationText ref={ref} textRole="sectionTitle" accessibilityRole="header" style={styles.heading}>
         {children}
       </WorkstationText>
       {metaText ? (

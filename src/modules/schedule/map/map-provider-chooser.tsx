@@ -1,4 +1,4 @@
-import { Pressable, Text } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { NativeLocale } from '@/foundation/locale';
 
@@ -9,10 +9,11 @@ export type MapProviderChooserProps = {
   reducedMotion?: boolean;
 };
 
-export function MapProviderChooser({ location, onClose }: MapProviderChooserProps) {
+export function MapProviderChooser({ onClose }: MapProviderChooserProps) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Loka" onPress={onClose}>
-      <Text>{location.name}</Text>
-    </Pressable>
+    <View>
+      <Text accessibilityRole="header">Veldu kortaforrit</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel="Hætta við" onPress={onClose} />
+    </View>
   );
 }

@@ -14,7 +14,7 @@ export type SavedDestinationPreviewProps = {
 
 export function SavedDestinationPreview({ location, onOpen }: SavedDestinationPreviewProps) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={`Vistaður staður: ${location.name}`} onPress={onOpen}>
+    <Pressable accessibilityRole="button" accessibilityLabel={`Vistaður staður: ${location.name}. ${location.address}.`} onPress={onOpen}>
       <Text>{location.address}</Text>
     </Pressable>
   );
