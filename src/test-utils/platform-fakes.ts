@@ -117,6 +117,7 @@ export function createFakeAccessibility(initial: { screenReader?: boolean; reduc
   const reduceMotionListeners = new Set<(enabled: boolean) => void>();
   const control = failures([]);
   const announcements: string[] = [];
+  const focused: unknown[] = [];
   const layer: AccessibilityLayer = {
     isScreenReaderEnabled: async () => {
       control.record({ op: 'isScreenReaderEnabled' });
@@ -137,12 +138,16 @@ export function createFakeAccessibility(initial: { screenReader?: boolean; reduc
     announce: (message) => {
       announcements.push(message);
     },
-    focus: () => {},
+    focus: (target) => {
+      focused.push(target);
+    },
   };
   return {
     ...layer,
     ...control,
     announcements,
+    /** Every view that focus was moved to, in order. */
+    focused,
     setScreenReader(enabled: boolean) {
       screenReader = enabled;
       for (const listener of [...screenReaderListeners]) listener(enabled);

@@ -13,7 +13,14 @@ export const DEMO_ALERT_IDS = {
   delivery: 'a1e70000-0000-4000-8000-000000000002',
   done: 'a1e70000-0000-4000-8000-000000000003',
   testing: 'a1e70000-0000-4000-8000-000000000004',
+  drill: 'a1e70000-0000-4000-8000-000000000005',
 } as const;
+
+// Long enough to wrap over several lines in the alert rows and the confirmation sheet.
+const DRILL_MESSAGE =
+  'Brunaæfing verður haldin á morgun kl. 10:00. Allt starfsfólk á vakt safnast saman við aðalinngang þegar ' +
+  'brunabjallan hringir, fylgir merktum flóttaleiðum og bíður þar til öryggisvörður gefur leyfi til að snúa aftur ' +
+  'inn. Þau sem eru í eldhúsi slökkva á hellum og ofnum áður en þau fara út.';
 
 function alertRow(id: string, companyId: string, locationId: string, message: string, createdAt: string, status = 'active'): Row {
   return { id, company_id: companyId, location_id: locationId, message, status, created_at: createdAt, updated_at: createdAt, handled_by: null };
@@ -23,6 +30,7 @@ function seedAlerts(db: Db) {
   table(db, ALERTS).push(
     alertRow(DEMO_ALERT_IDS.water, DEMO_COMPANY_IDS.demo, DEMO_LOCATION_IDS.midbaer, 'Vatnslaust í eldhúsi til kl. 14 vegna viðgerðar.', '2026-08-19T08:30:00.000Z'),
     alertRow(DEMO_ALERT_IDS.delivery, DEMO_COMPANY_IDS.demo, DEMO_LOCATION_IDS.midbaer, 'Vörumóttaka færist að bakdyrum í dag.', '2026-08-19T07:15:00.000Z'),
+    alertRow(DEMO_ALERT_IDS.drill, DEMO_COMPANY_IDS.demo, DEMO_LOCATION_IDS.midbaer, DRILL_MESSAGE, '2026-08-19T06:45:00.000Z'),
     alertRow(DEMO_ALERT_IDS.done, DEMO_COMPANY_IDS.demo, DEMO_LOCATION_IDS.midbaer, 'Lyftan er komin í lag.', '2026-08-18T12:00:00.000Z', 'handled'),
     alertRow(DEMO_ALERT_IDS.testing, DEMO_COMPANY_IDS.testing, DEMO_LOCATION_IDS.testing, 'The fire alarm will be tested at 11:00.', '2026-08-19T08:00:00.000Z'),
   );

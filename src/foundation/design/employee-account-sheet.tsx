@@ -1,11 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { nativeMinutesRemainingLabel } from '@/foundation/count-labels';
+import { BottomSheet } from '@/foundation/design/bottom-sheet';
 import { InlineState } from '@/foundation/design/inline-state';
 import { NativeLanguageMenu } from '@/foundation/design/native-language-menu';
-import { Overlay } from '@/foundation/design/overlay-host';
 import { PublicAppLinks } from '@/foundation/design/public-app-links';
 import {
   tavuColors,
@@ -16,7 +15,6 @@ import {
   tavuTypography,
 } from '@/foundation/design/tokens';
 import { DEFAULT_NATIVE_LOCALE, nativeText, type NativeLocale } from '@/foundation/locale';
-import { useWindowMetrics } from '@/foundation/platform/window-metrics';
 
 export type AccountSheetStationContext = { workplaceName: string; minutesRemaining: number };
 
@@ -76,7 +74,6 @@ export type EmployeeAccountSheetProps = {
   motionDisabled?: boolean;
 };
 
-const SHEET_MAX_HEIGHT_SHARE = 0.9;
 const DISABLED_OPACITY = 0.48;
 const PRESSED_CLOSE_OPACITY = 0.72;
 
@@ -97,100 +94,91 @@ export function EmployeeAccountSheet({
   motionDisabled = false,
 }: EmployeeAccountSheetProps) {
   const copy = nativeText(locale, employeeAccountSheetCopy);
-  const insets = useSafeAreaInsets();
-  const { height } = useWindowMetrics();
-  const requestClose = () => {
-    if (!busy) onClose();
-  };
 
   return (
-    <Overlay visible={open} onRequestClose={requestClose} motion={motionDisabled ? 'none' : 'fade'}>
-      <View style={styles.placement} pointerEvents="box-none">
-        <View
-          style={[
-            styles.sheet,
-            { maxHeight: height * SHEET_MAX_HEIGHT_SHARE, paddingBottom: Math.max(insets.bottom, tavuSpacing.md) },
+    <BottomSheet
+      open={open}
+      onRequestClose={onClose}
+      busy={busy}
+      motion={motionDisabled ? 'none' : 'fade'}
+      maxHeightShare={0.9}
+    >
+      <View style={styles.header}>
+        <View style={styles.identity}>
+          <Text style={styles.kicker}>{copy.signedIn}</Text>
+          <Text accessibilityRole="header" style={styles.displayName}>
+            {displayName}
+          </Text>
+        </View>
+        <NativeLanguageMenu locale={locale} onSelect={onSelectLocale} placement="center" disabled={busy} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={copy.close}
+          accessibilityState={{ disabled: busy }}
+          disabled={busy}
+          onPress={onClose}
+          style={({ pressed }) => [
+            styles.closeButton,
+            busy ? styles.disabled : pressed ? styles.closePressed : null,
           ]}
         >
-          <View style={styles.handle} accessibilityElementsHidden importantForAccessibility="no-hide-descendants" />
-          <View style={styles.header}>
-            <View style={styles.identity}>
-              <Text style={styles.kicker}>{copy.signedIn}</Text>
-              <Text accessibilityRole="header" style={styles.displayName}>
-                {displayName}
-              </Text>
-            </View>
-            <NativeLanguageMenu locale={locale} onSelect={onSelectLocale} placement="center" disabled={busy} />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={copy.close}
-              accessibilityState={{ disabled: busy }}
-              disabled={busy}
-              onPress={onClose}
-              style={({ pressed }) => [
-                styles.closeButton,
-                busy ? styles.disabled : pressed ? styles.closePressed : null,
-              ]}
-            >
-              <MaterialCommunityIcons name="close" size={tavuIconSizes.medium} color={tavuColors.text} />
-            </Pressable>
-          </View>
-
-          <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.body}>
-            {stationContext ? <StationBlock context={stationContext} locale={locale} /> : null}
-
-            <View style={styles.actionGroup}>
-              <SheetRow
-                icon="cog-outline"
-                trailingIcon="chevron-right"
-                text={copy.settings}
-                role="button"
-                disabled={busy}
-                onPress={onOpenSettings}
-              />
-              {managerWorkspaceUrl ? (
-                <>
-                  <View style={styles.separator} />
-                  <SheetRow
-                    icon="view-dashboard-outline"
-                    trailingIcon="open-in-new"
-                    text={copy.openDashboard}
-                    hint={copy.dashboardHint}
-                    role="link"
-                    disabled={busy}
-                    onPress={onOpenManagerWorkspace}
-                  />
-                </>
-              ) : null}
-            </View>
-
-            {error ? <InlineState tone="error" text={error} /> : null}
-
-            <View style={styles.signOutSection}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={busy ? copy.signingOut : copy.signOut}
-                accessibilityState={{ busy, disabled: busy }}
-                disabled={busy}
-                onPress={onSignOut}
-                style={({ pressed }) => [
-                  styles.signOutButton,
-                  pressed ? styles.pressedFill : null,
-                  busy ? styles.disabled : null,
-                ]}
-              >
-                <MaterialCommunityIcons name="logout" size={tavuIconSizes.medium} color={tavuColors.incomplete} />
-                <Text style={styles.signOutText}>{busy ? copy.signingOut : copy.signOut}</Text>
-              </Pressable>
-            </View>
-
-            {stationContext ? <Text style={styles.stationNote}>{copy.stationNote}</Text> : null}
-
-            <PublicAppLinks locale={locale} disabled={busy} />
-          </ScrollView>
-        </View>
+          <MaterialCommunityIcons name="close" size={tavuIconSizes.medium} color={tavuColors.text} />
+        </Pressable>
       </View>
-    </Overlay>
+
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.body}>
+        {stationContext ? <StationBlock context={stationContext} locale={locale} /> : null}
+
+        <View style={styles.actionGroup}>
+          <SheetRow
+            icon="cog-outline"
+            trailingIcon="chevron-right"
+            text={copy.settings}
+            role="button"
+            disabled={busy}
+            onPress={onOpenSettings}
+          />
+          {managerWorkspaceUrl ? (
+            <>
+              <View style={styles.separator} />
+              <SheetRow
+                icon="view-dashboard-outline"
+                trailingIcon="open-in-new"
+                text={copy.openDashboard}
+                hint={copy.dashboardHint}
+                role="link"
+                disabled={busy}
+                onPress={onOpenManagerWorkspace}
+              />
+            </>
+          ) : null}
+        </View>
+
+        {error ? <InlineState tone="error" text={error} /> : null}
+
+        <View style={styles.signOutSection}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={busy ? copy.signingOut : copy.signOut}
+            accessibilityState={{ busy, disabled: busy }}
+            disabled={busy}
+            onPress={onSignOut}
+            style={({ pressed }) => [
+              styles.signOutButton,
+              pressed ? styles.pressedFill : null,
+              busy ? styles.disabled : null,
+            ]}
+          >
+            <MaterialCommunityIcons name="logout" size={tavuIconSizes.medium} color={tavuColors.incomplete} />
+            <Text style={styles.signOutText}>{busy ? copy.signingOut : copy.signOut}</Text>
+          </Pressable>
+        </View>
+
+        {stationContext ? <Text style={styles.stationNote}>{copy.stationNote}</Text> : null}
+
+        <PublicAppLinks locale={locale} disabled={busy} />
+      </ScrollView>
+    </BottomSheet>
   );
 }
 
@@ -243,22 +231,6 @@ function SheetRow({ icon, trailingIcon, text, hint, role, disabled, onPress }: S
 }
 
 const styles = StyleSheet.create({
-  placement: { flex: 1, justifyContent: 'flex-end' },
-  sheet: {
-    backgroundColor: tavuColors.surface,
-    borderTopLeftRadius: tavuRadii.container,
-    borderTopRightRadius: tavuRadii.container,
-    paddingTop: tavuSpacing.xs,
-    paddingHorizontal: tavuSpacing.lg,
-  },
-  handle: {
-    alignSelf: 'center',
-    width: 42,
-    height: 4,
-    borderRadius: tavuRadii.round,
-    backgroundColor: tavuColors.border,
-    marginBottom: tavuSpacing.sm,
-  },
   header: { flexDirection: 'row', alignItems: 'center', gap: tavuSpacing.xs, marginBottom: tavuSpacing.md },
   identity: { flex: 1, minWidth: 0 },
   kicker: {

@@ -5,8 +5,12 @@
  * in the order they were presented.
  *
  * - Each overlay lies on its own backdrop in the `overlay` colour; pressing the backdrop, the system
- *   back action (Android) and the screen reader's escape gesture (iOS) all ask the top overlay to
- *   close through its `onRequestClose`. The back action is always consumed while an overlay is open.
+ *   back action (Android; Escape in a browser) and the screen reader's escape gesture (iOS) all ask
+ *   the top overlay to close through its `onRequestClose`. The back action is always consumed while
+ *   an overlay is open.
+ * - An overlay with a rank lies beneath every ranked overlay of a higher rank, whatever order they
+ *   were presented in, so a screen's sheets keep one fixed stacking order; one without a rank goes
+ *   on top when presented.
  * - Only the top overlay is reachable by assistive technology: it is marked modal, and the app and
  *   the overlays beneath it are hidden.
  * - Overlay content is rendered in the host's place in the tree, so it sees the providers above the
@@ -25,9 +29,11 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { Animated, BackHandler, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { tavuColors } from '@/foundation/design/tokens';
+import { backActionLayer } from '@/foundation/platform/back-action';
+import { useWindowMetrics } from '@/foundation/platform/window-metrics';
 
 export type OverlayMotion = 'fade' | 'slide' | 'none';
 
@@ -37,9 +43,13 @@ export type OverlayEntry = {
   onRequestClose?: () => void;
   /**
    * "fade" (the default) shows and hides over a short fade; "slide" fades the backdrop while the
-   * content slides up from the bottom edge and back down; "none" at once.
+   * content slides up from below the window; "none" shows and hides at once.
    */
   motion?: OverlayMotion;
+  /** Makes the backdrop a button with this label; without one the backdrop is hidden from screen readers. */
+  backdropLabel?: string;
+  /** Higher ranks lie above lower ones; see the host's notes. */
+  rank?: number;
   /** Called once the overlay has finished appearing. */
   onShown?: () => void;
   /** Called once the overlay has finished disappearing. */
@@ -55,6 +65,16 @@ export type OverlayController = {
 type StackItem = OverlayEntry & { key: string; closing: boolean };
 
 const FADE_MS = 200;
+const SLIDE_MS = 260;
+
+/** How long the host's longest show or hide motion runs. */
+export const OVERLAY_MOTION_MS = SLIDE_MS;
+
+function insertionIndex(stack: readonly StackItem[], rank: number | undefined): number {
+  if (rank === undefined) return stack.length;
+  const above = stack.findIndex((item) => item.rank !== undefined && item.rank > rank);
+  return above < 0 ? stack.length : above;
+}
 
 const OverlayContext = createContext<OverlayController | null>(null);
 
@@ -73,7 +93,10 @@ export function OverlayHost({ children }: { children: ReactNode }) {
         setStack((previous) => {
           const item: StackItem = { ...entry, key, closing: false };
           const index = previous.findIndex((existing) => existing.key === key);
-          if (index < 0) return [...previous, item];
+          if (index < 0) {
+            const at = insertionIndex(previous, entry.rank);
+            return [...previous.slice(0, at), item, ...previous.slice(at)];
+          }
           const next = [...previous];
           next[index] = item;
           return next;
@@ -104,11 +127,10 @@ export function OverlayHost({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (!anyOpen) return undefined;
     // Registered when the first overlay opens, so it runs before the navigator's own back handling.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    return backActionLayer.subscribe(() => {
       requestCloseTop.current?.();
       return true;
     });
-    return () => subscription.remove();
   }, [anyOpen]);
 
   return (
@@ -130,12 +152,12 @@ export function OverlayHost({ children }: { children: ReactNode }) {
 type OverlayLayerProps = { item: StackItem; isTop: boolean; onClosed: (key: string) => void };
 
 function OverlayLayer({ item, isTop, onClosed }: OverlayLayerProps) {
-  const motion = item.motion ?? 'fade';
-  const animated = motion !== 'none';
+  const { closing, key, motion = 'fade', backdropLabel, onRequestClose } = item;
+  const moves = motion !== 'none';
+  const slides = motion === 'slide';
   // 0 hidden, 1 shown: the whole layer's opacity for a fade, the backdrop's and the slide's for a slide.
-  const [progress] = useState(() => new Animated.Value(animated ? 0 : 1));
-  const { height } = useWindowDimensions();
-  const { closing, key } = item;
+  const [progress] = useState(() => new Animated.Value(moves ? 0 : 1));
+  const { height } = useWindowMetrics();
   // The latest callbacks, without restarting the transition when the presenter re-renders.
   const callbacks = useRef({ onShown: item.onShown, onHidden: item.onHidden });
   useEffect(() => {
@@ -143,74 +165,78 @@ function OverlayLayer({ item, isTop, onClosed }: OverlayLayerProps) {
   });
 
   useEffect(() => {
-    if (!animated) {
-      progress.setValue(1);
+    const settle = () => {
       if (closing) {
         onClosed(key);
         callbacks.current.onHidden?.();
       } else {
         callbacks.current.onShown?.();
       }
+    };
+    if (!moves) {
+      progress.setValue(1);
+      settle();
       return undefined;
     }
-    const animation = Animated.timing(progress, { toValue: closing ? 0 : 1, duration: FADE_MS, useNativeDriver: true });
+    const animation = Animated.timing(progress, {
+      toValue: closing ? 0 : 1,
+      duration: slides ? SLIDE_MS : FADE_MS,
+      useNativeDriver: true,
+    });
     animation.start(({ finished }) => {
-      if (!finished) return;
-      if (closing) {
-        onClosed(key);
-        callbacks.current.onHidden?.();
-      } else {
-        callbacks.current.onShown?.();
-      }
+      if (finished) settle();
     });
     return () => animation.stop();
-  }, [animated, closing, key, onClosed, progress]);
+  }, [closing, moves, slides, key, onClosed, progress]);
 
-  const slides = motion === 'slide';
-  const layerOpacity = motion === 'fade' ? progress : 1;
-  const backdropOpacity = slides ? progress : 1;
-  const contentMotion = slides ? { transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }) }] } : null;
+  const slideOffset = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
 
   return (
     <Animated.View
-      style={[StyleSheet.absoluteFill, { opacity: layerOpacity }]}
+      style={[StyleSheet.absoluteFill, { opacity: slides ? 1 : progress }]}
       pointerEvents={isTop ? 'box-none' : 'none'}
       accessibilityViewIsModal={isTop}
       accessibilityElementsHidden={!isTop}
       importantForAccessibility={isTop ? 'yes' : 'no-hide-descendants'}
-      onAccessibilityEscape={isTop ? item.onRequestClose : undefined}
+      onAccessibilityEscape={isTop ? onRequestClose : undefined}
     >
-      <Animated.View style={[StyleSheet.absoluteFill, { opacity: backdropOpacity }]} pointerEvents="box-none">
-        <Pressable
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
-          onPress={item.onRequestClose}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          testID="overlay-backdrop"
-        />
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: slides ? progress : 1 }]} pointerEvents="box-none">
+        {backdropLabel ? (
+          <Pressable
+            style={[StyleSheet.absoluteFill, styles.backdrop]}
+            onPress={onRequestClose}
+            accessibilityRole="button"
+            accessibilityLabel={backdropLabel}
+            testID="overlay-backdrop"
+          />
+        ) : (
+          <Pressable
+            style={[StyleSheet.absoluteFill, styles.backdrop]}
+            onPress={onRequestClose}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            testID="overlay-backdrop"
+          />
+        )}
       </Animated.View>
-      <Animated.View style={[StyleSheet.absoluteFill, contentMotion]} pointerEvents="box-none">
+      <Animated.View
+        style={[StyleSheet.absoluteFill, slides ? { transform: [{ translateY: slideOffset }] } : null]}
+        pointerEvents="box-none"
+      >
         {item.content}
       </Animated.View>
     </Animated.View>
   );
 }
 
-type OverlayProps = {
-  visible: boolean;
-  onRequestClose?: () => void;
-  motion?: OverlayMotion;
-  onShown?: () => void;
-  onHidden?: () => void;
-  children: ReactNode;
-};
+type OverlayProps = Omit<OverlayEntry, 'content'> & { visible: boolean; children: ReactNode };
 
 /** Presents its children through the host while `visible`; they update as the presenter re-renders. */
-export function Overlay({ visible, onRequestClose, motion, onShown, onHidden, children }: OverlayProps) {
+export function Overlay({ visible, onRequestClose, motion, backdropLabel, rank, onShown, onHidden, children }: OverlayProps) {
   const key = useId();
   const { present, dismiss } = useOverlay();
   useLayoutEffect(() => {
-    if (visible) present(key, { content: children, onRequestClose, motion, onShown, onHidden });
+    if (visible) present(key, { content: children, onRequestClose, motion, backdropLabel, rank, onShown, onHidden });
     else dismiss(key);
   });
   useEffect(() => () => dismiss(key), [dismiss, key]);

@@ -24,5 +24,12 @@ export const accessibilityLayer: AccessibilityLayer = {
     return () => query.removeEventListener('change', onChange);
   },
   announce: () => {},
-  focus: () => {},
+  // On the web a view is its DOM element. A heading or text block cannot take focus by itself:
+  // made focusable by script only (tabindex -1), it stays out of the Tab order.
+  focus: (target) => {
+    const element = target as unknown as HTMLElement | null;
+    if (!element || typeof element.focus !== 'function') return;
+    if (element.tabIndex < 0 && !element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');
+    element.focus();
+  },
 };

@@ -2,6 +2,7 @@
  * @jest-environment jsdom
  */
 import { accessibilityLayer } from './accessibility.web';
+import { backActionLayer } from './back-action.web';
 import { confirmDialog } from './confirm-dialog.web';
 import { secureKeyStore } from './secure-key-store.web';
 
@@ -42,5 +43,36 @@ describe('web layers', () => {
     const request = { title: 'Skrá út?', message: 'Þú verður skráð(ur) út.', confirmLabel: 'Já', cancelLabel: 'Nei' };
     await expect(confirmDialog.confirm(request)).resolves.toBe(answer);
     expect(window.confirm).toHaveBeenCalledWith('Skrá út?\n\nÞú verður skráð(ur) út.');
+  });
+
+  it('moves focus to a view, making a heading focusable by script only', () => {
+    const heading = document.createElement('div');
+    const button = document.createElement('button');
+    document.body.append(heading, button);
+    accessibilityLayer.focus(heading as never);
+    expect(document.activeElement).toBe(heading);
+    expect(heading.getAttribute('tabindex')).toBe('-1');
+    accessibilityLayer.focus(button as never);
+    expect(document.activeElement).toBe(button);
+    expect(button.hasAttribute('tabindex')).toBe(false);
+    expect(() => accessibilityLayer.focus(null)).not.toThrow();
+    heading.remove();
+    button.remove();
+  });
+
+  it('takes Escape as the back action until unsubscribed', () => {
+    const listener = jest.fn(() => true);
+    const unsubscribe = backActionLayer.subscribe(listener);
+    const press = (key: string) => {
+      const event = new KeyboardEvent('keydown', { key, cancelable: true });
+      document.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    expect(press('Enter')).toBe(false);
+    expect(press('Escape')).toBe(true);
+    expect(listener).toHaveBeenCalledTimes(1);
+    unsubscribe();
+    expect(press('Escape')).toBe(false);
+    expect(listener).toHaveBeenCalledTimes(1);
   });
 });

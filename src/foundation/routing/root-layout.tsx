@@ -21,6 +21,7 @@ const rootStackScreens: readonly RootStackScreen[] = [
   { name: 'login-transition', animation: 'none' },
   { name: 'forgot-password' },
   { name: 'change-password' },
+  { name: 'important-alerts' },
   { name: 's/[stationToken]/index', animation: 'none' },
   { name: 's/[stationToken]/[categorySlug]' },
 ];

@@ -23,6 +23,7 @@ describe('important alerts against the stand-in', () => {
     expect(alerts.map((alert) => [alert.id, alert.locationName, alert.order])).toEqual([
       [DEMO_ALERT_IDS.water, 'Miðbær', 0],
       [DEMO_ALERT_IDS.delivery, 'Miðbær', 1],
+      [DEMO_ALERT_IDS.drill, 'Miðbær', 2],
     ]);
     const [water] = alerts;
     expect(await importantAlertsClient.handleLiveImportantAlert({ alertId: water!.id, expectedUpdatedAt: '2026-08-19T08:00:00.000Z' })).toBe(
@@ -32,7 +33,10 @@ describe('important alerts against the stand-in', () => {
     expect(await importantAlertsClient.handleLiveImportantAlert({ alertId: water!.id, expectedUpdatedAt: water!.updatedAt })).toBe(
       'already_handled',
     );
-    expect((await importantAlertsClient.loadLiveImportantAlerts()).map((alert) => alert.id)).toEqual([DEMO_ALERT_IDS.delivery]);
+    expect((await importantAlertsClient.loadLiveImportantAlerts()).map((alert) => alert.id)).toEqual([
+      DEMO_ALERT_IDS.delivery,
+      DEMO_ALERT_IDS.drill,
+    ]);
   });
 
   it('gives the English test company its own alert and nothing of another company', async () => {

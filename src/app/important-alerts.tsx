@@ -1,0 +1,3 @@
+import { ImportantAlertsScreen } from '@/modules/alerts/screen/important-alerts-screen';
+
+export default ImportantAlertsScreen;
