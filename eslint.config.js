@@ -11,7 +11,7 @@ module.exports = defineConfig([
   {
     // The app's own modules never reach for jest, a testing library or the test support.
     files: ['src/**/*.{ts,tsx,js,jsx}'],
-    ignores: ['src/test-utils/**', 'src/**/*.test.{ts,tsx}'],
+    ignores: ['src/test-utils/**', 'src/**/*.test.{ts,tsx}', 'src/**/*.bench.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -33,8 +33,8 @@ describe('opening a station', () => {
   it('checks a signed-in user in and stores the active station session', async () => {
     const { page, close } = await signedIn();
     await openInApp(page, '/s/ws-eldhus');
-    await page.getByText('Staðfesti verkstöð').first().waitFor();
-    await expectAccessible(page, 'the station loading cover');
+    await page.getByRole('tablist', { name: 'Vinnusvið verkstöðvar' }).waitFor({ timeout: 20_000 });
+    await expectAccessible(page, 'the station workstation');
     await page.waitForFunction((key) => window.localStorage.getItem(key) !== null, ACTIVE_STATION_KEY);
     const record = JSON.parse((await storedStation(page)) ?? '{}') as Record<string, unknown>;
     assert.equal(record.stationToken, 'ws-eldhus');

@@ -1,5 +1,6 @@
 // Times the reply validators on their largest valid inputs against JSON.parse of
 // the same reply text. Run: npx tsx scripts/bench.ts
+import { spawnSync } from 'node:child_process';
 import { performance } from 'node:perf_hooks';
 
 import { parseRewardTrackerWeekSnapshot, rewardTrackerWeekDays } from '../src/station/modules/contract/reward-tracker';
@@ -405,3 +406,15 @@ async function benchLiveDirerEnvelope() {
 }
 
 void benchLiveDirerEnvelope();
+
+// Render counts need the app's React Native test setup, so a jest run of their own gives them.
+function benchWorkstationRedraws() {
+  const run = spawnSync(
+    'npx',
+    ['jest', '--testMatch', '<rootDir>/src/**/*.bench.tsx', '--testPathIgnorePatterns', '/node_modules/'],
+    { stdio: 'inherit', env: { ...process.env, TZ: 'UTC' } },
+  );
+  if (run.status !== 0) process.exitCode = 1;
+}
+
+benchWorkstationRedraws();

@@ -4,8 +4,8 @@ import type { LiveDirerScreenProps } from './live-direr-screen-props';
 
 export type LiveDirerScreenComponent = ComponentType<LiveDirerScreenProps>;
 
-// Null until the workstation screen exists: the slot then draws nothing, and the station
-// screen's loading cover stays up because no first load ever settles.
+// The root layout provides the workstation screen; without a provider (screen tests of the
+// station screen) the slot draws nothing.
 const LiveDirerScreenContext = createContext<LiveDirerScreenComponent | null>(null);
 
 export function LiveDirerScreenProvider({

@@ -16,7 +16,8 @@ import {
 } from '@/foundation/design/tokens';
 import { DEFAULT_NATIVE_LOCALE, nativeText, type NativeLocale } from '@/foundation/locale';
 
-export type AccountSheetStationContext = { workplaceName: string; minutesRemaining: number };
+/** `minutesRemaining` is null when the check-in's end is unknown: the sheet then names only the workplace. */
+export type AccountSheetStationContext = { workplaceName: string; minutesRemaining: number | null };
 
 type EmployeeAccountSheetCopy = {
   signedIn: string;
@@ -72,6 +73,8 @@ export type EmployeeAccountSheetProps = {
   onClose: () => void;
   locale?: NativeLocale;
   motionDisabled?: boolean;
+  /** Where it lies among other sheets of the same screen. */
+  rank?: number;
 };
 
 const DISABLED_OPACITY = 0.48;
@@ -92,6 +95,7 @@ export function EmployeeAccountSheet({
   onClose,
   locale = DEFAULT_NATIVE_LOCALE,
   motionDisabled = false,
+  rank,
 }: EmployeeAccountSheetProps) {
   const copy = nativeText(locale, employeeAccountSheetCopy);
 
@@ -102,6 +106,7 @@ export function EmployeeAccountSheet({
       busy={busy}
       motion={motionDisabled ? 'none' : 'fade'}
       maxHeightShare={0.9}
+      rank={rank}
     >
       <View style={styles.header}>
         <View style={styles.identity}>
@@ -185,7 +190,10 @@ export function EmployeeAccountSheet({
 function StationBlock({ context, locale }: { context: AccountSheetStationContext; locale: NativeLocale }) {
   const copy = nativeText(locale, employeeAccountSheetCopy);
   const minutes = context.minutesRemaining;
-  const spoken = `${context.workplaceName}. ${copy.stationOpen}, ${nativeMinutesRemainingLabel(minutes, locale)}.`;
+  const spoken =
+    minutes === null
+      ? `${context.workplaceName}. ${copy.stationOpen}.`
+      : `${context.workplaceName}. ${copy.stationOpen}, ${nativeMinutesRemainingLabel(minutes, locale)}.`;
   return (
     <View accessible accessibilityLabel={spoken} style={styles.stationBlock}>
       <View style={styles.stationTile}>
@@ -195,7 +203,9 @@ function StationBlock({ context, locale }: { context: AccountSheetStationContext
         <Text style={styles.stationName}>{context.workplaceName}</Text>
         <View style={styles.stationStatus}>
           <View style={styles.stationDot} />
-          <Text style={styles.stationStatusText}>{`${copy.stationOpen} · ${minutes} ${copy.minutesShort}`}</Text>
+          <Text style={styles.stationStatusText}>
+            {minutes === null ? copy.stationOpen : `${copy.stationOpen} · ${minutes} ${copy.minutesShort}`}
+          </Text>
         </View>
       </View>
     </View>

@@ -10,6 +10,8 @@ import {
 } from '@/foundation/loading/loading-motion-preference';
 import { accessibilityLayer } from '@/foundation/platform/accessibility';
 import { ImportantAlertsProvider } from '@/modules/alerts/important-alerts-provider';
+import { LiveDirerScreenProvider } from '@/workstation/live-direr-screen-slot';
+import { LiveDirerScreen } from '@/workstation/screen/live-direr-screen';
 
 type RootStackScreen = { name: string; animation?: 'none' };
 
@@ -62,11 +64,13 @@ export function AppNavigator() {
   return (
     <OverlayHost>
       <StatusBar style="dark" />
-      <Stack screenOptions={{ headerShown: false }}>
-        {rootStackScreens.map(({ name, animation }) => (
-          <Stack.Screen key={name} name={name} options={animation ? { animation } : undefined} />
-        ))}
-      </Stack>
+      <LiveDirerScreenProvider component={LiveDirerScreen}>
+        <Stack screenOptions={{ headerShown: false }}>
+          {rootStackScreens.map(({ name, animation }) => (
+            <Stack.Screen key={name} name={name} options={animation ? { animation } : undefined} />
+          ))}
+        </Stack>
+      </LiveDirerScreenProvider>
     </OverlayHost>
   );
 }

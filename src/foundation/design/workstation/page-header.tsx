@@ -57,8 +57,10 @@ export function WorkstationPageHeader({
         ]}
       >
         <View style={styles.compactText}>
+          {/* The trailing space keeps the two lines apart as words where they are read as one text
+              (the web joins them when it checks that the button's name holds its visible text). */}
           <WorkstationText textRole="sectionTitle" style={styles.contextLine}>
-            {contextLine}
+            {`${contextLine} `}
           </WorkstationText>
           <WorkstationText textRole="meta" style={styles.secondary}>
             {shiftLabel}

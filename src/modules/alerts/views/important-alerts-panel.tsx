@@ -64,8 +64,9 @@ export function ImportantAlertsPanel({
           style={styles.heading}
         >
           <AttentionMark />
+          {/* The space keeps the title and the count apart as words where the row is read as one text. */}
           <Text role="heading" style={styles.title}>
-            {copy.title}
+            {count > 1 ? `${copy.title} ` : copy.title}
           </Text>
           {count > 1 ? <Text style={styles.count}>{countLabel}</Text> : null}
           <Text style={styles.glyph} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">

@@ -75,7 +75,9 @@ export function WorkstationDirectory({
         contentContainerStyle={[styles.listContent, { paddingHorizontal: pagePadding }]}
       >
         {tabs.map((tab) => (
-          <DirectoryRow key={tab.key} tab={tab} selected={tab.key === selectedKey} onSelect={onSelect} />
+          <View key={tab.key} role="listitem">
+            <DirectoryRow tab={tab} selected={tab.key === selectedKey} onSelect={onSelect} />
+          </View>
         ))}
       </ScrollView>
     </View>

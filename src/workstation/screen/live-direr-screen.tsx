@@ -1,0 +1,47 @@
+import { useRouter } from 'expo-router';
+import { useMemo } from 'react';
+
+import { useAuth } from '@/foundation/auth/auth-provider';
+import { supabase } from '@/foundation/backend/supabase';
+import { openManagerWorkspace } from '@/foundation/company-host';
+import { accessibilityLayer } from '@/foundation/platform/accessibility';
+import { appStateLayer } from '@/foundation/platform/app-state';
+import { useImportantAlerts } from '@/modules/alerts/important-alerts-provider';
+import { loadStationModuleRuntime } from '@/station/modules/repository';
+import { clearActiveStationSession } from '@/station/session/active-station-session';
+import { liveDirerClient } from '@/workstation/client/live-direr-backend';
+import type { LiveDirerScreenProps } from '@/workstation/live-direr-screen-props';
+
+import { LiveDirerScreenView } from './live-direr-screen-view';
+import { useLiveDirerScreen, type LiveDirerScreenServices } from './use-live-direr-screen';
+
+const liveDirerScreenServices: LiveDirerScreenServices = {
+  loadLiveDirer: (stationToken) => liveDirerClient.loadLiveDirer(stationToken),
+  loadStationModuleRuntime,
+  clearStationSession: () => clearActiveStationSession(),
+  signOutOfBackend: async () => {
+    const { error } = await supabase.auth.signOut();
+    if (error) throw error;
+  },
+  openManagerWorkspace: (account) => openManagerWorkspace(account),
+  now: () => Date.now(),
+  accessibility: accessibilityLayer,
+  appState: appStateLayer,
+};
+
+/** The station workstation, as the station screen mounts it once the user is checked in. */
+export function LiveDirerScreen(props: LiveDirerScreenProps) {
+  const { profile, company, locale, setLocale } = useAuth();
+  const alerts = useImportantAlerts();
+  const router = useRouter();
+  const account = useMemo(() => (profile && company ? { profile, company } : null), [profile, company]);
+  const model = useLiveDirerScreen(props, {
+    services: liveDirerScreenServices,
+    alerts,
+    locale,
+    setLocale,
+    account,
+    navigation: router,
+  });
+  return <LiveDirerScreenView model={model} displayName={props.displayName} companySlug={company?.slug ?? null} />;
+}

@@ -1,0 +1,103 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { PrimaryButton } from '@/foundation/design/primary-button';
+import { InlineState } from '@/foundation/design/inline-state';
+import { tavuSpacing } from '@/foundation/design/tokens';
+import { nativeText } from '@/foundation/locale';
+import { importantAlertsErrorText } from '@/modules/alerts/alerts-error-text';
+import { ImportantAlertsPanel } from '@/modules/alerts/views/important-alerts-panel';
+import type { StationModuleBinding } from '@/station/modules/runtime';
+
+import type { LiveDirerScreenModel } from './use-live-direr-screen';
+import { workstationScreenCopy } from './workstation-copy';
+
+type ModuleHeaderProps = { model: LiveDirerScreenModel; disabled: boolean };
+
+/** The head of every hosted module: the location's important alerts and a way to fetch them again. */
+export function StationModuleHeader({ model, disabled }: ModuleHeaderProps) {
+  const copy = nativeText(model.locale, workstationScreenCopy);
+  if (model.locationAlerts.length === 0 && !model.alertsError) return null;
+  return (
+    <View style={styles.header}>
+      <ImportantAlertsPanel
+        alerts={model.locationAlerts}
+        onHandle={model.handleAlert}
+        locale={model.locale}
+        motionDisabled={model.motionDisabled}
+      />
+      {model.alertsError ? (
+        <>
+          <InlineState
+            tone="error"
+            text={importantAlertsErrorText(model.alertsError, model.locale, workstationScreenCopy.en.alertsLoadFailed)}
+          />
+          <PrimaryButton label={copy.retry} variant="secondary" disabled={disabled} onPress={model.refreshAlerts} />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+/** Where a module's own screen goes; until it exists the module's header stands over an empty area. */
+function HostedArea({ name, header }: { name: string; header: ReactNode }) {
+  return (
+    <View style={styles.fill} testID={`hosted-${name}`}>
+      {header}
+    </View>
+  );
+}
+
+function hostedModule(model: LiveDirerScreenModel, binding: StationModuleBinding): ReactNode {
+  const header = (disabled: boolean) => <StationModuleHeader model={model} disabled={disabled} />;
+  const { renderer, module } = binding;
+  switch (renderer) {
+    case 'information_v1':
+      return module.type === 'information' ? <HostedArea name="information" header={header(false)} /> : null;
+    case 'reward_tracker_v2':
+      return module.type === 'reward_tracker' ? <HostedArea name="reward" header={header(model.rewardBusy)} /> : null;
+    case 'calendar_v1':
+    case 'calendar_v2':
+      return module.type === 'calendar' ? <HostedArea name="schedule" header={header(false)} /> : null;
+    default:
+      return null;
+  }
+}
+
+/** The content surface: the home tab, or the selected module, with the shopping area kept behind both. */
+export function WorkstationContent({ model }: { model: LiveDirerScreenModel }) {
+  const overview = model.surface === 'overview';
+  const phase = model.workflow.phase;
+  const moduleShown = model.surface === 'module' && phase !== 'completionTransition';
+  const binding = model.selectedBinding;
+  const renderer = binding?.renderer;
+  const cleaningShown = model.surface === 'module' && phase !== 'stationInformation' && renderer === 'legacy_cleaning';
+  const shoppingActive = moduleShown && renderer === 'legacy_shopping';
+  return (
+    <View style={styles.fill}>
+      {overview && model.snapshot ? (
+        <HostedArea name="home" header={<StationModuleHeader model={model} disabled={false} />} />
+      ) : null}
+      <View
+        style={[styles.fill, overview ? styles.hidden : null]}
+        pointerEvents={overview ? 'none' : 'auto'}
+        accessibilityElementsHidden={overview}
+        importantForAccessibility={overview ? 'no-hide-descendants' : 'auto'}
+      >
+        {shoppingActive ? (
+          <HostedArea name="shopping" header={<StationModuleHeader model={model} disabled={false} />} />
+        ) : null}
+        {cleaningShown ? (
+          <HostedArea name="cleaning" header={<StationModuleHeader model={model} disabled={false} />} />
+        ) : null}
+        {moduleShown && binding ? hostedModule(model, binding) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  header: { gap: tavuSpacing.sm, padding: tavuSpacing.md },
+});

@@ -1,0 +1,406 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { StationModuleRepositoryError } from '@/station/modules/repository';
+import { deferred } from '@/test-utils/deferred';
+import { createWorkstationEnvironment, workstationScreenProps } from '@/test-utils/workstation-harness';
+import {
+  WORKSTATION_NOW,
+  workstationBinding,
+  workstationRuntime,
+  workstationSnapshot,
+} from '@/test-utils/workstation-fixtures';
+import type { LiveDirerScreenProps } from '@/workstation/live-direr-screen-props';
+import { LiveDirerError } from '@/workstation/model/live-direr-error';
+import type { LiveDirerSnapshot } from '@/workstation/model/live-direr-types';
+
+import { useLiveDirerScreen, type LiveDirerScreenEnvironment } from './use-live-direr-screen';
+
+const SERVER_UNAVAILABLE = 'Ekki náðist samband. Reyndu aftur.';
+const GENERIC = 'Ekki tókst að ljúka aðgerðinni. Reyndu aftur.';
+const NO_ACTIVE_SHIFT = 'Engin virk vakt fannst fyrir núverandi tíma.';
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: WORKSTATION_NOW });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+function mount(changes: Partial<LiveDirerScreenProps> = {}, setup?: (fakes: ReturnType<typeof createWorkstationEnvironment>) => void) {
+  const fakes = createWorkstationEnvironment();
+  setup?.(fakes);
+  const props = workstationScreenProps(changes);
+  const view = renderHook(
+    ({ screen, env }: { screen: LiveDirerScreenProps; env: LiveDirerScreenEnvironment }) => useLiveDirerScreen(screen, env),
+    { initialProps: { screen: props, env: fakes.env } },
+  );
+  return { ...fakes, ...view, props };
+}
+
+/** Lets every pending promise and zero-delay timer run. */
+async function settle() {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+const foreignSnapshot = () => workstationSnapshot({ station: { id: '5a000000-0000-4000-8000-0000000000ff' } });
+
+describe('the first load', () => {
+  type Row = {
+    name: string;
+    live?: () => Promise<LiveDirerSnapshot>;
+    runtime?: () => Promise<never>;
+    frame: 'ready' | 'recovery' | 'loading';
+    code: string | null;
+    text: string;
+    expired: boolean;
+  };
+  const rows: Row[] = [
+    { name: 'success', frame: 'ready', code: null, text: '', expired: false },
+    {
+      name: 'a snapshot of another station',
+      live: async () => foreignSnapshot(),
+      frame: 'recovery',
+      code: 'server_unavailable',
+      text: SERVER_UNAVAILABLE,
+      expired: false,
+    },
+    {
+      name: 'a blocking error',
+      live: async () => Promise.reject(new LiveDirerError('no_active_shift')),
+      frame: 'recovery',
+      code: 'no_active_shift',
+      text: NO_ACTIVE_SHIFT,
+      expired: false,
+    },
+    {
+      name: 'another live error',
+      live: async () => Promise.reject(new LiveDirerError('shift_unavailable')),
+      frame: 'recovery',
+      code: 'shift_unavailable',
+      text: 'Ekki tókst að sækja virka vakt. Reyndu aftur.',
+      expired: false,
+    },
+    {
+      name: 'the module session denied (PT403)',
+      runtime: async () => Promise.reject(new StationModuleRepositoryError('session_denied')),
+      frame: 'loading',
+      code: null,
+      text: '',
+      expired: true,
+    },
+    {
+      name: 'a row-level refusal of the station session (42501)',
+      live: async () => Promise.reject(new LiveDirerError('42501')),
+      frame: 'loading',
+      code: null,
+      text: '',
+      expired: true,
+    },
+    {
+      name: 'the check-in ended on the server',
+      live: async () => Promise.reject(new LiveDirerError('station_session_expired')),
+      frame: 'loading',
+      code: null,
+      text: '',
+      expired: true,
+    },
+    {
+      name: 'an unavailable module runtime',
+      runtime: async () => Promise.reject(new StationModuleRepositoryError('unavailable')),
+      frame: 'recovery',
+      code: 'server_unavailable',
+      text: SERVER_UNAVAILABLE,
+      expired: false,
+    },
+    {
+      name: 'an unknown error',
+      live: async () => Promise.reject(new Error('socket hang up')),
+      frame: 'recovery',
+      code: 'socket hang up',
+      text: GENERIC,
+      expired: false,
+    },
+  ];
+
+  it.each(rows)('$name', async ({ live, runtime, frame, code, text, expired }) => {
+    const { result, props } = mount({ initialModule: 'cleaning' }, ({ services }) => {
+      if (live) services.loadLiveDirer.mockImplementation(live);
+      if (runtime) services.loadStationModuleRuntime.mockImplementation(runtime);
+    });
+    await settle();
+    expect(result.current.frame).toBe(frame);
+    expect(result.current.loadErrorCode).toBe(code);
+    expect(result.current.loadErrorText).toBe(text);
+    expect(props.onExpired).toHaveBeenCalledTimes(expired ? 1 : 0);
+    // An ended visit never lifts the cover: the host shows its expired state instead.
+    expect(props.onInitialLoadSettled).toHaveBeenCalledTimes(expired ? 0 : 1);
+    if (expired) expect(result.current.snapshot).toBeNull();
+  });
+
+  it('calls all three services at once, with the token, the station and the alerts', async () => {
+    const { services, alerts, props } = mount({ initialModule: 'cleaning' });
+    await settle();
+    expect(services.loadLiveDirer).toHaveBeenCalledWith(props.stationToken);
+    expect(services.loadStationModuleRuntime).toHaveBeenCalledWith(props.stationId);
+    expect(alerts.refresh).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a later load', () => {
+  it.each([
+    { name: 'a snapshot of another station', fail: () => Promise.resolve(foreignSnapshot()), kept: true, code: 'server_unavailable' },
+    { name: 'a live error', fail: () => Promise.reject(new LiveDirerError('shift_unavailable')), kept: true, code: 'shift_unavailable' },
+    { name: 'a blocking error', fail: () => Promise.reject(new LiveDirerError('no_active_shift')), kept: false, code: 'no_active_shift' },
+  ])('after $name keeps the data: $kept', async ({ fail, kept, code }) => {
+    const { result, services } = mount({ initialModule: 'cleaning' });
+    await settle();
+    services.loadLiveDirer.mockImplementation(fail);
+    await act(() => result.current.loadStationWorkspace(false));
+    expect(result.current.loadErrorCode).toBe(code);
+    expect(result.current.frame).toBe(kept ? 'ready' : 'recovery');
+    expect(result.current.snapshot !== null).toBe(kept);
+  });
+
+  it('clears the error once a load succeeds again', async () => {
+    const { result, services } = mount({ initialModule: 'cleaning' }, ({ services: fake }) =>
+      fake.loadLiveDirer.mockRejectedValueOnce(new LiveDirerError('shift_unavailable')),
+    );
+    await settle();
+    expect(result.current.frame).toBe('recovery');
+    await act(() => result.current.loadStationWorkspace(false));
+    expect(services.loadLiveDirer).toHaveBeenCalledTimes(2);
+    expect(result.current.frame).toBe('ready');
+    expect(result.current.loadErrorText).toBe('');
+  });
+});
+
+describe('load ordering', () => {
+  it('drops a trigger that arrives while a load runs, and shows the visible load as refreshing', async () => {
+    const held = deferred<LiveDirerSnapshot>();
+    const { result, services } = mount({ initialModule: 'cleaning' }, ({ services: fake }) =>
+      fake.loadLiveDirer.mockImplementationOnce(() => held.promise),
+    );
+    await settle();
+    expect(result.current.refreshing).toBe(true);
+    await act(() => result.current.loadStationWorkspace(true));
+    expect(services.loadLiveDirer).toHaveBeenCalledTimes(1);
+    await act(async () => held.resolve(workstationSnapshot()));
+    await settle();
+    expect(result.current.refreshing).toBe(false);
+    expect(result.current.frame).toBe('ready');
+  });
+
+  it('waits for all three calls and fails with the first failure to arrive', async () => {
+    const live = deferred<LiveDirerSnapshot>();
+    const { result } = mount({ initialModule: 'cleaning' }, ({ services }) => {
+      services.loadLiveDirer.mockImplementation(() => live.promise);
+      services.loadStationModuleRuntime.mockRejectedValue(new StationModuleRepositoryError('unavailable'));
+    });
+    await settle();
+    expect(result.current.frame).toBe('loading');
+    await act(async () => live.reject(new LiveDirerError('no_active_shift')));
+    await settle();
+    expect(result.current.loadErrorCode).toBe('server_unavailable');
+  });
+
+  it('drops the result of a load that ends after the screen went away', async () => {
+    const held = deferred<LiveDirerSnapshot>();
+    const { unmount, props } = mount({ initialModule: 'cleaning' }, ({ services }) =>
+      services.loadLiveDirer.mockImplementation(() => held.promise),
+    );
+    await settle();
+    unmount();
+    await act(async () => held.reject(new LiveDirerError('station_session_expired')));
+    expect(props.onExpired).not.toHaveBeenCalled();
+    expect(props.onInitialLoadSettled).not.toHaveBeenCalled();
+  });
+
+  it('under the interaction lock drops a successful result but still reports a failure', async () => {
+    const { result, services } = mount({ initialModule: 'cleaning' });
+    await settle();
+    act(() => result.current.setShoppingBusy(true));
+    expect(result.current.interactionLocked).toBe(true);
+    services.loadLiveDirer.mockResolvedValue(workstationSnapshot({ station: { name: 'Nýtt nafn' } }));
+    await act(() => result.current.loadStationWorkspace(false));
+    expect(result.current.snapshot?.station.name).toBe('Eldhús');
+    expect(result.current.revision).toBe(1);
+
+    services.loadLiveDirer.mockRejectedValue(new LiveDirerError('no_active_shift'));
+    await act(() => result.current.loadStationWorkspace(false));
+    expect(result.current.loadErrorCode).toBe('no_active_shift');
+    expect(result.current.frame).toBe('recovery');
+  });
+
+  it('reloads silently when the app comes back, unless the interaction lock is on', async () => {
+    const { result, services, appState } = mount({ initialModule: 'cleaning' });
+    await settle();
+    act(() => appState.change('background'));
+    act(() => appState.change('active'));
+    await settle();
+    expect(services.loadLiveDirer).toHaveBeenCalledTimes(2);
+    expect(result.current.refreshing).toBe(false);
+
+    act(() => result.current.setRewardBusy(true));
+    act(() => appState.change('background'));
+    act(() => appState.change('active'));
+    await settle();
+    expect(services.loadLiveDirer).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the home refresh', () => {
+  it('opening on the home: a visible load, a silent one at once, then one every 30 seconds', async () => {
+    const silent = deferred<LiveDirerSnapshot>();
+    const { services, result } = mount({}, ({ services: fake }) =>
+      fake.loadLiveDirer.mockResolvedValueOnce(workstationSnapshot()).mockReturnValueOnce(silent.promise),
+    );
+    await settle();
+    expect(services.loadLiveDirer).toHaveBeenCalledTimes(2);
+    expect(result.current.refreshing).toBe(false);
+    await act(async () => silent.resolve(workstationSnapshot()));
+    await advance(29_999);
+    expect(services.loadLiveDirer).toHaveBeenCalledTimes(2);
+    await advance(1);
+    expect(services.loadLiveDirer).toHaveBeenCalledTimes(3);
+    await advance(30_000);
+    expect(services.loadLiveDirer).toHaveBeenCalledTimes(4);
+  });
+
+  it('opening on the shopping module runs no home refresh until the home tab is chosen', async () => {
+    const { result, services } = mount({ initialModule: 'shopping' });
+    await settle();
+    expect(result.current.surface).toBe('module');
+    expect(result.current.selectedTabKey).toBe('shopping');
+    await advance(60_000);
+    expect(services.loadLiveDirer).toHaveBeenCalledTimes(1);
+    act(() => result.current.selectStationTab('overview'));
+    await settle();
+    expect(services.loadLiveDirer).toHaveBeenCalledTimes(2);
+  });
+
+  it('stops while the directory or a sheet is open', async () => {
+    const { result, services } = mount();
+    await settle();
+    act(() => result.current.openStationDirectory());
+    await advance(90_000);
+    expect(services.loadLiveDirer).toHaveBeenCalledTimes(2);
+    act(() => result.current.closeStationDirectory());
+    await settle();
+    expect(services.loadLiveDirer).toHaveBeenCalledTimes(3);
+    act(() => result.current.selectUtility('settings'));
+    await advance(90_000);
+    expect(services.loadLiveDirer).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('the clock and the host callbacks', () => {
+  it('reports the check-in end once, and again only for a new end time', async () => {
+    const endsSoon = workstationSnapshot({ station: { checkinExpiresAt: '2026-03-02T12:00:20Z' } });
+    const { result, services, props, rerender, env } = mount({ initialModule: 'cleaning' }, ({ services: fake }) =>
+      fake.loadLiveDirer.mockResolvedValue(endsSoon),
+    );
+    await settle();
+    await advance(15_000);
+    expect(props.onExpired).not.toHaveBeenCalled();
+    await advance(15_000);
+    expect(props.onExpired).toHaveBeenCalledTimes(1);
+    await advance(45_000);
+    expect(props.onExpired).toHaveBeenCalledTimes(1);
+
+    // A new callback from the host starts nothing; a newer end time re-arms the check at once.
+    const onExpired = jest.fn();
+    rerender({ screen: { ...props, onExpired }, env });
+    await settle();
+    expect(services.loadLiveDirer).toHaveBeenCalledTimes(1);
+    services.loadLiveDirer.mockResolvedValue(workstationSnapshot({ station: { checkinExpiresAt: '2026-03-02T12:00:30Z' } }));
+    await act(() => result.current.loadStationWorkspace(false));
+    expect(onExpired).toHaveBeenCalledTimes(1);
+    expect(props.onExpired).toHaveBeenCalledTimes(1);
+  });
+
+  it('settles the first load once, through the latest callback', async () => {
+    const { result, props, rerender, env } = mount({ initialModule: 'cleaning' });
+    const onInitialLoadSettled = jest.fn();
+    rerender({ screen: { ...props, onInitialLoadSettled }, env });
+    await settle();
+    await act(() => result.current.loadStationWorkspace(false));
+    expect(props.onInitialLoadSettled).not.toHaveBeenCalled();
+    expect(onInitialLoadSettled).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps motion reduced until both accessibility answers are in', async () => {
+    const never = new Promise<boolean>(() => undefined);
+    const { result } = mount({ initialModule: 'cleaning' }, ({ accessibility }) => {
+      jest.spyOn(accessibility, 'isReduceMotionEnabled').mockReturnValue(never);
+    });
+    await settle();
+    expect(result.current.motionDisabled).toBe(true);
+
+    const answered = mount({ initialModule: 'cleaning' });
+    await settle();
+    expect(answered.result.current.motionDisabled).toBe(false);
+    act(() => answered.accessibility.setReduceMotion(true));
+    expect(answered.result.current.motionDisabled).toBe(true);
+  });
+});
+
+describe('the selection', () => {
+  it('opens the first enabled module when the initial one is unknown', async () => {
+    const { result } = mount({ initialModule: '5a000000-0000-4000-8000-00000000dead' });
+    await settle();
+    expect(result.current.surface).toBe('module');
+    expect(result.current.selectedTabKey).toBe('cleaning');
+  });
+
+  it.each(['empty', 'unsupported'] as const)('a runtime in state %s offers only the home tab', async (state) => {
+    const { result } = mount({ initialModule: 'shopping' }, ({ services }) =>
+      services.loadStationModuleRuntime.mockResolvedValue(workstationRuntime([], state)),
+    );
+    await settle();
+    expect(result.current.tabs.map((tab) => tab.label)).toEqual(['Heim']);
+    expect(result.current.surface).toBe('overview');
+  });
+
+  it('leads the cleaning tab of a finished shift to the completed list on the home tab', async () => {
+    const done = workstationSnapshot({ current: { tasks: [] } });
+    done.shifts.current.tasks = [{ ...workstationSnapshot().shifts.current.tasks[0]!, status: 'completed' }];
+    const { result } = mount({ initialModule: 'shopping' }, ({ services }) => services.loadLiveDirer.mockResolvedValue(done));
+    await settle();
+    expect(result.current.workflow.phase).toBe('stationInformation');
+    expect(result.current.surface).toBe('overview');
+    act(() => result.current.selectStationTab('cleaning'));
+    expect(result.current.workflow.completedListVisible).toBe(true);
+    expect(result.current.surface).toBe('module');
+  });
+
+  it('ignores tab presses under the navigation lock', async () => {
+    const { result } = mount({ initialModule: 'cleaning' });
+    await settle();
+    act(() => result.current.setShoppingBusy(true));
+    act(() => result.current.selectStationTab('overview'));
+    expect(result.current.surface).toBe('module');
+    expect(result.current.tabs.every((tab) => tab.disabled)).toBe(true);
+  });
+
+  it('changes nothing for a cleaning request at a station without cleaning', async () => {
+    const { result } = mount({ initialModule: 'shopping' }, ({ services }) =>
+      services.loadStationModuleRuntime.mockResolvedValue(
+        workstationRuntime([workstationBinding('shopping', 'legacy_shopping', 'Innkaup', 0)]),
+      ),
+    );
+    await settle();
+    act(() => result.current.selectStationTab('overview'));
+    await settle();
+    act(() => result.current.requestCleaningDestination({ kind: 'module' }));
+    expect(result.current.surface).toBe('overview');
+  });
+});

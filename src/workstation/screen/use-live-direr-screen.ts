@@ -1,0 +1,568 @@
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import type { View } from 'react-native';
+
+import type { Account } from '@/foundation/account/account';
+import { nativeCommonCopy, type NativeCommonCopy } from '@/foundation/common-copy';
+import { managerWorkspaceUrlForAccount } from '@/foundation/company-host';
+import type { WorkstationUtilityKey } from '@/foundation/design/workstation/kit-copy';
+import { nativeText, type NativeLocale } from '@/foundation/locale';
+import type { AccessibilityLayer } from '@/foundation/platform/accessibility';
+import type { AppStateLayer, AppStateName } from '@/foundation/platform/app-state';
+import { parseInstant } from '@/foundation/values';
+import {
+  stationOverviewTabKey,
+  stationWorkstationNavigationTabs,
+  type StationNavigationTab,
+} from '@/station/modules/navigation/navigation-rules';
+import { StationModuleRepositoryError } from '@/station/modules/repository';
+import {
+  stationModuleIdForRenderer,
+  type StationModuleBinding,
+  type StationModuleRuntime,
+} from '@/station/modules/runtime';
+import type { LiveImportantAlert } from '@/modules/alerts/live-important-alert';
+import type { LiveDirerShiftKey, LiveDirerSnapshot } from '@/workstation/model/live-direr-types';
+import {
+  stationCleaningIsComplete,
+  stationWorkflowReducer,
+  stationWorkflowStartState,
+  type StationWorkflowState,
+} from '@/workstation/reducers/station-workflow';
+import {
+  initialLiveDirerPreviousShiftReviewControllerState,
+  liveDirerPreviousShiftReviewControllerReducer,
+} from '@/workstation/review/review-controller';
+
+import {
+  reconcileWorkstationSelection,
+  stationLocationId,
+  workstationPageFrame,
+  workstationSelectedBinding,
+  workstationSelectedTabKey,
+  workstationTabBindings,
+  type WorkstationPageFrame,
+  type WorkstationSurface,
+} from './frame-rules';
+import { workstationLoadFailure } from './load-failure';
+import { useHomeRefresh } from './use-home-refresh';
+import type { LiveDirerScreenProps } from '../live-direr-screen-props';
+
+export const WORKSTATION_CLOCK_INTERVAL_MS = 15_000;
+
+/** What the workstation asks of the outside world; tests hand in fakes. */
+export type LiveDirerScreenServices = {
+  loadLiveDirer(stationToken: string): Promise<LiveDirerSnapshot>;
+  loadStationModuleRuntime(stationId: string): Promise<StationModuleRuntime>;
+  clearStationSession(): Promise<void>;
+  /** Fails when the backend reports an error. */
+  signOutOfBackend(): Promise<void>;
+  openManagerWorkspace(account: Account): Promise<boolean>;
+  now(): number;
+  accessibility: AccessibilityLayer;
+  appState: AppStateLayer;
+};
+
+/** The part of the important alerts the load and the module header read. */
+export type WorkstationAlerts = {
+  refresh(): Promise<unknown>;
+  error: string | null;
+  alertsForLocation(locationId: string): readonly LiveImportantAlert[];
+  handleAlert(alertId: string): Promise<void>;
+};
+
+export type WorkstationNavigation = { push(path: string): void; replace(path: string): void };
+
+export type LiveDirerScreenEnvironment = {
+  services: LiveDirerScreenServices;
+  alerts: WorkstationAlerts;
+  locale: NativeLocale;
+  setLocale(locale: NativeLocale): Promise<void>;
+  account: Account | null;
+  navigation: WorkstationNavigation;
+};
+
+export type CleaningDestination = { kind: 'module' } | { kind: 'completed_list' } | { kind: 'task'; taskId: string };
+
+export type WorkstationUtilitySheetKind = 'information' | 'contacts';
+
+export type WorkstationLocksInput = {
+  reviewSubmitting: boolean;
+  cleaningSurface: WorkstationCleaningSurface;
+  shoppingBusy: boolean;
+  rewardBusy: boolean;
+  workflow: StationWorkflowState;
+};
+
+export type WorkstationCleaningSurface = 'current_tasks' | 'previous_shift_review';
+
+export type WorkstationLocks = { busy: boolean; navigationLocked: boolean; interactionLocked: boolean };
+
+/** The locks that keep the user from leaving, and loads from replacing data under, an action in progress. */
+export function workstationLocks(input: WorkstationLocksInput): WorkstationLocks {
+  const busy = input.reviewSubmitting;
+  const hostedBusy = input.shoppingBusy || input.rewardBusy;
+  return {
+    busy,
+    navigationLocked: busy || hostedBusy || input.workflow.phase === 'completionTransition',
+    interactionLocked: busy || hostedBusy || input.cleaningSurface === 'previous_shift_review',
+  };
+}
+
+/** Waits for every call; fails with the failure that arrived first. */
+async function allOrFirstFailure<T extends readonly unknown[]>(calls: { [K in keyof T]: () => Promise<T[K]> }): Promise<T> {
+  let first: { error: unknown } | null = null;
+  const results = await Promise.all(
+    calls.map((call) =>
+      Promise.resolve()
+        .then(call)
+        .catch((error: unknown) => {
+          first ??= { error };
+          return undefined;
+        }),
+    ),
+  );
+  if (first !== null) throw (first as { error: unknown }).error;
+  return results as unknown as T;
+}
+
+export type LiveDirerScreenModel = {
+  frame: WorkstationPageFrame;
+  locale: NativeLocale;
+  snapshot: LiveDirerSnapshot | null;
+  runtime: StationModuleRuntime | null;
+  revision: number;
+  nowMs: number;
+  surface: WorkstationSurface;
+  selectedBinding: StationModuleBinding | null;
+  tabs: StationNavigationTab[];
+  selectedTabKey: string;
+  activeShiftKey: LiveDirerShiftKey;
+  workflow: StationWorkflowState;
+  loadErrorText: string;
+  loadErrorCode: string | null;
+  refreshing: boolean;
+  alertsError: string | null;
+  /** The important alerts of the station's location. */
+  locationAlerts: readonly LiveImportantAlert[];
+  handleAlert(alertId: string): Promise<void>;
+  motionDisabled: boolean;
+  rewardBusy: boolean;
+  busy: boolean;
+  navigationLocked: boolean;
+  interactionLocked: boolean;
+  directoryOpen: boolean;
+  utilitySheetKind: WorkstationUtilitySheetKind | null;
+  accountSheet: { open: boolean; busy: boolean; error: string; managerWorkspaceUrl: string | null };
+  directoryButtonRef: React.RefObject<View | null>;
+  directoryCloseRef: React.RefObject<View | null>;
+  loadStationWorkspace(silent?: boolean): Promise<void>;
+  refreshAlerts(): void;
+  selectStationTab(key: string): void;
+  openStationDirectory(): void;
+  closeStationDirectory(): void;
+  chooseDirectoryRow(key: string): void;
+  selectUtility(key: WorkstationUtilityKey): void;
+  closeUtilitySheet(): void;
+  closeAccountSheet(): void;
+  openAccountSettings(): void;
+  openManagerPortal(): Promise<void>;
+  signOut(): Promise<void>;
+  selectLocale(locale: NativeLocale): Promise<void>;
+  goToEmployeeArea(): void;
+  openRecoveryLink(key: WorkstationUtilityKey): void;
+  requestCleaningDestination(destination: CleaningDestination): void;
+  focusCleaningModule(): void;
+  continueToCleaningDestination(destination: CleaningDestination, snapshot?: LiveDirerSnapshot | null): void;
+  setShoppingBusy(busy: boolean): void;
+  setRewardBusy(busy: boolean): void;
+};
+
+const recoveryLinks: Record<WorkstationUtilityKey, string> = {
+  information: '/training',
+  contacts: '/help',
+  settings: '/account/settings',
+};
+
+/** The workstation's state, its load cycle, clock, refresh and the handlers of its page. */
+export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerScreenEnvironment): LiveDirerScreenModel {
+  const { stationId, stationToken, initialModule = null } = props;
+  const { services, alerts, locale, setLocale, account, navigation } = env;
+  const alertsRefresh = alerts.refresh;
+
+  const [snapshot, setSnapshot] = useState<LiveDirerSnapshot | null>(null);
+  const [runtime, setRuntime] = useState<StationModuleRuntime | null>(null);
+  const [revision, setRevision] = useState(0);
+  const [nowMs, setNowMs] = useState(() => services.now());
+  const [selectedModuleId, setSelectedModuleId] = useState(initialModule ?? 'cleaning');
+  const [surface, setSurface] = useState<WorkstationSurface>(initialModule ? 'module' : 'overview');
+  const [loadErrorText, setLoadErrorText] = useState('');
+  const [loadErrorCode, setLoadErrorCode] = useState<string | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const [directoryOpen, setDirectoryOpen] = useState(false);
+  const [utilitySheetKind, setUtilitySheetKind] = useState<WorkstationUtilitySheetKind | null>(null);
+  const [accountOpen, setAccountOpen] = useState(false);
+  const [accountBusy, setAccountBusy] = useState(false);
+  const [accountError, setAccountError] = useState('');
+  const [shoppingBusy, setShoppingBusy] = useState(false);
+  const [rewardBusy, setRewardBusy] = useState(false);
+  // Motion stays reduced until the platform has answered both questions.
+  const [reduceMotion, setReduceMotion] = useState(true);
+  const [screenReader, setScreenReader] = useState(true);
+  const [appState, setAppState] = useState<AppStateName>(() => services.appState.current());
+  const [activeShiftKey, setActiveShiftKey] = useState<LiveDirerShiftKey>('current');
+  const [workflow, dispatchWorkflow] = useReducer(stationWorkflowReducer, stationWorkflowStartState);
+  const [review, dispatchReview] = useReducer(
+    liveDirerPreviousShiftReviewControllerReducer,
+    initialLiveDirerPreviousShiftReviewControllerState,
+  );
+  const [cleaningSurface, setCleaningSurface] = useState<WorkstationCleaningSurface>('current_tasks');
+
+  const shown = useRef(true);
+  const inFlight = useRef(false);
+  const sequence = useRef(0);
+  const settled = useRef(false);
+  const expiryReported = useRef(false);
+  const snapshotHolder = useRef<LiveDirerSnapshot | null>(null);
+  const runtimeHolder = useRef<StationModuleRuntime | null>(null);
+  const directoryButtonRef = useRef<View | null>(null);
+  const directoryCloseRef = useRef<View | null>(null);
+
+  const locks = workstationLocks({
+    reviewSubmitting: review.phase === 'submitting',
+    cleaningSurface,
+    shoppingBusy,
+    rewardBusy,
+    workflow,
+  });
+  const interactionLock = useRef(locks.interactionLocked);
+  const callbacks = useRef({ onExpired: props.onExpired, onInitialLoadSettled: props.onInitialLoadSettled });
+  useEffect(() => {
+    interactionLock.current = locks.interactionLocked;
+    callbacks.current = { onExpired: props.onExpired, onInitialLoadSettled: props.onInitialLoadSettled };
+  });
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  // Until the review flow comes, every applied snapshot simply resets it to the current tasks.
+  const syncPreviousShiftReviewContext = useCallback((applied: LiveDirerSnapshot) => {
+    dispatchReview({ type: 'stale_snapshot' });
+    setCleaningSurface('current_tasks');
+    dispatchWorkflow({ type: 'contextLoaded', auditRequired: false, tasks: applied.shifts.current.tasks });
+  }, []);
+
+  const loadStationWorkspace = useCallback(
+    async (silent = false) => {
+      if (inFlight.current) return;
+      inFlight.current = true;
+      const n = ++sequence.current;
+      const current = () => shown.current && sequence.current === n;
+      if (!silent) setRefreshing(true);
+
+      const fail = (error: unknown) => {
+        if (!current()) return;
+        const failure = workstationLoadFailure(error, locale);
+        if (failure.kind === 'expired') {
+          callbacks.current.onExpired();
+          return;
+        }
+        if (failure.discardData) {
+          snapshotHolder.current = null;
+          runtimeHolder.current = null;
+          setSnapshot(null);
+          setRuntime(null);
+        }
+        setLoadErrorCode(failure.code);
+        setLoadErrorText(failure.text);
+      };
+
+      try {
+        const [loaded, loadedRuntime] = await allOrFirstFailure<[LiveDirerSnapshot, StationModuleRuntime, unknown]>([
+          () => services.loadLiveDirer(stationToken),
+          () => services.loadStationModuleRuntime(stationId),
+          () => alertsRefresh(),
+        ]);
+        if (!current()) return;
+        if (loaded.station.id !== stationId) {
+          fail(new StationModuleRepositoryError('invalid_response'));
+          return;
+        }
+        if (interactionLock.current) return;
+        snapshotHolder.current = loaded;
+        runtimeHolder.current = loadedRuntime;
+        setSnapshot(loaded);
+        setRuntime(loadedRuntime);
+        setRevision((value) => value + 1);
+        setNowMs(services.now());
+        syncPreviousShiftReviewContext(loaded);
+        setLoadErrorText('');
+        setLoadErrorCode(null);
+      } catch (error) {
+        fail(error);
+      } finally {
+        inFlight.current = false;
+        if (sequence.current === n) setRefreshing(false);
+      }
+    },
+    [alertsRefresh, locale, services, stationId, stationToken, syncPreviousShiftReviewContext],
+  );
+
+  const latestLoad = useRef(loadStationWorkspace);
+  useEffect(() => {
+    latestLoad.current = loadStationWorkspace;
+  });
+
+  // First show, and every change of what the load depends on.
+  useEffect(() => {
+    // The load is a backend call; its refresh indicator starts with it.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void loadStationWorkspace(false);
+  }, [loadStationWorkspace, initialModule]);
+
+  const silentLoad = useCallback(() => loadStationWorkspace(true), [loadStationWorkspace]);
+  useHomeRefresh(
+    snapshot !== null &&
+      surface === 'overview' &&
+      appState === 'active' &&
+      !directoryOpen &&
+      utilitySheetKind === null &&
+      !accountOpen &&
+      !locks.interactionLocked,
+    silentLoad,
+  );
+
+  useEffect(() => {
+    if (settled.current || (snapshot === null && loadErrorText === '')) return;
+    settled.current = true;
+    callbacks.current.onInitialLoadSettled();
+  }, [snapshot, loadErrorText]);
+
+  const checkinExpiresAt = snapshot?.station.checkinExpiresAt;
+  useEffect(() => {
+    expiryReported.current = false;
+    const tick = () => {
+      const now = services.now();
+      setNowMs(now);
+      const expires = parseInstant(checkinExpiresAt);
+      if (expires !== null && expires <= now && !expiryReported.current) {
+        expiryReported.current = true;
+        callbacks.current.onExpired();
+      }
+    };
+    // The first tick is at once, so an end time that has already passed is caught now.
+    tick();
+    const timer = setInterval(tick, WORKSTATION_CLOCK_INTERVAL_MS);
+    return () => clearInterval(timer);
+  }, [checkinExpiresAt, services]);
+
+  useEffect(() => {
+    const { accessibility } = services;
+    let active = true;
+    Promise.all([accessibility.isReduceMotionEnabled(), accessibility.isScreenReaderEnabled()])
+      .then(([motion, reader]) => {
+        if (!active) return;
+        setReduceMotion(motion);
+        setScreenReader(reader);
+      })
+      .catch(() => undefined);
+    const offMotion = accessibility.onReduceMotionChange(setReduceMotion);
+    const offReader = accessibility.onScreenReaderChange(setScreenReader);
+    return () => {
+      active = false;
+      offMotion();
+      offReader();
+    };
+  }, [services]);
+
+  useEffect(
+    () =>
+      services.appState.subscribe((next) => {
+        setAppState(next);
+        if (next === 'active' && !interactionLock.current) void latestLoad.current(true);
+      }),
+    [services],
+  );
+
+  // The runtime decides what the selection can show; adjusted while drawing, so no frame shows the stale one.
+  if (runtime) {
+    const reconciled = reconcileWorkstationSelection(runtime, selectedModuleId, surface);
+    if (reconciled.selectedModuleId !== selectedModuleId) setSelectedModuleId(reconciled.selectedModuleId);
+    if (reconciled.surface !== surface) setSurface(reconciled.surface);
+  }
+
+  // A finished shift shows the home tab when the phase is entered.
+  const [seenPhase, setSeenPhase] = useState(workflow.phase);
+  if (seenPhase !== workflow.phase) {
+    setSeenPhase(workflow.phase);
+    if (workflow.phase === 'stationInformation') setSurface('overview');
+  }
+
+  const focusCleaningModule = useCallback(() => {
+    const runtimeNow = runtimeHolder.current;
+    const cleaningId = runtimeNow ? stationModuleIdForRenderer(runtimeNow.bindings, 'legacy_cleaning') : null;
+    if (cleaningId === null) return;
+    setActiveShiftKey('current');
+    setSelectedModuleId(cleaningId);
+    setSurface('module');
+  }, []);
+
+  const continueToCleaningDestination = useCallback(
+    (destination: CleaningDestination, target: LiveDirerSnapshot | null = snapshotHolder.current) => {
+      focusCleaningModule();
+      if (destination.kind === 'completed_list') dispatchWorkflow({ type: 'openCompletedList' });
+      else if (destination.kind === 'module' && target && stationCleaningIsComplete(target.shifts.current.tasks)) {
+        dispatchWorkflow({ type: 'openCompletedList' });
+      }
+    },
+    [focusCleaningModule],
+  );
+
+  // The previous-shift review gate goes in front of this once the review flow exists.
+  const requestCleaningDestination = continueToCleaningDestination;
+
+  const selectStationTab = (key: string) => {
+    if (locks.navigationLocked) return;
+    if (key === stationOverviewTabKey) {
+      setSurface('overview');
+      return;
+    }
+    const binding = runtime?.bindings.find((candidate) => candidate.module.id === key);
+    if (!binding) return;
+    if (binding.renderer === 'legacy_cleaning') {
+      requestCleaningDestination(workflow.phase === 'stationInformation' ? { kind: 'completed_list' } : { kind: 'module' });
+      return;
+    }
+    setSelectedModuleId(key);
+    setSurface('module');
+  };
+
+  // Focus moves once the directory or the header is drawn, on the next turn.
+  const focusSoon = (target: React.RefObject<View | null>) => {
+    setTimeout(() => services.accessibility.focus(target.current), 0);
+  };
+
+  const openStationDirectory = () => {
+    setDirectoryOpen(true);
+    focusSoon(directoryCloseRef);
+  };
+  const closeStationDirectory = () => {
+    setDirectoryOpen(false);
+    focusSoon(directoryButtonRef);
+  };
+  const chooseDirectoryRow = (key: string) => {
+    setDirectoryOpen(false);
+    selectStationTab(key);
+  };
+
+  const selectUtility = (key: WorkstationUtilityKey) => {
+    if (key === 'settings') {
+      setAccountError('');
+      setAccountOpen(true);
+    } else setUtilitySheetKind(key);
+  };
+
+  const common = nativeText<NativeCommonCopy>(locale, nativeCommonCopy);
+
+  const openAccountSettings = () => {
+    setAccountError('');
+    setAccountOpen(false);
+    navigation.push('/account/settings');
+  };
+
+  const openManagerPortal = async () => {
+    if (!account) return;
+    setAccountBusy(true);
+    setAccountError('');
+    try {
+      if (await services.openManagerWorkspace(account)) setAccountOpen(false);
+      else setAccountError(common.managerWorkspaceError);
+    } catch {
+      setAccountError(common.managerWorkspaceError);
+    } finally {
+      setAccountBusy(false);
+    }
+  };
+
+  const signOut = async () => {
+    setAccountBusy(true);
+    setAccountError('');
+    dispatchReview({ type: 'sign_out' });
+    try {
+      // A station session that cannot be cleared keeps the backend session too.
+      await services.clearStationSession();
+      await services.signOutOfBackend();
+      setAccountOpen(false);
+      navigation.replace('/login');
+    } catch {
+      setAccountError(common.signOutError);
+    } finally {
+      setAccountBusy(false);
+    }
+  };
+
+  const selectedBinding = runtime ? workstationSelectedBinding(runtime, selectedModuleId) : null;
+  const locationId = snapshot ? stationLocationId(snapshot.station) : null;
+
+  return {
+    frame: workstationPageFrame({ snapshot, runtime, loadErrorText }),
+    locale,
+    snapshot,
+    runtime,
+    revision,
+    nowMs,
+    surface,
+    selectedBinding,
+    tabs: stationWorkstationNavigationTabs(
+      runtime ? workstationTabBindings(runtime) : [],
+      locks.navigationLocked,
+      locale,
+      true,
+    ),
+    selectedTabKey: workstationSelectedTabKey(surface, selectedBinding),
+    activeShiftKey,
+    workflow,
+    loadErrorText,
+    loadErrorCode,
+    refreshing,
+    alertsError: alerts.error,
+    locationAlerts: locationId ? alerts.alertsForLocation(locationId) : [],
+    handleAlert: alerts.handleAlert,
+    motionDisabled: reduceMotion || screenReader,
+    rewardBusy,
+    ...locks,
+    directoryOpen,
+    utilitySheetKind,
+    accountSheet: {
+      open: accountOpen,
+      busy: accountBusy,
+      error: accountError,
+      managerWorkspaceUrl: managerWorkspaceUrlForAccount(account),
+    },
+    directoryButtonRef,
+    directoryCloseRef,
+    loadStationWorkspace,
+    refreshAlerts: () => void alertsRefresh(),
+    selectStationTab,
+    openStationDirectory,
+    closeStationDirectory,
+    chooseDirectoryRow,
+    selectUtility,
+    closeUtilitySheet: () => setUtilitySheetKind(null),
+    closeAccountSheet: () => setAccountOpen(false),
+    openAccountSettings,
+    openManagerPortal,
+    signOut,
+    selectLocale: setLocale,
+    goToEmployeeArea: () => navigation.replace('/'),
+    openRecoveryLink: (key) => navigation.push(recoveryLinks[key]),
+    requestCleaningDestination,
+    focusCleaningModule,
+    continueToCleaningDestination,
+    setShoppingBusy,
+    setRewardBusy,
+  };
+}
