@@ -22,6 +22,7 @@ export function createWorkstationEnvironment() {
     appState,
   } satisfies LiveDirerScreenServices;
   const alerts = {
+    live: true,
     refresh: jest.fn(async () => undefined),
     error: null as string | null,
     alertsForLocation: jest.fn((_locationId: string): LiveImportantAlert[] => []),

@@ -91,7 +91,7 @@ describe('CleaningSummaryCard', () => {
     );
     expect(screen.getByText('Þrifum lokið')).toBeTruthy();
     expect(screen.getByText('Lokið kl. 09:05')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Skoða lokið þrif' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Skoða lokið verk. Skoða lokið þrif' }));
     expect(on.onOpenCompletedCleaning).toHaveBeenCalledTimes(1);
     expect(on.onOpenCleaning).not.toHaveBeenCalled();
   });

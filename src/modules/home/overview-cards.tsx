@@ -231,7 +231,7 @@ export function CleaningSummaryCard({
         {completed ? (
           <ActionRow
             label={copy.viewCompletedWork}
-            accessibilityLabel={copy.viewCompletedCleaning}
+            accessibilityLabel={`${copy.viewCompletedWork}. ${copy.viewCompletedCleaning}`}
             onPress={onOpenCompletedCleaning}
           />
         ) : (

@@ -2,8 +2,12 @@
 
 import { useMemo } from 'react';
 
+import {
+  selectWorkstationHome,
+  type WorkstationHomeScheduleItem,
+  type WorkstationHomeSelection,
+} from '@/modules/home/workstation-home';
 import type { NextCleaningSummary, PendingCleaningReview } from '@/modules/home/overview-cards';
-import { selectWorkstationHome, type WorkstationHomeSelection } from '@/modules/home/workstation-home';
 import type { LiveImportantAlert } from '@/modules/alerts/live-important-alert';
 import type { StationScheduleAgenda } from '@/modules/schedule/schedule-agenda';
 import type { StationModuleRuntime } from '@/station/modules/runtime';
@@ -12,12 +16,13 @@ import { stationCleaningCompletionTime } from '@/workstation/reducers/station-wo
 
 import {
   completedReviewReceipt,
+  featuredScheduleItem,
   nextCleaningSummary,
   pendingCleaningReview,
   workstationScheduleAgendas,
 } from './home-values';
 
-const NO_ALERTS: LiveImportantAlert[] = [];
+const NO_ALERTS: readonly LiveImportantAlert[] = [];
 const NO_AGENDAS = new Map<string, StationScheduleAgenda>();
 
 export type WorkstationHomeInput = {
@@ -76,14 +81,25 @@ export function useWorkstationHomeValues({ snapshot, runtime, nowMs, timezone, l
   return { agendas, selection, ...reviewValues };
 }
 
-/** The location's alerts while they are live, else none, as one list per change of the alerts. */
-export function useLocationAlerts(
-  live: boolean,
-  activeAlerts: readonly LiveImportantAlert[],
-  alertsForLocation: (locationId: string) => LiveImportantAlert[],
-  locationId: string | null,
-): readonly LiveImportantAlert[] {
-  // alertsForLocation builds a new list on each call; the active alerts say when it changes.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  return useMemo(() => (live && locationId !== null ? alertsForLocation(locationId) : NO_ALERTS), [live, activeAlerts, locationId]);
+/** The home item the schedule screen is asked to select; its request time makes a second ask select it again. */
+export type ScheduleSelectionRequest = { moduleId: string; itemId: string; startsAt: string | null; request: number };
+
+export type WorkstationHomeModel = WorkstationHomeValues & { featured: WorkstationHomeScheduleItem | null };
+
+export type WorkstationHomeWiringInput = Omit<WorkstationHomeInput, 'locationAlerts'> & {
+  live: boolean;
+  alertsForLocation: (locationId: string) => readonly LiveImportantAlert[];
+  locationId: string | null;
+};
+
+/** Everything the workstation hands its home tab besides its own state and routes. */
+export function useWorkstationHome(input: WorkstationHomeWiringInput): WorkstationHomeModel {
+  const { live, alertsForLocation, locationId } = input;
+  // A new list only when the alerts change: the selection is worked out again on each new list.
+  const locationAlerts = useMemo(
+    () => (live && locationId !== null ? alertsForLocation(locationId) : NO_ALERTS),
+    [live, alertsForLocation, locationId],
+  );
+  const values = useWorkstationHomeValues({ ...input, locationAlerts });
+  return { ...values, featured: featuredScheduleItem(values.selection) };
 }

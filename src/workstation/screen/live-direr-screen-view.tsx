@@ -9,6 +9,7 @@ import { WorkstationScaffold } from '@/foundation/design/workstation/scaffold';
 import { TavuRoutineLoadingState } from '@/foundation/loading/tavu-routine-loading-state';
 import { nativeText } from '@/foundation/locale';
 import { EmployeeUtilitySheet } from '@/employee/handbook/employee-utility-sheet';
+import { CompletedAuditSheet } from '@/workstation/pages/completed-sheets';
 import type { LiveDirerSnapshot } from '@/workstation/model/live-direr-types';
 
 import {
@@ -104,6 +105,14 @@ function WorkstationReadyFrame({ model, snapshot, displayName, companySlug }: Re
           <WorkstationContent model={model} />
         </>
       )}
+      <CompletedAuditSheet
+        open={model.auditSheetOpen}
+        receipt={model.home.auditReceipt}
+        tasks={model.snapshot?.previousShiftReview?.status === 'available' ? model.snapshot.previousShiftReview.tasks : []}
+        locale={model.locale}
+        motionDisabled={model.motionDisabled}
+        onClose={model.closeAuditSheet}
+      />
       <EmployeeUtilitySheet
         open={model.utilitySheetKind !== null}
         kind={model.utilitySheetKind}

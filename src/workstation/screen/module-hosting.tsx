@@ -9,6 +9,7 @@ import { importantAlertsErrorText } from '@/modules/alerts/alerts-error-text';
 import { ImportantAlertsPanel } from '@/modules/alerts/views/important-alerts-panel';
 import type { StationModuleBinding } from '@/station/modules/runtime';
 
+import { WorkstationHomeTab } from '../home/workstation-home-tab';
 import type { LiveDirerScreenModel } from './use-live-direr-screen';
 import { workstationScreenCopy } from './workstation-copy';
 
@@ -76,7 +77,9 @@ export function WorkstationContent({ model }: { model: LiveDirerScreenModel }) {
   return (
     <View style={styles.fill}>
       {overview && model.snapshot ? (
-        <HostedArea name="home" header={<StationModuleHeader model={model} disabled={false} />} />
+        <View style={styles.fill} testID="hosted-home">
+          <WorkstationHomeTab model={model} />
+        </View>
       ) : null}
       <View
         style={[styles.fill, overview ? styles.hidden : null]}

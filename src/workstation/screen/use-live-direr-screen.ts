@@ -45,6 +45,8 @@ import {
 } from './frame-rules';
 import { workstationLoadFailure } from './load-failure';
 import { useHomeRefresh } from './use-home-refresh';
+import { isCalendarBinding } from '../home/home-values';
+import { useWorkstationHome, type ScheduleSelectionRequest, type WorkstationHomeModel } from '../home/use-workstation-home';
 import type { LiveDirerScreenProps } from '../live-direr-screen-props';
 
 export const WORKSTATION_CLOCK_INTERVAL_MS = 15_000;
@@ -64,6 +66,7 @@ export type LiveDirerScreenServices = {
 
 /** The part of the important alerts the load and the module header read. */
 export type WorkstationAlerts = {
+  live: boolean;
   refresh(): Promise<unknown>;
   error: string | null;
   alertsForLocation(locationId: string): readonly LiveImportantAlert[];
@@ -173,6 +176,17 @@ export type LiveDirerScreenModel = {
   requestCleaningDestination(destination: CleaningDestination): void;
   focusCleaningModule(): void;
   continueToCleaningDestination(destination: CleaningDestination, snapshot?: LiveDirerSnapshot | null): void;
+  home: WorkstationHomeModel;
+  importantAlertsLive: boolean;
+  timezone: string;
+  /** The calendar item the home asked the schedule screen to select, until another tab is chosen. */
+  scheduleRequest: ScheduleSelectionRequest | null;
+  openOverviewScheduleModule(moduleId: string, itemId: string | null, startsAt: string | null): void;
+  /** The cleaning module on the next shift's tab, without the previous-shift review gate. */
+  openNextCleaning(): void;
+  auditSheetOpen: boolean;
+  openAuditSheet(): void;
+  closeAuditSheet(): void;
   setShoppingBusy(busy: boolean): void;
   setRewardBusy(busy: boolean): void;
 };
@@ -216,6 +230,8 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
     initialLiveDirerPreviousShiftReviewControllerState,
   );
   const [cleaningSurface, setCleaningSurface] = useState<WorkstationCleaningSurface>('current_tasks');
+  const [scheduleRequest, setScheduleRequest] = useState<ScheduleSelectionRequest | null>(null);
+  const [auditSheetOpen, setAuditSheetOpen] = useState(false);
 
   const shown = useRef(true);
   const inFlight = useRef(false);
@@ -426,6 +442,8 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
 
   const selectStationTab = (key: string) => {
     if (locks.navigationLocked) return;
+    // A calendar chosen through its tab shows no item the home asked for before.
+    setScheduleRequest(null);
     if (key === stationOverviewTabKey) {
       setSurface('overview');
       return;
@@ -438,6 +456,21 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
     }
     setSelectedModuleId(key);
     setSurface('module');
+  };
+
+  // The home's way into a calendar item; the navigation lock does not hold it back.
+  const openOverviewScheduleModule = (moduleId: string, itemId: string | null, startsAt: string | null) => {
+    const binding = runtime?.bindings.find((candidate) => candidate.module.id === moduleId);
+    if (!binding || !isCalendarBinding(binding)) return;
+    setScheduleRequest(itemId === null ? null : { moduleId, itemId, startsAt, request: services.now() });
+    setSelectedModuleId(moduleId);
+    setSurface('module');
+  };
+
+  const openNextCleaning = () => {
+    focusCleaningModule();
+    if (locks.busy || !snapshotHolder.current?.shifts.next) return;
+    setActiveShiftKey('next');
   };
 
   // Focus moves once the directory or the header is drawn, on the next turn.
@@ -506,6 +539,15 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
 
   const selectedBinding = runtime ? workstationSelectedBinding(runtime, selectedModuleId) : null;
   const locationId = snapshot ? stationLocationId(snapshot.station) : null;
+  const home = useWorkstationHome({
+    snapshot,
+    runtime,
+    nowMs,
+    timezone: props.timezone,
+    live: alerts.live,
+    alertsForLocation: alerts.alertsForLocation,
+    locationId,
+  });
 
   return {
     frame: workstationPageFrame({ snapshot, runtime, loadErrorText }),
@@ -562,6 +604,15 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
     requestCleaningDestination,
     focusCleaningModule,
     continueToCleaningDestination,
+    home,
+    importantAlertsLive: alerts.live,
+    timezone: props.timezone,
+    scheduleRequest,
+    openOverviewScheduleModule,
+    openNextCleaning,
+    auditSheetOpen,
+    openAuditSheet: () => setAuditSheetOpen(true),
+    closeAuditSheet: () => setAuditSheetOpen(false),
     setShoppingBusy,
     setRewardBusy,
   };

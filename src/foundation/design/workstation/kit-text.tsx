@@ -36,6 +36,7 @@ export function WorkstationGlyph({ name, size, color, testID }: WorkstationGlyph
       testID={testID}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
+      aria-hidden
     />
   );
 }

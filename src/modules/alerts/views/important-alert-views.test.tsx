@@ -87,9 +87,11 @@ function show(initial: readonly ImportantAlertViewItem[], view: ViewRenderer = p
   return render(<Live initial={initial} view={view} />, { wrapper: Frame });
 }
 
+const endingWith = (text: string) => new RegExp(`${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
 const copyOf = (locale: NativeLocale) => importantAlertsViewCopy[locale];
 const doneButton = (item: ImportantAlertViewItem, locale: NativeLocale = 'is') =>
-  screen.getByRole('button', { name: copyOf(locale).doneLabel(item.message, item.locationName) });
+  // The overview card's button says its visible text first.
+  screen.getByRole('button', { name: endingWith(copyOf(locale).doneLabel(item.message, item.locationName)) });
 /** The sheet's own button; the backdrop carries the same label. */
 const cancelButton = () => screen.getAllByRole('button', { name: 'Hætta við' }).at(-1)!;
 const sheetTitle = (locale: NativeLocale = 'is') => screen.queryByRole('heading', { name: copyOf(locale).confirmTitle });

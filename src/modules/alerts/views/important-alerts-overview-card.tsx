@@ -58,7 +58,8 @@ export function ImportantAlertsOverviewCard({
         <Pressable
           ref={(node) => interaction.setDoneButtonRef(first.id, node)}
           accessibilityRole="button"
-          accessibilityLabel={copy.doneLabel(first.message, first.locationName)}
+          // The visible "Skrá sem búið" leads the spoken name, so voice control finds the button by what it shows.
+          accessibilityLabel={`${copy.markAsDone}. ${copy.doneLabel(first.message, first.locationName)}`}
           accessibilityHint={copy.doneHint}
           accessibilityState={{ disabled, busy: disabled }}
           disabled={disabled}
