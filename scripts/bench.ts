@@ -3,7 +3,13 @@
 import { spawnSync } from 'node:child_process';
 import { performance } from 'node:perf_hooks';
 
-import { parseRewardTrackerWeekSnapshot, rewardTrackerWeekDays } from '../src/station/modules/contract/reward-tracker';
+import {
+  parseRewardTrackerConfigurationV2,
+  parseRewardTrackerWeekSnapshot,
+  rewardTrackerSnapshotMatchesConfiguration,
+  rewardTrackerWeekDays,
+  type RewardTrackerConfigurationV2,
+} from '../src/station/modules/contract/reward-tracker';
 import {
   configuredDto,
   fixtureUuid,
@@ -189,10 +195,35 @@ const [week175 = 0, week350 = 0] = measure(weekAccepts, [
   { name: 'reward tracker week, 350 occurrences', value: rewardWeek(50) },
 ]);
 
+/** The configuration the benchmark week of `goalCount` goals was made from. */
+function rewardConfigurationFor(goalCount: number): RewardTrackerConfigurationV2 {
+  const week = rewardWeek(goalCount) as { goals: { id: string; title: string; guidance: string; order: number }[] };
+  const goals = Array.from({ length: goalCount }, (_, order) => {
+    const state = week.goals[order * 7];
+    return { id: state?.id, title: state?.title, guidance: state?.guidance, points: 500, cadence: 'daily', daysOfWeek: [1, 2, 3, 4, 5, 6, 7], order };
+  });
+  const configuration = parseRewardTrackerConfigurationV2({ schemaVersion: 2, unitLabel: 'stig', period: 'iso_week', goals });
+  if (!configuration) throw new Error('the benchmark reward configuration is not valid');
+  return configuration;
+}
+
+// What the reward client accepts: the parsed week, matched against its configuration.
+const rewardConfigurations = new Map([25, 50].map((goalCount) => [goalCount * 7, rewardConfigurationFor(goalCount)]));
+const matchedWeekAccepts = (value: unknown) => {
+  const week = parseRewardTrackerWeekSnapshot(value);
+  const configuration = week ? rewardConfigurations.get(week.goals.length) : undefined;
+  return week !== null && configuration !== undefined && rewardTrackerSnapshotMatchesConfiguration(week, configuration);
+};
+const [matched175 = 0, matched350 = 0] = measure(matchedWeekAccepts, [
+  { name: 'reward week + configuration match, 175', value: rewardWeek(25) },
+  { name: 'reward week + configuration match, 350', value: rewardWeek(50) },
+]);
+
 console.log('\nGrowth: validator time at twice the input, timed in the same rounds (goal: about 2 or less)');
 console.log(`module snapshot, ASCII      12 / 6 modules:        ${(ascii12 / ascii6).toFixed(2)}`);
 console.log(`module snapshot, Icelandic  12 / 6 modules:        ${(icelandic12 / icelandic6).toFixed(2)}`);
 console.log(`reward tracker week         350 / 175 occurrences: ${(week350 / week175).toFixed(2)}`);
+console.log(`reward week and its match   350 / 175 occurrences: ${(matched350 / matched175).toFixed(2)}`);
 
 /**
  * The schedule agenda is recomputed on every 15-second tick for each calendar

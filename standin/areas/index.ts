@@ -5,6 +5,7 @@ import { accountsArea } from './accounts';
 import { alertsArea } from './alerts';
 import { liveCleaningArea } from './live-cleaning';
 import { modulesArea } from './modules';
+import { rewardsArea } from './rewards';
 import { stationArea } from './stations';
 import { tasksArea } from './tasks';
 
@@ -14,6 +15,7 @@ export const standinAreas: StandinArea[] = [
   stationArea,
   accountSecurityArea,
   modulesArea,
+  rewardsArea,
   tasksArea,
   liveCleaningArea,
   alertsArea,

@@ -5,12 +5,25 @@ import { OverlayHost } from '@/foundation/design/overlay-host';
 import type { NativeLocale } from '@/foundation/locale';
 import { KitTestFrame } from '@/test-utils/kit-frame';
 import { createWorkstationEnvironment, workstationScreenProps } from '@/test-utils/workstation-harness';
-import { WORKSTATION_NOW, workstationRuntime, workstationSnapshot } from '@/test-utils/workstation-fixtures';
+import {
+  WORKSTATION_NOW,
+  WORKSTATION_STATION_ID,
+  workstationBinding,
+  workstationRuntime,
+  workstationSnapshot,
+} from '@/test-utils/workstation-fixtures';
 import type { LiveDirerScreenProps } from '@/workstation/live-direr-screen-props';
 import { LiveDirerError } from '@/workstation/model/live-direr-error';
+import { loadRewardTrackerWeek, RewardTrackerRepositoryError } from '@/modules/rewards/reward-tracker-client';
+import { rewardConfiguration } from '@/test-utils/reward-fixtures';
 
 import { LiveDirerScreenView } from './live-direr-screen-view';
 import { useLiveDirerScreen, type LiveDirerScreenEnvironment, type LiveDirerScreenModel } from './use-live-direr-screen';
+
+jest.mock('@/modules/rewards/reward-tracker-client', () => ({
+  ...jest.requireActual('@/modules/rewards/reward-tracker-client'),
+  loadRewardTrackerWeek: jest.fn(),
+}));
 
 jest.mock('@/foundation/platform/window-metrics', () => ({
   useWindowMetrics: () => ({ width: 400, height: 800, fontScale: 1 }),
@@ -262,5 +275,30 @@ describe('the sheets', () => {
     expect(screen.getByText('Ekki tókst að skrá út. Athugaðu tenginguna og reyndu aftur.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Skrá út' })).toBeTruthy();
     expect(navigation.replace).not.toHaveBeenCalled();
+  });
+});
+
+describe('the hosted reward tracker and information modules', () => {
+  const REWARD_ID = '5a000000-0000-4000-8000-00000000b002';
+  const withReward = (fakes: ReturnType<typeof createWorkstationEnvironment>) =>
+    fakes.services.loadStationModuleRuntime.mockResolvedValue(
+      workstationRuntime([
+        workstationBinding('cleaning', 'legacy_cleaning', 'Þrif', 0),
+        workstationBinding('5a000000-0000-4000-8000-00000000b001', 'information_v1', 'Handbók', 1),
+        workstationBinding(REWARD_ID, 'reward_tracker_v2', 'Umbun', 2, { configuration: rewardConfiguration() }),
+      ]),
+    );
+
+  it('shows the information module with its name', async () => {
+    await show({ initialModule: '5a000000-0000-4000-8000-00000000b001' }, withReward);
+    expect(screen.getByText('Engir kaflar hafa verið birtir í Handbók enn.')).toBeTruthy();
+  });
+
+  it('loads the reward week of the selected module and ends the visit when its session is over', async () => {
+    jest.mocked(loadRewardTrackerWeek).mockRejectedValue(new RewardTrackerRepositoryError('session_denied'));
+    const onExpired = jest.fn();
+    await show({ initialModule: REWARD_ID, onExpired }, withReward);
+    expect(loadRewardTrackerWeek).toHaveBeenCalledWith({ stationId: WORKSTATION_STATION_ID, moduleId: REWARD_ID, configuration: rewardConfiguration() });
+    expect(onExpired).toHaveBeenCalled();
   });
 });

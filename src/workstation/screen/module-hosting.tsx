@@ -7,6 +7,8 @@ import { tavuSpacing } from '@/foundation/design/tokens';
 import { nativeText } from '@/foundation/locale';
 import { importantAlertsErrorText } from '@/modules/alerts/alerts-error-text';
 import { ImportantAlertsPanel } from '@/modules/alerts/views/important-alerts-panel';
+import { InformationModuleScreen } from '@/modules/information/information-module-screen';
+import { RewardTrackerModuleScreen } from '@/modules/rewards/reward-tracker-module-screen';
 import type { StationModuleBinding } from '@/station/modules/runtime';
 
 import { WorkstationHomeTab } from '../home/workstation-home-tab';
@@ -54,9 +56,19 @@ function hostedModule(model: LiveDirerScreenModel, binding: StationModuleBinding
   const { renderer, module } = binding;
   switch (renderer) {
     case 'information_v1':
-      return module.type === 'information' ? <HostedArea name="information" header={header(false)} /> : null;
+      return module.type === 'information' ? (
+        <InformationModuleScreen module={module} header={header(false)} locale={model.locale} />
+      ) : null;
     case 'reward_tracker_v2':
-      return module.type === 'reward_tracker' ? <HostedArea name="reward" header={header(model.rewardBusy)} /> : null;
+      return module.type === 'reward_tracker' ? (
+        <RewardTrackerModuleScreen
+          module={module}
+          header={header(model.rewardBusy)}
+          locale={model.locale}
+          onBusyChange={model.setRewardBusy}
+          onExpired={model.expireStationSession}
+        />
+      ) : null;
     case 'calendar_v1':
     case 'calendar_v2':
       return module.type === 'calendar' ? <HostedArea name="schedule" header={header(false)} /> : null;

@@ -189,6 +189,8 @@ export type LiveDirerScreenModel = {
   closeAuditSheet(): void;
   setShoppingBusy(busy: boolean): void;
   setRewardBusy(busy: boolean): void;
+  /** A hosted screen found the station session over: the host ends the visit. */
+  expireStationSession(): void;
 };
 
 const recoveryLinks: Record<WorkstationUtilityKey, string> = {
@@ -600,6 +602,7 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
     signOut,
     selectLocale: setLocale,
     goToEmployeeArea: () => navigation.replace('/'),
+    expireStationSession: () => callbacks.current.onExpired(),
     openRecoveryLink: (key) => navigation.push(recoveryLinks[key]),
     requestCleaningDestination,
     focusCleaningModule,
