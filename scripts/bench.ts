@@ -1,6 +1,9 @@
 // Times the reply validators on their largest valid inputs against JSON.parse of
 // the same reply text. Run: npx tsx scripts/bench.ts
 import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import {
@@ -23,7 +26,13 @@ import { calendarBinding, cleaningBinding, importantAlert } from '../src/test-ut
 import { liveTask } from '../src/test-utils/live-direr-task';
 import { calendarModule, itemUuid, shiftCalendar } from '../src/test-utils/schedule-fixtures';
 import { liveDirerSnapshotFromDto } from '../src/workstation/model/live-direr-snapshot';
-import type { LiveDirerShiftKey } from '../src/workstation/model/live-direr-types';
+import type { LiveDirerShiftKey, LiveDirerTask } from '../src/workstation/model/live-direr-types';
+import {
+  liveDirerCompletionDisplayTasks,
+  optimisticLiveDirerCompletionTask,
+  planLiveDirerCompletionFeedback,
+} from '../src/workstation/reducers/completion-transition';
+import { stationFinalTaskWasConfirmed } from '../src/workstation/reducers/station-workflow';
 import {
   liveDirerFilteredTasks,
   liveDirerOrderedTasks,
@@ -436,7 +445,58 @@ async function benchLiveDirerEnvelope() {
   console.log(`loadLiveDirer from the reply:             ${envelopeMs.toFixed(3)} ms  ratio to JSON.parse ${(envelopeMs / parseMs).toFixed(2)}`);
 }
 
-void benchLiveDirerEnvelope();
+// One tap's list work on a 200-task shift: the order, the filter, the display list with the
+// completing row held in place and the start's plan; then the confirmation's plan and
+// last-task check against the reply, as a reconciling reload runs it.
+function benchCompletion() {
+  const { shifts } = liveDirerSnapshotFromDto(liveCleaningReply(LIVE_TASKS_PER_SHIFT));
+  const tasks = shifts.current.tasks;
+  const pending = tasks.find((task) => task.status === 'pending');
+  if (!pending) throw new Error('The bench shift has no pending task.');
+  const copy = optimisticLiveDirerCompletionTask(pending, '2026-08-19T09:50:00.000Z');
+  const after = tasks.map((task) => (task.id === pending.id ? { ...copy, canUndo: true } : task));
+  const plan = (afterTasks: LiveDirerTask[], visibleTasks: LiveDirerTask[], reduceMotion: boolean) =>
+    planLiveDirerCompletionFeedback({
+      afterTasks,
+      beforeTasks: tasks,
+      filter: 'unfinished',
+      generation: 1,
+      reduceMotion,
+      shiftKey: 'current',
+      taskId: pending.id,
+      visibleTasks,
+    });
+  const visible = liveDirerFilteredTasks(liveDirerOrderedTasks('current', tasks), 'unfinished');
+  const start = () => {
+    const shown = liveDirerFilteredTasks(liveDirerOrderedTasks('current', tasks), 'unfinished');
+    const feedback = plan(tasks.map((task) => (task.id === pending.id ? copy : task)), shown, false);
+    return liveDirerCompletionDisplayTasks(shown, feedback.transition, 'current');
+  };
+  const confirm = () => [plan(after, visible, true), stationFinalTaskWasConfirmed(tasks, after)];
+  const [startMs = 0, confirmMs = 0] = timeTogether([start, confirm]);
+  console.log(`\nOptimistic completion, ${LIVE_TASKS_PER_SHIFT}-task current shift, medians of ${ROUNDS} rounds`);
+  console.log(`start: order, filter, plan and display list:         ${startMs.toFixed(3)} ms`);
+  console.log(`reconciling confirmation: plan and last-task check: ${(confirmMs * 1000).toFixed(2)} µs`);
+}
+
+benchCompletion();
+
+// The rows a phase change redraws, counted by the list's jest test as it renders them.
+function reportRowRedraws() {
+  const report = join(mkdtempSync(join(tmpdir(), 'tavu-bench-')), 'redraws.json');
+  const run = spawnSync('npx', ['jest', 'src/workstation/cleaning/cleaning-row-redraws.test.tsx', '--silent'], {
+    env: { ...process.env, TZ: 'UTC', CLEANING_REDRAW_REPORT: report },
+    encoding: 'utf8',
+  });
+  if (run.status !== 0) {
+    console.log(`\nCleaning list redraws: the jest count failed\n${run.stderr}`);
+    process.exitCode = 1;
+    return;
+  }
+  const counts = JSON.parse(readFileSync(report, 'utf8')) as number[];
+  console.log('\nCleaning list, 40 tasks: rows redrawn per phase change (accepting, awaiting, departing, collapsing)');
+  console.log(counts.join(', '));
+}
 
 // Render counts need the app's React Native test setup, so a jest run of their own gives them.
 function benchWorkstationRedraws() {
@@ -448,4 +508,7 @@ function benchWorkstationRedraws() {
   if (run.status !== 0) process.exitCode = 1;
 }
 
-benchWorkstationRedraws();
+void benchLiveDirerEnvelope().then(() => {
+  reportRowRedraws();
+  benchWorkstationRedraws();
+});

@@ -1,7 +1,9 @@
 import type { LiveImportantAlert } from '@/modules/alerts/live-important-alert';
+import type { SaveLiveDirerCurrentTaskRequest, UndoLiveDirerCompletionRequest } from '@/workstation/client/live-direr-client';
 import type { LiveDirerScreenProps } from '@/workstation/live-direr-screen-props';
 import type { LiveDirerScreenEnvironment, LiveDirerScreenServices } from '@/workstation/screen/use-live-direr-screen';
 
+import { createTimedAnimationRunner } from './completion-animation-runner';
 import { createFakeAccessibility, createFakeAppState } from './platform-fakes';
 import { WORKSTATION_STATION_ID, WORKSTATION_TOKEN, workstationRuntime, workstationSnapshot } from './workstation-fixtures';
 
@@ -9,8 +11,15 @@ import { WORKSTATION_STATION_ID, WORKSTATION_TOKEN, workstationRuntime, workstat
 export function createWorkstationEnvironment() {
   const appState = createFakeAppState('active');
   const accessibility = createFakeAccessibility();
+  const animations = createTimedAnimationRunner();
   const services = {
     loadLiveDirer: jest.fn<ReturnType<LiveDirerScreenServices['loadLiveDirer']>, [string]>(async () => workstationSnapshot()),
+    saveLiveDirerCurrentTask: jest.fn<ReturnType<LiveDirerScreenServices['saveLiveDirerCurrentTask']>, [SaveLiveDirerCurrentTaskRequest]>(
+      async () => workstationSnapshot(),
+    ),
+    undoLiveDirerCompletion: jest.fn<ReturnType<LiveDirerScreenServices['undoLiveDirerCompletion']>, [UndoLiveDirerCompletionRequest]>(
+      async () => workstationSnapshot(),
+    ),
     loadStationModuleRuntime: jest.fn<ReturnType<LiveDirerScreenServices['loadStationModuleRuntime']>, [string]>(
       async () => workstationRuntime(),
     ),
@@ -20,6 +29,8 @@ export function createWorkstationEnvironment() {
     now: () => Date.now(),
     accessibility,
     appState,
+    haptics: { playCompletionSuccessHaptic: jest.fn() },
+    runAnimation: animations.runner,
   } satisfies LiveDirerScreenServices;
   const alerts = {
     live: true,
@@ -37,7 +48,7 @@ export function createWorkstationEnvironment() {
     account: null,
     navigation,
   };
-  return { env, services, alerts, navigation, appState, accessibility };
+  return { env, services, alerts, navigation, appState, accessibility, animations };
 }
 
 export function workstationScreenProps(changes: Partial<LiveDirerScreenProps> = {}): LiveDirerScreenProps {

@@ -57,7 +57,10 @@ const FIXTURE_TASKS: Record<Role, Row[]> = {
   next: liveCleaningNextShiftDto.tasks,
 };
 
-function seededTasks(role: Role, startsAt: string): { tasks: TaskState[]; deviations: Map<string, Deviation[]> } {
+/** How long before the shift is first served Anna's own seeded completion was recorded: inside the undo window. */
+const SEEDED_OWN_COMPLETION_AGE_MS = 2 * 60 * 1000;
+
+function seededTasks(role: Role, startsAt: string, now: Date): { tasks: TaskState[]; deviations: Map<string, Deviation[]> } {
   const deviations = new Map<string, Deviation[]>();
   const tasks = FIXTURE_TASKS[role].map((fixture, index): TaskState => {
     const task: Row = JSON.parse(JSON.stringify(fixture));
@@ -81,6 +84,9 @@ function seededTasks(role: Role, startsAt: string): { tasks: TaskState[]; deviat
       delete task.deviations;
     }
     delete task.canUndo;
+    if (role === 'current' && task.source === 'own' && task.status === 'completed') {
+      task.updatedAt = new Date(now.getTime() - SEEDED_OWN_COMPLETION_AGE_MS).toISOString();
+    }
     const ownerId = role !== 'current' ? null : task.source === 'own' ? SEEDED_OWNER : task.source === 'shared' ? SEEDED_COLLEAGUE : null;
     return { task, ownerId };
   });
@@ -88,7 +94,15 @@ function seededTasks(role: Role, startsAt: string): { tasks: TaskState[]; deviat
 }
 
 /** The station's occurrence of a shift definition on a work date, made from the fixture when first seen. */
-function occurrence(db: Db, station: Row, location: Row, definition: Row, workDate: string, role: Role): Occurrence {
+function occurrence(
+  db: Db,
+  station: Row,
+  location: Row,
+  definition: Row,
+  workDate: string,
+  role: Role,
+  now: Date,
+): Occurrence {
   let all = occurrencesByDb.get(db);
   if (!all) {
     all = new Map();
@@ -102,7 +116,7 @@ function occurrence(db: Db, station: Row, location: Row, definition: Row, workDa
   const end = String(definition.end_time);
   const startsAt = zonedInstant(workDate, start, zone).toISOString();
   const endsAt = zonedInstant(end > start ? workDate : nextDay(workDate), end, zone).toISOString();
-  const created: Occurrence = { definition, workDate, startsAt, endsAt, additionalWork: [], ...seededTasks(role, startsAt) };
+  const created: Occurrence = { definition, workDate, startsAt, endsAt, additionalWork: [], ...seededTasks(role, startsAt, now) };
   all.set(key, created);
   return created;
 }
@@ -124,9 +138,17 @@ function shiftsNow(ctx: HandlerContext, station: Row): Shifts | null {
   return {
     station,
     location,
-    current: occurrence(ctx.db, station, location, shift, workDate, 'current'),
-    previous: occurrence(ctx.db, station, location, previousDefinition, index === 0 ? previousDay(workDate) : workDate, 'previous'),
-    next: occurrence(ctx.db, station, location, nextDefinition, index === last ? nextDay(workDate) : workDate, 'next'),
+    current: occurrence(ctx.db, station, location, shift, workDate, 'current', ctx.now()),
+    previous: occurrence(
+      ctx.db,
+      station,
+      location,
+      previousDefinition,
+      index === 0 ? previousDay(workDate) : workDate,
+      'previous',
+      ctx.now(),
+    ),
+    next: occurrence(ctx.db, station, location, nextDefinition, index === last ? nextDay(workDate) : workDate, 'next', ctx.now()),
   };
 }
 

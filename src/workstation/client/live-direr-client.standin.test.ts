@@ -144,6 +144,14 @@ describe('the stand-in live cleaning', () => {
     )).toBe('undo_not_allowed');
   });
 
+  it("serves Eldhús's current shift with pending work, an own completion that can be undone and other outcomes", async () => {
+    await checkedIn();
+    const { tasks } = (await liveDirerClient.loadLiveDirer(TOKEN)).shifts.current;
+    expect(tasks.filter((item) => item.status === 'pending').length).toBeGreaterThanOrEqual(5);
+    expect(tasks.filter((item) => item.source === 'own' && item.status === 'completed' && item.canUndo === true)).toHaveLength(1);
+    expect(tasks.map((item) => item.status)).toEqual(expect.arrayContaining(['not_applicable', 'not_completed']));
+  });
+
   it('keeps a save whose reply still shows the task pending, with the switch on', async () => {
     await checkedIn();
     setStandinSwitch(standin.current.db, 'savedButReplyPending', true);

@@ -6,9 +6,11 @@ import { supabase } from '@/foundation/backend/supabase';
 import { openManagerWorkspace } from '@/foundation/company-host';
 import { accessibilityLayer } from '@/foundation/platform/accessibility';
 import { appStateLayer } from '@/foundation/platform/app-state';
+import { hapticsLayer } from '@/foundation/platform/haptics';
 import { useImportantAlerts } from '@/modules/alerts/important-alerts-provider';
 import { loadStationModuleRuntime } from '@/station/modules/repository';
 import { clearActiveStationSession } from '@/station/session/active-station-session';
+import { completionAnimationRunner } from '@/workstation/cleaning/completion-animation';
 import { liveDirerClient } from '@/workstation/client/live-direr-backend';
 import type { LiveDirerScreenProps } from '@/workstation/live-direr-screen-props';
 
@@ -17,6 +19,8 @@ import { useLiveDirerScreen, type LiveDirerScreenServices } from './use-live-dir
 
 const liveDirerScreenServices: LiveDirerScreenServices = {
   loadLiveDirer: (stationToken) => liveDirerClient.loadLiveDirer(stationToken),
+  saveLiveDirerCurrentTask: (request) => liveDirerClient.saveLiveDirerCurrentTask(request),
+  undoLiveDirerCompletion: (request) => liveDirerClient.undoLiveDirerCompletion(request),
   loadStationModuleRuntime,
   clearStationSession: () => clearActiveStationSession(),
   signOutOfBackend: async () => {
@@ -27,6 +31,8 @@ const liveDirerScreenServices: LiveDirerScreenServices = {
   now: () => Date.now(),
   accessibility: accessibilityLayer,
   appState: appStateLayer,
+  haptics: hapticsLayer,
+  runAnimation: completionAnimationRunner,
 };
 
 /** The station workstation, as the station screen mounts it once the user is checked in. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { PrimaryButton } from '@/foundation/design/primary-button';
 import { InlineState } from '@/foundation/design/inline-state';
@@ -12,6 +12,7 @@ import { RewardTrackerModuleScreen } from '@/modules/rewards/reward-tracker-modu
 import type { StationModuleBinding } from '@/station/modules/runtime';
 
 import { WorkstationHomeTab } from '../home/workstation-home-tab';
+import { CompletionToasts, HostedCleaningModule } from './cleaning-host';
 import type { LiveDirerScreenModel } from './use-live-direr-screen';
 import { workstationScreenCopy } from './workstation-copy';
 
@@ -89,9 +90,12 @@ export function WorkstationContent({ model }: { model: LiveDirerScreenModel }) {
   return (
     <View style={styles.fill}>
       {overview && model.snapshot ? (
-        <View style={styles.fill} testID="hosted-home">
+        <Animated.View
+          testID="hosted-home"
+          style={[styles.fill, phase === 'stationInformation' && { opacity: model.completion.overviewFade }]}
+        >
           <WorkstationHomeTab model={model} />
-        </View>
+        </Animated.View>
       ) : null}
       <View
         style={[styles.fill, overview ? styles.hidden : null]}
@@ -102,11 +106,10 @@ export function WorkstationContent({ model }: { model: LiveDirerScreenModel }) {
         {shoppingActive ? (
           <HostedArea name="shopping" header={<StationModuleHeader model={model} disabled={false} />} />
         ) : null}
-        {cleaningShown ? (
-          <HostedArea name="cleaning" header={<StationModuleHeader model={model} disabled={false} />} />
-        ) : null}
+        {cleaningShown ? <HostedCleaningModule model={model} header={<StationModuleHeader model={model} disabled={false} />} /> : null}
         {moduleShown && binding ? hostedModule(model, binding) : null}
       </View>
+      <CompletionToasts model={model} />
     </View>
   );
 }

@@ -8,6 +8,7 @@ import type { WorkstationUtilityKey } from '@/foundation/design/workstation/kit-
 import { nativeText, type NativeLocale } from '@/foundation/locale';
 import type { AccessibilityLayer } from '@/foundation/platform/accessibility';
 import type { AppStateLayer, AppStateName } from '@/foundation/platform/app-state';
+import type { HapticsLayer } from '@/foundation/platform/haptics';
 import { parseInstant } from '@/foundation/values';
 import {
   stationOverviewTabKey,
@@ -21,7 +22,13 @@ import {
   type StationModuleRuntime,
 } from '@/station/modules/runtime';
 import type { LiveImportantAlert } from '@/modules/alerts/live-important-alert';
-import type { LiveDirerShiftKey, LiveDirerSnapshot } from '@/workstation/model/live-direr-types';
+import { isStationSessionError } from '@/station/checkin/session-rules';
+import type { SaveLiveDirerCurrentTaskRequest, UndoLiveDirerCompletionRequest } from '@/workstation/client/live-direr-client';
+import { cleaningFilterFallback, cleaningVisibleTasks } from '@/workstation/cleaning/cleaning-module-content';
+import type { CompletionAnimationRunner } from '@/workstation/cleaning/completion-animation';
+import { useOptimisticCompletion, type OptimisticCompletion } from '@/workstation/cleaning/use-optimistic-completion';
+import { LiveDirerError } from '@/workstation/model/live-direr-error';
+import type { LiveDirerShiftKey, LiveDirerSnapshot, LiveDirerTask } from '@/workstation/model/live-direr-types';
 import {
   stationCleaningIsComplete,
   stationWorkflowReducer,
@@ -32,6 +39,12 @@ import {
   initialLiveDirerPreviousShiftReviewControllerState,
   liveDirerPreviousShiftReviewControllerReducer,
 } from '@/workstation/review/review-controller';
+import {
+  isLiveDirerBlockingError,
+  isLiveDirerExpiryError,
+  liveDirerErrorMessage,
+} from '@/workstation/rules/live-direr-error-copy';
+import { liveDirerTaskIsResolved, type LiveDirerTaskFilter } from '@/workstation/rules/live-direr-task-rules';
 
 import {
   reconcileWorkstationSelection,
@@ -54,6 +67,8 @@ export const WORKSTATION_CLOCK_INTERVAL_MS = 15_000;
 /** What the workstation asks of the outside world; tests hand in fakes. */
 export type LiveDirerScreenServices = {
   loadLiveDirer(stationToken: string): Promise<LiveDirerSnapshot>;
+  saveLiveDirerCurrentTask(request: SaveLiveDirerCurrentTaskRequest): Promise<LiveDirerSnapshot>;
+  undoLiveDirerCompletion(request: UndoLiveDirerCompletionRequest): Promise<LiveDirerSnapshot>;
   loadStationModuleRuntime(stationId: string): Promise<StationModuleRuntime>;
   clearStationSession(): Promise<void>;
   /** Fails when the backend reports an error. */
@@ -62,6 +77,8 @@ export type LiveDirerScreenServices = {
   now(): number;
   accessibility: AccessibilityLayer;
   appState: AppStateLayer;
+  haptics: HapticsLayer;
+  runAnimation: CompletionAnimationRunner;
 };
 
 /** The part of the important alerts the load and the module header read. */
@@ -90,6 +107,9 @@ export type WorkstationUtilitySheetKind = 'information' | 'contacts';
 
 export type WorkstationLocksInput = {
   reviewSubmitting: boolean;
+  /** A completion is drawn or a cleaning write runs. */
+  cleaningWriting: boolean;
+  completionLocked: boolean;
   cleaningSurface: WorkstationCleaningSurface;
   shoppingBusy: boolean;
   rewardBusy: boolean;
@@ -102,11 +122,11 @@ export type WorkstationLocks = { busy: boolean; navigationLocked: boolean; inter
 
 /** The locks that keep the user from leaving, and loads from replacing data under, an action in progress. */
 export function workstationLocks(input: WorkstationLocksInput): WorkstationLocks {
-  const busy = input.reviewSubmitting;
+  const busy = input.reviewSubmitting || input.cleaningWriting;
   const hostedBusy = input.shoppingBusy || input.rewardBusy;
   return {
     busy,
-    navigationLocked: busy || hostedBusy || input.workflow.phase === 'completionTransition',
+    navigationLocked: busy || hostedBusy || input.completionLocked || input.workflow.phase === 'completionTransition',
     interactionLocked: busy || hostedBusy || input.cleaningSurface === 'previous_shift_review',
   };
 }
@@ -140,6 +160,8 @@ export type LiveDirerScreenModel = {
   tabs: StationNavigationTab[];
   selectedTabKey: string;
   activeShiftKey: LiveDirerShiftKey;
+  cleaningFilter: LiveDirerTaskFilter;
+  completion: OptimisticCompletion;
   workflow: StationWorkflowState;
   loadErrorText: string;
   loadErrorCode: string | null;
@@ -191,6 +213,10 @@ export type LiveDirerScreenModel = {
   setRewardBusy(busy: boolean): void;
   /** A hosted screen found the station session over: the host ends the visit. */
   expireStationSession(): void;
+  selectCleaningShift(key: LiveDirerShiftKey): void;
+  toggleCleaningFilter(): void;
+  refreshCleaningList(): void;
+  undoFromToast(task: LiveDirerTask): void;
 };
 
 const recoveryLinks: Record<WorkstationUtilityKey, string> = {
@@ -232,6 +258,7 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
     initialLiveDirerPreviousShiftReviewControllerState,
   );
   const [cleaningSurface, setCleaningSurface] = useState<WorkstationCleaningSurface>('current_tasks');
+  const [cleaningFilter, setCleaningFilter] = useState<LiveDirerTaskFilter>('unfinished');
   const [scheduleRequest, setScheduleRequest] = useState<ScheduleSelectionRequest | null>(null);
   const [auditSheetOpen, setAuditSheetOpen] = useState(false);
 
@@ -245,19 +272,7 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
   const directoryButtonRef = useRef<View | null>(null);
   const directoryCloseRef = useRef<View | null>(null);
 
-  const locks = workstationLocks({
-    reviewSubmitting: review.phase === 'submitting',
-    cleaningSurface,
-    shoppingBusy,
-    rewardBusy,
-    workflow,
-  });
-  const interactionLock = useRef(locks.interactionLocked);
   const callbacks = useRef({ onExpired: props.onExpired, onInitialLoadSettled: props.onInitialLoadSettled });
-  useEffect(() => {
-    interactionLock.current = locks.interactionLocked;
-    callbacks.current = { onExpired: props.onExpired, onInitialLoadSettled: props.onInitialLoadSettled };
-  });
 
   useEffect(() => {
     shown.current = true;
@@ -272,6 +287,102 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
     setCleaningSurface('current_tasks');
     dispatchWorkflow({ type: 'contextLoaded', auditRequired: false, tasks: applied.shifts.current.tasks });
   }, []);
+
+  const activeShiftHolder = useRef(activeShiftKey);
+  // Installs a snapshot an action returned: a load under way is dropped, and the shown shift
+  // falls back to the current one when the snapshot no longer has it.
+  const applySnapshot = useCallback(
+    (applied: LiveDirerSnapshot) => {
+      sequence.current += 1;
+      snapshotHolder.current = applied;
+      setSnapshot(applied);
+      setRevision((value) => value + 1);
+      syncPreviousShiftReviewContext(applied);
+      if (activeShiftHolder.current !== 'current' && !applied.shifts[activeShiftHolder.current]) {
+        activeShiftHolder.current = 'current';
+        setActiveShiftKey('current');
+      }
+      setRefreshing(false);
+      setLoadErrorText('');
+      setLoadErrorCode(null);
+    },
+    [syncPreviousShiftReviewContext],
+  );
+
+  const operationFailed = useCallback(
+    (error: unknown) => {
+      if (isLiveDirerExpiryError(error) || isStationSessionError(error)) {
+        callbacks.current.onExpired();
+        return;
+      }
+      const message = liveDirerErrorMessage(error, locale);
+      if (isLiveDirerBlockingError(error)) {
+        snapshotHolder.current = null;
+        setSnapshot(null);
+        setLoadErrorCode((error as LiveDirerError).code);
+      }
+      setLoadErrorText(message);
+      services.accessibility.announce(message);
+    },
+    [locale, services],
+  );
+
+  const supersedeLoads = useCallback(() => {
+    sequence.current += 1;
+    setRefreshing(false);
+    setLoadErrorText('');
+    setLoadErrorCode(null);
+  }, []);
+
+  const motionDisabled = reduceMotion || screenReader;
+  const completion = useOptimisticCompletion(
+    {
+      snapshot,
+      readSnapshot: () => snapshotHolder.current,
+      stationToken,
+      locale,
+      filter: cleaningFilter,
+      visibleTasks: cleaningVisibleTasks(snapshot, activeShiftKey, cleaningFilter),
+      screenReaderEnabled: screenReader,
+      reduceMotion: motionDisabled,
+      workflowPhase: workflow.phase,
+    },
+    {
+      saveCurrentTask: services.saveLiveDirerCurrentTask,
+      loadSnapshot: services.loadLiveDirer,
+      onExpired: () => callbacks.current.onExpired(),
+      applySnapshot,
+      operationFailed,
+      supersedeLoads,
+      dispatchWorkflow,
+      // The task detail's follow-up arrives with the detail sheet; nothing is open to reset yet.
+      resetDetailInteraction: () => undefined,
+      now: () => new Date(services.now()),
+      runAnimation: services.runAnimation,
+      accessibility: services.accessibility,
+      haptics: services.haptics,
+      appState: services.appState,
+    },
+  );
+  const clearCompletionFailure = completion.clearFailureToast;
+
+  const locks = workstationLocks({
+    reviewSubmitting: review.phase === 'submitting',
+    cleaningWriting: completion.transition !== null || completion.savingTaskId !== null,
+    completionLocked: completion.completionLocked,
+    cleaningSurface,
+    shoppingBusy,
+    rewardBusy,
+    workflow,
+  });
+  const interactionLock = useRef(locks.interactionLocked);
+  const completionLock = useRef(completion.completionLocked);
+  useEffect(() => {
+    interactionLock.current = locks.interactionLocked;
+    completionLock.current = completion.completionLocked;
+    activeShiftHolder.current = activeShiftKey;
+    callbacks.current = { onExpired: props.onExpired, onInitialLoadSettled: props.onInitialLoadSettled };
+  });
 
   const loadStationWorkspace = useCallback(
     async (silent = false) => {
@@ -319,6 +430,7 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
         syncPreviousShiftReviewContext(loaded);
         setLoadErrorText('');
         setLoadErrorCode(null);
+        clearCompletionFailure();
       } catch (error) {
         fail(error);
       } finally {
@@ -326,7 +438,7 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
         if (sequence.current === n) setRefreshing(false);
       }
     },
-    [alertsRefresh, locale, services, stationId, stationToken, syncPreviousShiftReviewContext],
+    [alertsRefresh, clearCompletionFailure, locale, services, stationId, stationToken, syncPreviousShiftReviewContext],
   );
 
   const latestLoad = useRef(loadStationWorkspace);
@@ -400,7 +512,7 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
     () =>
       services.appState.subscribe((next) => {
         setAppState(next);
-        if (next === 'active' && !interactionLock.current) void latestLoad.current(true);
+        if (next === 'active' && !interactionLock.current && !completionLock.current) void latestLoad.current(true);
       }),
     [services],
   );
@@ -471,8 +583,7 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
 
   const openNextCleaning = () => {
     focusCleaningModule();
-    if (locks.busy || !snapshotHolder.current?.shifts.next) return;
-    setActiveShiftKey('next');
+    selectCleaningShift('next');
   };
 
   // Focus moves once the directory or the header is drawn, on the next turn.
@@ -539,6 +650,58 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
     }
   };
 
+  // "all" with nothing resolved to show goes back to "unfinished".
+  const shownFilter = cleaningFilterFallback(cleaningFilter, snapshot?.shifts[activeShiftKey]?.tasks ?? []);
+  if (snapshot && shownFilter !== cleaningFilter) setCleaningFilter(shownFilter);
+
+  const selectCleaningShift = (key: LiveDirerShiftKey) => {
+    if (locks.busy || !snapshotHolder.current?.shifts[key]) return;
+    activeShiftHolder.current = key;
+    setActiveShiftKey(key);
+    completion.clearUndoToast();
+  };
+
+  const toggleCleaningFilter = () => {
+    const tasks = snapshotHolder.current?.shifts[activeShiftKey]?.tasks ?? [];
+    if (cleaningFilter === 'unfinished' && !tasks.some(liveDirerTaskIsResolved)) return;
+    setCleaningFilter(cleaningFilter === 'unfinished' ? 'all' : 'unfinished');
+  };
+
+  const refreshCleaningList = () => {
+    if (locks.busy || completionLock.current) return;
+    void loadStationWorkspace(false);
+  };
+
+  // The toast's undo runs at once; the marker's undo asks first, with the task detail.
+  const undoFromToast = (task: LiveDirerTask) => {
+    const shown = snapshotHolder.current;
+    const { submissionId, updatedAt } = task;
+    if (!shown || !submissionId || !updatedAt || completion.savingTaskId !== null) return;
+    completion.setSavingTaskId(task.id);
+    services
+      .undoLiveDirerCompletion({
+        stationToken,
+        taskTemplateId: task.id,
+        submissionId,
+        expectedUpdatedAt: updatedAt,
+        expectedShiftDefinitionId: String(shown.shifts.current.shiftId),
+        expectedLocalWorkDate: String(shown.shifts.current.workDate),
+      })
+      .then(
+        (reply) => {
+          completion.applySnapshot(reply);
+          completion.closeOverlay();
+          focusCleaningModule();
+          dispatchWorkflow({ type: 'homePressed', tasks: reply.shifts.current.tasks });
+        },
+        (error: unknown) => operationFailed(error),
+      )
+      .finally(() => {
+        completion.clearUndoToast();
+        completion.setSavingTaskId(null);
+      });
+  };
+
   const selectedBinding = runtime ? workstationSelectedBinding(runtime, selectedModuleId) : null;
   const locationId = snapshot ? stationLocationId(snapshot.station) : null;
   const home = useWorkstationHome({
@@ -568,6 +731,8 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
     ),
     selectedTabKey: workstationSelectedTabKey(surface, selectedBinding),
     activeShiftKey,
+    cleaningFilter: shownFilter,
+    completion,
     workflow,
     loadErrorText,
     loadErrorCode,
@@ -575,7 +740,7 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
     alertsError: alerts.error,
     locationAlerts: locationId ? alerts.alertsForLocation(locationId) : [],
     handleAlert: alerts.handleAlert,
-    motionDisabled: reduceMotion || screenReader,
+    motionDisabled,
     rewardBusy,
     ...locks,
     directoryOpen,
@@ -618,5 +783,9 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
     closeAuditSheet: () => setAuditSheetOpen(false),
     setShoppingBusy,
     setRewardBusy,
+    selectCleaningShift,
+    toggleCleaningFilter,
+    refreshCleaningList,
+    undoFromToast,
   };
 }

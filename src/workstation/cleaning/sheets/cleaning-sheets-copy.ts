@@ -1,6 +1,11 @@
 import type { NativeLocale } from '@/foundation/locale';
 
+/** The texts of a task in the cleaning list and its sheets. */
 export type CleaningSheetsCopy = {
+  completed: string;
+  saving: string;
+  savingPendingHint: string;
+  openTask: string;
   currentTaskKicker: string;
   previousTaskKicker: string;
   nextTaskKicker: string;
@@ -37,6 +42,10 @@ export type CleaningSheetsCopy = {
 
 const cleaningSheetsCopyTable = {
   is: {
+    completed: 'Lokið',
+    saving: 'Vistar…',
+    savingPendingHint: 'Skráning bíður staðfestingar.',
+    openTask: 'Opna',
     currentTaskKicker: 'NÚVERANDI VAKT',
     previousTaskKicker: 'FYRRI VAKT',
     nextTaskKicker: 'NÆSTA VAKT',
@@ -71,6 +80,10 @@ const cleaningSheetsCopyTable = {
     save: 'Vista',
   },
   en: {
+    completed: 'Completed',
+    saving: 'Saving…',
+    savingPendingHint: 'The record is awaiting confirmation.',
+    openTask: 'Open',
     currentTaskKicker: 'CURRENT SHIFT',
     previousTaskKicker: 'PREVIOUS SHIFT',
     nextTaskKicker: 'NEXT SHIFT',
