@@ -9,6 +9,14 @@ function flag(name: string, fallback: 'true' | 'false'): string {
   return env[name] ?? fallback;
 }
 
+const supabaseUrl = env.TAVU_SUPABASE_URL ?? 'http://127.0.0.1:54321';
+
+// The map image endpoint lives on the app's web domain; a build that names no
+// web domain talks to the local stand-in, which serves the same path.
+function calendarMapOrigin(): string {
+  const domain = env.TAVU_APP_WEB_DOMAIN;
+  return domain ? `https://${domain}` : new URL(supabaseUrl).origin;
+}
 /** The public token of the development test station of the stand-in's demo data. */
 const DEMO_DEV_TEST_STATION_TOKEN = 'ws-test01';
 
@@ -27,10 +35,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   extra: {
     // Only the x-app-domain header follows this override; links keep appWebDomain.
     ...(env.TAVU_APP_DOMAIN_HEADER ? { appDomain: env.TAVU_APP_DOMAIN_HEADER } : {}),
-    supabaseUrl: env.TAVU_SUPABASE_URL ?? 'http://127.0.0.1:54321',
+    supabaseUrl,
     // The stand-in's made-up key; real builds set TAVU_SUPABASE_PUBLISHABLE_KEY.
     supabasePublishableKey: env.TAVU_SUPABASE_PUBLISHABLE_KEY ?? 'sb_publishable_local_standin_demo_key',
     appWebDomain: env.TAVU_APP_WEB_DOMAIN ?? 'tavu.is',
+    calendarMapOrigin: calendarMapOrigin(),
     companyPortalRootDomain: env.TAVU_COMPANY_PORTAL_ROOT_DOMAIN ?? 'tavu.is',
     loginEmailSuffix: env.TAVU_LOGIN_EMAIL_SUFFIX ?? '@login.tavu.is',
     // A release build's configuration never carries the development test station.

@@ -25,7 +25,7 @@ module.exports = defineConfig([
           ],
           patterns: [
             { group: ['@testing-library/*', '@jest/*', 'jest-*'], message: testSupportMessage },
-            { group: ['@/test-utils/*', '**/test-utils/*'], message: testSupportMessage },
+            { group: ['@/test-utils/*', '@/test-utils/**', '**/test-utils/**'], message: testSupportMessage },
           ],
         },
       ],

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { fillSignIn, pathOf, signInThroughScreen } from './helpers';
+import { fillSignIn, pathOf, setDemoClock, signInThroughScreen } from './helpers';
 import { expectAccessible } from './accessibility';
 import { stackForTests } from './stack';
 import { DEMO_PASSWORD } from '../standin/areas/accounts';
@@ -15,6 +15,8 @@ describe('opening a station', () => {
 
   async function signedIn(): Promise<{ page: Page; close(): Promise<void> }> {
     const { context, page } = await stack.current.newPage();
+    // Eldhús's shift is in effect at the demo instant, whatever the time of the run.
+    await setDemoClock(stack.current.standin, page);
     await signInThroughScreen(page, stack.current.appUrl, 'anna');
     await page.waitForURL((url) => url.pathname === '/', { timeout: 15_000 });
     return { page, close: () => context.close() };

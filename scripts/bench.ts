@@ -18,13 +18,19 @@ import {
   fixtureUuid,
   informationConfigurationOfBytes,
 } from '../standin/fixtures/station-modules';
+import {
+  calendarPresentationBounds,
+  parseStationCalendarPresentationSnapshot,
+} from '../src/modules/schedule/presentation/calendar-presentation';
 import { parseStationModuleSnapshot, stationModuleContractBounds } from '../src/station/modules/contract/module-snapshot';
 import { localFields } from '../src/foundation/time/zone-time';
 import { selectStationScheduleAgenda } from '../src/modules/schedule/schedule-agenda';
+import { liveShoppingOrderedItems, liveShoppingSnapshotFromDto } from '../src/modules/shopping/live-shopping-model';
+import { liveShoppingWhen } from '../src/modules/shopping/live-shopping-when';
 import { selectWorkstationHome } from '../src/modules/home/workstation-home';
-import { calendarBinding, cleaningBinding, importantAlert } from '../src/test-utils/home-fixtures';
-import { liveTask } from '../src/test-utils/live-direr-task';
-import { calendarModule, itemUuid, shiftCalendar } from '../src/test-utils/schedule-fixtures';
+import { calendarBinding, cleaningBinding, importantAlert } from '../src/test-utils/fixtures/home-fixtures';
+import { liveTask } from '../src/test-utils/fixtures/live-direr-task';
+import { calendarModule, itemUuid, shiftCalendar } from '../src/test-utils/fixtures/schedule-fixtures';
 import { liveDirerSnapshotFromDto } from '../src/workstation/model/live-direr-snapshot';
 import type { LiveDirerShiftKey, LiveDirerTask } from '../src/workstation/model/live-direr-types';
 import {
@@ -42,6 +48,9 @@ import { liveCleaningSnapshotDto } from '../standin/fixtures/live-cleaning';
 import { groupLiveImportantAlerts } from '../src/modules/alerts/important-alerts-model';
 import type { LiveImportantAlert } from '../src/modules/alerts/live-important-alert';
 import { createLiveDirerClient } from '../src/workstation/client/live-direr-client';
+import { sendQueuedScreenshotEvents } from '../src/workstation/screenshot-audit/screenshot-audit-flush';
+import { ScreenshotAuditQueue, screenshotAuditQueueInternals } from '../src/workstation/screenshot-audit/screenshot-audit-queue';
+import { createScreenshotAuditQueueEntry } from '../src/workstation/screenshot-policy/screenshot-audit-entry';
 
 const STATION_ID = '5a000000-0000-4000-8000-000000000001';
 
@@ -391,6 +400,73 @@ function benchLiveCleaning() {
 
 benchLiveCleaning();
 
+// Shopping list: a reply of 500 items and 200 suggestions, parsed, ordered and
+// given their time labels as one drawing of the list does, and the labels with
+// the cached zone formatters against formatters made for each label.
+const SHOPPING_ITEMS = 500;
+const SHOPPING_SUGGESTIONS = 200;
+const SHOPPING_ZONE = 'Atlantic/Reykjavik';
+
+function shoppingReply(): unknown {
+  const at = (index: number) => new Date(Date.parse('2026-12-28T06:00:00Z') + index * 7 * 60_000).toISOString();
+  const details = ['0 eftir', '2 pokar', ' 0 LEFT ', 'Lítið eftir', '0 stk'];
+  const statuses = ['nytt', 'skodad', 'samthykkt', 'new'];
+  return {
+    items: Array.from({ length: SHOPPING_ITEMS }, (_, index) => ({
+      id: fixtureUuid(0xd0, index + 1),
+      title: `Vara ${index + 1}`,
+      detail: details[index % details.length],
+      submitter: 'Anna Jónsdóttir',
+      createdAt: at(index),
+      updatedAt: at(index),
+    })),
+    suggestions: Array.from({ length: SHOPPING_SUGGESTIONS }, (_, index) => ({
+      id: fixtureUuid(0xd1, index + 1),
+      title: `Tillaga ${index + 1}`,
+      description: PROSE,
+      status: statuses[index % statuses.length],
+      submitter: 'Emil',
+      createdAt: at(index),
+      updatedAt: at(index),
+    })),
+  };
+}
+
+function uncachedShoppingWhen(instant: string, timeZone: string, now: Date): string {
+  const at = Date.parse(instant);
+  const clock = new Intl.DateTimeFormat('is-IS', { hour: '2-digit', minute: '2-digit', hourCycle: 'h23', timeZone }).format(at);
+  const day = new Intl.DateTimeFormat('en-CA', { timeZone }).format(at);
+  if (day === new Intl.DateTimeFormat('en-CA', { timeZone }).format(now)) return clock;
+  return `${new Intl.DateTimeFormat('is-IS', { day: 'numeric', month: 'short', timeZone }).format(at)} · ${clock}`;
+}
+
+function benchShopping() {
+  const text = JSON.stringify(shoppingReply());
+  const reply: unknown = JSON.parse(text);
+  const snapshot = liveShoppingSnapshotFromDto(reply);
+  const entries = [...snapshot.items, ...snapshot.suggestions];
+  const now = new Date('2026-12-30T12:00:00Z');
+  const runs: [string, () => unknown][] = [
+    ['JSON.parse of the reply', () => JSON.parse(text)],
+    ['liveShoppingSnapshotFromDto of the parsed reply', () => liveShoppingSnapshotFromDto(reply)],
+    ['liveShoppingOrderedItems', () => liveShoppingOrderedItems(snapshot.items)],
+    ['time labels, cached formatters', () => entries.map((entry) => liveShoppingWhen(entry.createdAt, SHOPPING_ZONE, now))],
+    ['time labels, new formatters for each label', () => entries.map((entry) => uncachedShoppingWhen(entry.createdAt, SHOPPING_ZONE, now))],
+  ];
+  const times = timeTogether(runs.map(([, run]) => run));
+  const parseMs = times[0] ?? Number.NaN;
+  const kib = (Buffer.byteLength(text, 'utf8') / 1024).toFixed(0);
+  console.log(
+    `\nShopping list, ${SHOPPING_ITEMS} items and ${SHOPPING_SUGGESTIONS} suggestions (${kib} KiB), medians of ${ROUNDS} rounds, against JSON.parse`,
+  );
+  runs.forEach(([name], index) => {
+    const ms = times[index] ?? Number.NaN;
+    console.log(`${name.padEnd(50)} ${ms.toFixed(3)} ms  ratio ${(ms / parseMs).toFixed(2)}`);
+  });
+}
+
+benchShopping();
+
 // Important alerts are grouped on every published state: 500 alerts over 50 workplaces,
 // whose names share their first letters so the Icelandic collation does real work.
 function benchAlertGrouping() {
@@ -415,6 +491,51 @@ function benchAlertGrouping() {
 }
 
 benchAlertGrouping();
+
+// The calendar presentation is fetched again with every applied snapshot: its reply at
+// the bounds, 20 destinations, 100 activities and 100 item decorations, every text at
+// its longest, timed with the other validators against JSON.parse and the floor.
+function calendarPresentationAtBounds(): unknown {
+  const b = calendarPresentationBounds;
+  const text = (length: number) => 'Skólastígur og heimferð '.repeat(20).slice(0, length).trim().padEnd(length, 'x');
+  const locations = Array.from({ length: b.locations }, (_, order) => ({
+    id: fixtureUuid(0xd1, order + 1),
+    name: text(b.locationName),
+    address: text(b.locationAddress),
+    kind: (['home', 'school', 'other'] as const)[order % 3],
+    order,
+  }));
+  const activities = Array.from({ length: b.activities }, (_, order) => ({
+    id: fixtureUuid(0xd2, order + 1),
+    title: text(b.activityTitle),
+    order,
+    defaultStartMinute: 480,
+    defaultEndMinute: 540,
+    defaultSubtitle: text(b.itemSubtitle),
+    defaultIconKey: 'school',
+    defaultLocationId: locations[order % locations.length]?.id,
+  }));
+  const items = Array.from({ length: b.items }, (_, index) => ({
+    itemId: fixtureUuid(0xd3, index + 1),
+    activityId: activities[index]?.id,
+    subtitle: index % 2 === 0 ? text(b.itemSubtitle) : null,
+    iconKey: 'meal',
+    locationId: locations[(index + 1) % locations.length]?.id,
+  }));
+  return {
+    contractVersion: 1,
+    stationId: STATION_ID,
+    moduleId: fixtureUuid(0xd4, 1),
+    moduleConfigurationVersion: 3,
+    presentationVersion: 2,
+    presentation: { schemaVersion: 2, locations, activities, items },
+  };
+}
+
+console.log('');
+measure((value) => parseStationCalendarPresentationSnapshot(value) !== null, [
+  { name: 'calendar presentation, 20/100/100 at bounds', value: calendarPresentationAtBounds() },
+]);
 
 /** Mean milliseconds of one awaited call, after a warm-up, over calls run one after another. */
 async function awaitedMs(run: () => Promise<unknown>, calls = 400): Promise<number> {
@@ -497,6 +618,55 @@ function reportRowRedraws() {
   console.log('\nCleaning list, 40 tasks: rows redrawn per phase change (accepting, awaiting, departing, collapsing)');
   console.log(counts.join(', '));
 }
+
+// A flush of a full screenshot audit queue on an in-memory store, with a send that answers at
+// once, and how long an enqueue made halfway through waits for its turn between the flush's turns.
+async function benchScreenshotAuditFlush() {
+  const owner = 'a0c0ffee-0000-4000-8000-000000000006';
+  const version = '2026-08-20-v1';
+  const now = new Date();
+  const entryAt = (index: number) =>
+    createScreenshotAuditQueueEntry({
+      clientEventId: fixtureUuid(0xe0, index + 1),
+      stationId: STATION_ID,
+      surfaceKey: 'cleaning',
+      platform: 'ios',
+      clientDetectedAt: new Date(now.getTime() - (300 - index) * 1000),
+      disclosureVersion: version,
+      queuedAt: new Date(now.getTime() - (300 - index) * 1000),
+    });
+  const full = JSON.stringify(Array.from({ length: screenshotAuditQueueInternals.maximumQueuedEvents }, (_, index) => entryAt(index)));
+  const late = entryAt(299);
+  const flushes: number[] = [];
+  const waits: number[] = [];
+  for (let round = 0; round < 40; round += 1) {
+    const values = new Map<string, string>();
+    const store = {
+      getItem: async (key: string) => values.get(key) ?? null,
+      setItem: async (key: string, value: string) => void values.set(key, value),
+      removeItem: async (key: string) => void values.delete(key),
+    };
+    const queue = new ScreenshotAuditQueue(owner, store, () => now);
+    await store.setItem(`@tavu/screenshot-audit/queue-v1:${owner}`, full);
+    let sent = 0;
+    let enqueued: Promise<number> | null = null;
+    const start = performance.now();
+    await sendQueuedScreenshotEvents(queue, version, async () => {
+      sent += 1;
+      if (sent === 128) {
+        const asked = performance.now();
+        enqueued = queue.enqueue(late).then(() => performance.now() - asked);
+      }
+    });
+    flushes.push(performance.now() - start);
+    waits.push(await (enqueued ?? Promise.resolve(0)));
+  }
+  console.log('\nScreenshot audit queue, medians of 40 rounds, in-memory store');
+  console.log(`flush of 256 entries:              ${median(flushes).toFixed(3)} ms`);
+  console.log(`enqueue made halfway through it:   ${median(waits).toFixed(3)} ms until written`);
+}
+
+void benchScreenshotAuditFlush();
 
 // Render counts need the app's React Native test setup, so a jest run of their own gives them.
 function benchWorkstationRedraws() {

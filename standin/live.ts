@@ -25,6 +25,12 @@ export function bodyMember(ctx: HandlerContext, key: string): unknown {
   return typeof body === 'object' && body !== null && !Array.isArray(body) ? Reflect.get(body, key) : undefined;
 }
 
+/** The text member of the JSON body, or null. */
+export function bodyText(ctx: HandlerContext, key: string): string | null {
+  const value = bodyMember(ctx, key);
+  return typeof value === 'string' ? value : null;
+}
+
 /** One handler for the whole function: the caller must be an active workforce member, the action known. */
 export function liveFunction(actions: Record<string, Handler>): Handler {
   return (ctx) => {

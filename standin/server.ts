@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 
 import type { BucketRule, Handler, HandlerContext, StandinArea, StandinUser, TableRule } from './area';
 import { standinAreas } from './areas';
+import { calendarMapReply, CALENDAR_MAP_PATH, parseCalendarMapSwitch, setCalendarMapSwitch } from './areas/calendar';
 import { checkBearer, handleAuth } from './auth';
 import { createStandinClock, type StandinClock } from './clock';
 import { ADMIN_KEY_HEADER, MAX_JSON_BODY_BYTES, MAX_UPLOAD_BODY_BYTES, STANDIN_PUBLISHABLE_KEY } from './config';
@@ -214,7 +215,17 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       return { status: 204 };
     }
 
+    if (path === '/__admin/calendar-map' && method === 'POST') {
+      const setting = parseCalendarMapSwitch(body);
+      if (!setting) return jsonError(400, { message: 'an unknown mode' });
+      setCalendarMapSwitch(standin.db, setting);
+      return { status: 204 };
+    }
+
     standin.requests.push({ method, path, query: url.searchParams, headers: request.headers, body });
+
+    // The web domain's endpoint takes the bearer and the content type only, no publishable key.
+    if (path === CALENDAR_MAP_PATH) return calendarMapReply(standin.db, { method, headers: request.headers, body, now: realNow() });
 
     const anonymous: HandlerContext = { db: standin.db, user: null, body, headers: request.headers, now, sessionNow: realNow };
     const storageRequest = { method, path: path.slice('/storage/v1'.length), query: url.searchParams, rawBody: raw, contentType, signingSecret };

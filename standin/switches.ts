@@ -4,9 +4,18 @@ import type { Db } from './db';
  * Behaviours a test can switch on, each off after a reset:
  * - `savedButReplyPending`: a saved task outcome is kept, but the save's own reply still
  *   shows the task pending (the next snapshot shows it saved);
- * - `liveFeaturesOff`: no company has the live features (cleaning and important alerts).
+ * - `liveFeaturesOff`: no company has the live features (cleaning and important alerts);
+ * - `demoScreenshotLogging`: the demo company logs screenshots too;
+ * - `screenshotRecordRefused`: every screenshot event is refused with PT403;
+ * - `screenshotPolicyMalformed`: the screenshot policy procedures answer a policy that cannot be read.
  */
-export const STANDIN_SWITCHES = ['savedButReplyPending', 'liveFeaturesOff'] as const;
+export const STANDIN_SWITCHES = [
+  'savedButReplyPending',
+  'liveFeaturesOff',
+  'demoScreenshotLogging',
+  'screenshotRecordRefused',
+  'screenshotPolicyMalformed',
+] as const;
 
 export type StandinSwitch = (typeof STANDIN_SWITCHES)[number];
 

@@ -14,6 +14,8 @@ export type BuildConfig = {
   supabaseUrl: string;
   supabasePublishableKey: string;
   appWebDomain: string;
+  /** Where the calendar map endpoint is: HTTPS, or plain HTTP to the loopback stand-in only. */
+  calendarMapOrigin: string;
   companyPortalRootDomain: string;
   loginEmailSuffix: string;
   /** Absent from release builds. */
@@ -31,6 +33,19 @@ function text(extra: Extra, key: string): string {
   const value = extra[key];
   if (typeof value !== 'string' || value === '') {
     throw new Error(`Build setting "${key}" is missing.`);
+  }
+  return value;
+}
+
+// An origin only: no path, query, user or fragment. Plain HTTP would send the
+// bearer token in the clear, so it is allowed for 127.0.0.1 alone.
+const SECURE_ORIGIN = /^https:\/\/[a-z0-9.-]+(:\d{1,5})?$/i;
+const LOOPBACK_ORIGIN = /^http:\/\/127\.0\.0\.1(:\d{1,5})?$/;
+
+function origin(extra: Extra, key: string): string {
+  const value = text(extra, key);
+  if (!SECURE_ORIGIN.test(value) && !LOOPBACK_ORIGIN.test(value)) {
+    throw new Error(`Build setting "${key}" must be an HTTPS origin.`);
   }
   return value;
 }
@@ -61,6 +76,7 @@ export function readBuildConfig(extra: Extra): BuildConfig {
     supabaseUrl: text(extra, 'supabaseUrl'),
     supabasePublishableKey: text(extra, 'supabasePublishableKey'),
     appWebDomain: text(extra, 'appWebDomain'),
+    calendarMapOrigin: origin(extra, 'calendarMapOrigin'),
     companyPortalRootDomain: text(extra, 'companyPortalRootDomain'),
     loginEmailSuffix: text(extra, 'loginEmailSuffix'),
     devTestStationToken: typeof extra.devTestStationToken === 'string' ? extra.devTestStationToken : null,

@@ -1,6 +1,6 @@
 import { isNativeManagerRole, type Account } from '@/foundation/account/account';
 import { buildConfig } from '@/foundation/build-config';
-import { urlOpener } from '@/foundation/platform/url-opener';
+import { urlOpener } from '@/foundation/platform/interaction/url-opener';
 
 /** The root domain under which every company has its management portal. */
 export const ROOT_DOMAIN = buildConfig.companyPortalRootDomain;

@@ -1,4 +1,4 @@
-import { keyValueStore, type KeyValueStore } from '@/foundation/platform/key-value-store';
+import { keyValueStore, type KeyValueStore } from '@/foundation/platform/data/key-value-store';
 
 export type NativeLocale = 'is' | 'en';
 

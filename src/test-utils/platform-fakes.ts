@@ -1,10 +1,10 @@
-import type { AccessibilityLayer } from '@/foundation/platform/accessibility';
-import type { AppStateLayer, AppStateName } from '@/foundation/platform/app-state';
-import type { ConfirmDialog, ConfirmRequest } from '@/foundation/platform/confirm-dialog';
-import type { KeyValueStore } from '@/foundation/platform/key-value-store';
-import type { SecureKeyStore } from '@/foundation/platform/secure-key-store';
-import type { UrlOpener } from '@/foundation/platform/url-opener';
-import type { UuidSource } from '@/foundation/platform/uuid';
+import type { AccessibilityLayer } from '@/foundation/platform/device/accessibility';
+import type { AppStateLayer, AppStateName } from '@/foundation/platform/device/app-state';
+import type { ConfirmDialog, ConfirmRequest } from '@/foundation/platform/interaction/confirm-dialog';
+import type { KeyValueStore } from '@/foundation/platform/data/key-value-store';
+import type { SecureKeyStore } from '@/foundation/platform/data/secure-key-store';
+import type { UrlOpener } from '@/foundation/platform/interaction/url-opener';
+import type { UuidSource } from '@/foundation/platform/data/uuid';
 
 type Call = { op: string; key?: string; value?: string };
 type FailRule = (call: Call) => boolean;

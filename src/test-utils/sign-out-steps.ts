@@ -1,5 +1,5 @@
 import { supabase } from '@/foundation/backend/supabase';
-import { keyValueStore } from '@/foundation/platform/key-value-store';
+import { keyValueStore } from '@/foundation/platform/data/key-value-store';
 
 /** Spies on the two steps of a sign-out (the station record's removal, the backend sign-out) and logs them in order. */
 export function recordSignOutSteps(events: string[]): void {

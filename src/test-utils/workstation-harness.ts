@@ -5,7 +5,7 @@ import type { LiveDirerScreenEnvironment, LiveDirerScreenServices } from '@/work
 
 import { createTimedAnimationRunner } from './completion-animation-runner';
 import { createFakeAccessibility, createFakeAppState } from './platform-fakes';
-import { WORKSTATION_STATION_ID, WORKSTATION_TOKEN, workstationRuntime, workstationSnapshot } from './workstation-fixtures';
+import { WORKSTATION_STATION_ID, WORKSTATION_TOKEN, workstationRuntime, workstationSnapshot } from './fixtures/workstation-fixtures';
 
 /** Fake services, alerts and navigation for the workstation controller; every call is a jest mock. */
 export function createWorkstationEnvironment() {

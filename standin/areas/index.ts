@@ -3,9 +3,12 @@ import type { StandinArea } from '../area';
 import { accountSecurityArea } from './account-security';
 import { accountsArea } from './accounts';
 import { alertsArea } from './alerts';
+import { calendarArea } from './calendar';
 import { liveCleaningArea } from './live-cleaning';
 import { modulesArea } from './modules';
 import { rewardsArea } from './rewards';
+import { screenshotAuditArea } from './screenshot-audit';
+import { shoppingArea } from './shopping';
 import { stationArea } from './stations';
 import { tasksArea } from './tasks';
 
@@ -15,8 +18,11 @@ export const standinAreas: StandinArea[] = [
   stationArea,
   accountSecurityArea,
   modulesArea,
+  calendarArea,
   rewardsArea,
   tasksArea,
   liveCleaningArea,
   alertsArea,
+  shoppingArea,
+  screenshotAuditArea,
 ];

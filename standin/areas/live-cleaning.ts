@@ -7,13 +7,14 @@ import {
 } from '../fixtures/live-cleaning';
 import type { Handler, HandlerContext, StandinArea } from '../area';
 import { table, type Db, type Row } from '../db';
-import { bodyMember, callerProfile, liveFeaturesOn, liveRefusal } from '../live';
+import { bodyMember, bodyText, callerProfile, liveRefusal } from '../live';
 import { ok, type Reply } from '../reply';
 import { standinSwitchOn } from '../switches';
 import { isUuidText } from '../values';
 
 import { demoUsers } from './accounts';
-import { currentCheckin, effectiveShift, localParts, previousDay, reachableStation } from './stations';
+import { screenshotPolicyFor } from './screenshot-audit';
+import { currentCheckin, effectiveShift, localParts, previousDay, withCheckedInStation } from './stations';
 
 /** How long an employee may undo their own completion. */
 export const LIVE_UNDO_WINDOW_MS = 10 * 60 * 1000;
@@ -199,8 +200,8 @@ function snapshotReply(ctx: HandlerContext, shifts: Shifts, change?: (snapshot: 
       previous: servedShift(shifts.previous, 'previous', ctx),
       next: servedShift(shifts.next, 'next', ctx),
     },
-    // Not offered by the stand-in yet: no screenshot logging and no previous-shift review.
-    screenshotMonitoring: { enabled: false, disclosureVersion: null, retentionDays: 30, consented: false },
+    screenshotMonitoring: screenshotPolicyFor(ctx),
+    // Not offered by the stand-in yet: no previous-shift review.
     previousShiftReview: { status: 'unavailable' },
   };
   change?.(snapshot);
@@ -214,11 +215,6 @@ function meaningfulNote(value: unknown): value is string {
   return trimmed.replace(/\s/g, '').length >= 8 && trimmed.split(/\s+/).length >= 2;
 }
 
-function text(ctx: HandlerContext, key: string): string | null {
-  const value = bodyMember(ctx, key);
-  return typeof value === 'string' ? value : null;
-}
-
 function displayName(ctx: HandlerContext): string {
   const profile = callerProfile(ctx);
   return typeof profile?.display_name === 'string' && profile.display_name !== '' ? profile.display_name : String(profile?.username ?? '');
@@ -228,38 +224,31 @@ type StationAction = (ctx: HandlerContext, shifts: Shifts) => Reply;
 
 /** The caller's checked-in station of their own company, with the shifts in effect now. */
 function withStation(run: StationAction): Handler {
-  return (ctx) => {
-    if (!liveFeaturesOn(ctx)) return liveRefusal(403, 'native_feature_disabled');
-    const token = text(ctx, 'stationToken');
-    const row = table(ctx.db, 'stations').find((candidate) => token !== null && candidate.public_token === token);
-    const station = row ? reachableStation(ctx, row.id) : undefined;
-    // Another company's station and a token of no station are refused alike.
-    if (!station) return liveRefusal(403, 'station_not_found_or_denied');
-    if (!currentCheckin(ctx, String(station.id))) return liveRefusal(403, 'station_session_expired');
+  return withCheckedInStation((ctx, station) => {
     const shifts = shiftsNow(ctx, station);
     if (!shifts) return liveRefusal(409, 'no_active_shift');
     return run(ctx, shifts);
-  };
+  });
 }
 
 /** Writes other than saving an outcome name the current shift the caller saw. */
 function expectsCurrentShift(ctx: HandlerContext, shifts: Shifts): boolean {
   return (
-    text(ctx, 'expectedShiftDefinitionId') === shifts.current.definition.id &&
-    text(ctx, 'expectedLocalWorkDate') === shifts.current.workDate
+    bodyText(ctx, 'expectedShiftDefinitionId') === shifts.current.definition.id &&
+    bodyText(ctx, 'expectedLocalWorkDate') === shifts.current.workDate
   );
 }
 
 function taskOf(shift: Occurrence, ctx: HandlerContext): TaskState | undefined {
-  const id = text(ctx, 'taskTemplateId');
+  const id = bodyText(ctx, 'taskTemplateId');
   return shift.tasks.find((state) => state.task.id === id);
 }
 
 const saveCurrentTask: StationAction = (ctx, shifts) => {
   const state = taskOf(shifts.current, ctx);
   if (!state) return liveRefusal(404, 'task_not_available');
-  const status = text(ctx, 'status');
-  const note = text(ctx, 'note');
+  const status = bodyText(ctx, 'status');
+  const note = bodyText(ctx, 'note');
   if (status === null || !OUTCOMES.has(status) || note === null) return liveRefusal(400, 'invalid_request');
   if (status !== 'completed' && !meaningfulNote(note)) return liveRefusal(400, 'explanation_required');
   const userId = ctx.user?.id ?? '';
@@ -291,8 +280,8 @@ const undoCompletion: StationAction = (ctx, shifts) => {
     state !== undefined &&
     state.ownerId === ctx.user?.id &&
     task.status === 'completed' &&
-    task.submissionId === text(ctx, 'submissionId') &&
-    task.updatedAt === text(ctx, 'expectedUpdatedAt');
+    task.submissionId === bodyText(ctx, 'submissionId') &&
+    task.updatedAt === bodyText(ctx, 'expectedUpdatedAt');
   if (!state || !matches || !withinWindow) return liveRefusal(409, 'undo_not_allowed');
   state.task = { ...task, status: 'pending', note: '', submissionId: null, updatedAt: null, source: 'none' };
   state.ownerId = null;
@@ -308,11 +297,11 @@ const reportDeviation: StationAction = (ctx, shifts) => {
   const reported = shifts.previous.deviations.get(id) ?? [];
   const allowed =
     task.followUpAction === 'report_deviation' &&
-    task.submissionId === text(ctx, 'submissionId') &&
-    task.updatedAt === text(ctx, 'expectedUpdatedAt') &&
+    task.submissionId === bodyText(ctx, 'submissionId') &&
+    task.updatedAt === bodyText(ctx, 'expectedUpdatedAt') &&
     !reported.some((entry) => entry.reporterId === ctx.user?.id);
   if (!allowed) return liveRefusal(409, 'deviation_not_allowed');
-  const note = text(ctx, 'note');
+  const note = bodyText(ctx, 'note');
   if (!meaningfulNote(note)) return liveRefusal(400, 'explanation_required');
   shifts.previous.deviations.set(id, [
     ...reported,
@@ -346,7 +335,7 @@ const saveAdditionalWork: StationAction = (ctx, shifts) => {
   if (!expectsCurrentShift(ctx, shifts)) return liveRefusal(409, 'task_not_available');
   const entryId = bodyMember(ctx, 'entryId');
   if (!isUuidText(entryId)) return liveRefusal(400, 'invalid_request');
-  const note = text(ctx, 'note');
+  const note = bodyText(ctx, 'note');
   if (!meaningfulNote(note)) return liveRefusal(400, 'explanation_required');
   const userId = ctx.user?.id ?? '';
   // A repeated entry id is the same entry sent again: kept once, answered alike.

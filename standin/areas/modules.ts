@@ -2,6 +2,7 @@ import {
   configuredDto,
   everyModuleTypeSnapshot,
   fixtureConfigurations,
+  fixtureUuid,
   legacySnapshot,
 } from '../fixtures/station-modules';
 import type { Handler, HandlerContext, StandinArea } from '../area';
@@ -22,13 +23,52 @@ export const demoModuleStationIds = {
 } as const;
 
 const SNAPSHOTS = 'station_module_snapshots';
+
+/** The weekday calendar's module of the every-module snapshot, on Eldhús and on the test station alike. */
+export const DEMO_DAY_CALENDAR_MODULE_ID = String(configuredDto('calendar', 2, {}, 5).id);
+
+/** Eldhús's day calendar; every item is over by 14:40, so an afternoon has nothing on or next. */
+export const eldhusDayCalendarItems = {
+  breakfast: fixtureUuid(8, 1),
+  school: fixtureUuid(8, 2),
+  homeward: fixtureUuid(8, 3),
+  homework: fixtureUuid(8, 4),
+  fridayFun: fixtureUuid(8, 5),
+} as const;
+
+const WEEKDAYS = [1, 2, 3, 4, 5];
+
+function eldhusDayCalendar(): Record<string, unknown> {
+  const ids = eldhusDayCalendarItems;
+  return {
+    schemaVersion: 2,
+    scope: 'local_day',
+    defaultView: 'day',
+    items: [
+      { id: ids.breakfast, title: 'Morgunmatur', kind: 'timed', daysOfWeek: WEEKDAYS, startMinute: 480, endMinute: 510, order: 0 },
+      { id: ids.school, title: 'Skóli', kind: 'timed', important: true, daysOfWeek: WEEKDAYS, startMinute: 520, endMinute: 780, order: 1 },
+      { id: ids.homeward, title: 'Heimferð', kind: 'timed', daysOfWeek: WEEKDAYS, startMinute: 790, endMinute: 810, order: 2 },
+      { id: ids.homework, title: 'Heimanám', kind: 'timed', daysOfWeek: WEEKDAYS, startMinute: 840, endMinute: 880, order: 3 },
+      { id: ids.fridayFun, title: 'Föstudagsfjör', kind: 'all_day', daysOfWeek: [5], order: 4 },
+    ],
+  };
+}
+
+/** The every-module snapshot with Eldhús's own day calendar in place of the shared one (same id and version). */
+function eldhusSnapshot(stationId: string): Record<string, unknown> {
+  const snapshot = everyModuleTypeSnapshot(stationId);
+  const modules = (snapshot.modules as Record<string, unknown>[]).map((module) =>
+    module.id === DEMO_DAY_CALENDAR_MODULE_ID ? { ...module, configuration: eldhusDayCalendar() } : module,
+  );
+  return { ...snapshot, modules };
+}
 const MANAGING_ROLES = new Set(['manager', 'admin']);
 
 function demoSnapshots(): Row[] {
   const ids = demoModuleStationIds;
   const c = fixtureConfigurations;
   return [
-    { station_id: ids.everyModule, snapshot: everyModuleTypeSnapshot(ids.everyModule) },
+    { station_id: ids.everyModule, snapshot: eldhusSnapshot(ids.everyModule) },
     { station_id: DEMO_STATION_IDS.testing, snapshot: everyModuleTypeSnapshot(DEMO_STATION_IDS.testing) },
     { station_id: ids.legacy, snapshot: legacySnapshot(ids.legacy) },
     {

@@ -1,5 +1,6 @@
-import type { HandlerContext, StandinArea } from '../area';
+import type { Handler, HandlerContext, StandinArea } from '../area';
 import { table, type Db, type Row } from '../db';
+import { bodyText, liveFeaturesOn, liveRefusal } from '../live';
 import { ok, pgError, type Reply } from '../reply';
 
 import { DEMO_COMPANY_IDS, demoUsers } from './accounts';
@@ -44,16 +45,28 @@ export const MAX_PRESENCE_ATTEMPTS = 32;
 
 const REYKJAVIK = 'Atlantic/Reykjavik';
 
+type DemoLocationKey = keyof typeof DEMO_LOCATION_IDS;
+
+/**
+ * Who works where, listed per location; a user is a member only of locations of their own company.
+ * A location left out of this table has no members.
+ */
+export const DEMO_LOCATION_MEMBERS: Partial<Record<DemoLocationKey, readonly string[]>> = {
+  midbaer: ['anna', 'bjorn', 'stjori', 'gamli', 'nyr'],
+  testing: ['emma', 'mike'],
+  akureyri: ['anna'],
+};
+
 function seedLocations(db: Db) {
   table(db, 'locations').push(
     { id: DEMO_LOCATION_IDS.midbaer, company_id: DEMO_COMPANY_IDS.demo, name: 'Miðbær', slug: 'midbaer', timezone: REYKJAVIK, abbreviation: 'MB' },
     { id: DEMO_LOCATION_IDS.testing, company_id: DEMO_COMPANY_IDS.testing, name: 'Testing HQ', slug: 'testing-hq', timezone: REYKJAVIK, abbreviation: 'TH' },
     { id: DEMO_LOCATION_IDS.akureyri, company_id: DEMO_COMPANY_IDS.nordur, name: 'Akureyri', slug: 'akureyri', timezone: REYKJAVIK, abbreviation: 'AK' },
   );
-  // Every demo user works at every location of their company.
-  for (const user of demoUsers) {
-    const companyId = DEMO_COMPANY_IDS[user.company];
-    for (const location of table(db, 'locations').filter((row) => row.company_id === companyId)) {
+  for (const [locationKey, usernames] of Object.entries(DEMO_LOCATION_MEMBERS)) {
+    const location = table(db, 'locations').find((row) => row.id === DEMO_LOCATION_IDS[locationKey as DemoLocationKey]);
+    for (const user of demoUsers.filter((row) => usernames.includes(row.username))) {
+      if (DEMO_COMPANY_IDS[user.company] !== location?.company_id) continue;
       table(db, 'location_members').push({ location_id: location.id, profile_id: user.id });
     }
   }
@@ -369,3 +382,17 @@ export const stationArea: StandinArea = {
     list_my_native_workforce_locations: listWorkforceLocations,
   },
 };
+
+/** A live station action on the caller's checked-in station of their own company, named by the body's token. */
+export function withCheckedInStation(run: (ctx: HandlerContext, station: Row) => Reply): Handler {
+  return (ctx) => {
+    if (!liveFeaturesOn(ctx)) return liveRefusal(403, 'native_feature_disabled');
+    const token = bodyText(ctx, 'stationToken');
+    const row = table(ctx.db, 'stations').find((candidate) => token !== null && candidate.public_token === token);
+    const station = row ? reachableStation(ctx, row.id) : undefined;
+    // Another company's station and a token of no station are refused alike.
+    if (!station) return liveRefusal(403, 'station_not_found_or_denied');
+    if (!currentCheckin(ctx, String(station.id))) return liveRefusal(403, 'station_session_expired');
+    return run(ctx, station);
+  };
+}

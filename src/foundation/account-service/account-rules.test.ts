@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { uuidSource } from '@/foundation/platform/uuid';
+import { uuidSource } from '@/foundation/platform/data/uuid';
 
 import {
   createUuid,

@@ -1,6 +1,6 @@
 import { fetch as undiciFetch } from 'undici';
 
-import { uuidSource } from '@/foundation/platform/uuid';
+import { uuidSource } from '@/foundation/platform/data/uuid';
 import { standinClient, standinForTests } from '@/test-utils/standin-backend';
 
 import { accountSecurityArea } from '../../../standin/areas/account-security';

@@ -1,6 +1,6 @@
 import { supabase, appDomain } from '@/foundation/backend/supabase';
 import { buildConfig } from '@/foundation/build-config';
-import { uuidSource } from '@/foundation/platform/uuid';
+import { uuidSource } from '@/foundation/platform/data/uuid';
 import { isRecord, isUuid, type JsonRecord } from '@/foundation/values';
 
 import { avatarBytesReader } from './avatar-bytes';

@@ -1,4 +1,4 @@
-import type { AppStateLayer } from '@/foundation/platform/app-state';
+import type { AppStateLayer } from '@/foundation/platform/device/app-state';
 
 export type LocalSessionClearing = {
   clearProtectedSession(): Promise<void>;

@@ -18,7 +18,7 @@ import {
   saveNativeLocalePreference,
   type NativeLocale,
 } from '@/foundation/locale';
-import { appStateLayer } from '@/foundation/platform/app-state';
+import { appStateLayer } from '@/foundation/platform/device/app-state';
 import { decideAuthRedirect } from '@/foundation/routing/auth-redirect';
 import { preserveStationRoute } from '@/foundation/routing/station-route';
 

@@ -1,6 +1,6 @@
 import type { NativeLocale } from '@/foundation/locale';
 import { nativeText } from '@/foundation/locale';
-import { keyValueStore, type KeyValueStore } from '@/foundation/platform/key-value-store';
+import { keyValueStore, type KeyValueStore } from '@/foundation/platform/data/key-value-store';
 
 export const STAY_LOGGED_IN_KEY = 'tavu.login.stay-logged-in.v1';
 export const REMEMBERED_COMPANY_KEY = 'tavu.login.remembered-company.v1';

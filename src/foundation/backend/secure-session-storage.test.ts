@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import type { SecureKeyStore } from '@/foundation/platform/secure-key-store';
+import type { SecureKeyStore } from '@/foundation/platform/data/secure-key-store';
 import { createFakeKeyValueStore, createFakeSecureStore } from '@/test-utils/platform-fakes';
 
 import {

@@ -1,5 +1,5 @@
-import type { KeyValueStore } from '@/foundation/platform/key-value-store';
-import type { SecureKeyStore } from '@/foundation/platform/secure-key-store';
+import type { KeyValueStore } from '@/foundation/platform/data/key-value-store';
+import type { SecureKeyStore } from '@/foundation/platform/data/secure-key-store';
 import { ignoreFailure } from '@/foundation/values';
 
 import { createKeyQueue } from './key-queue';

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
-import type { KeyValueStore } from '@/foundation/platform/key-value-store';
-import type { SecureKeyStore } from '@/foundation/platform/secure-key-store';
+import type { KeyValueStore } from '@/foundation/platform/data/key-value-store';
+import type { SecureKeyStore } from '@/foundation/platform/data/secure-key-store';
 import { createFakeKeyValueStore, createFakeSecureStore } from '@/test-utils/platform-fakes';
 
 import { STAY_LOGGED_IN_KEY } from './login-preferences';

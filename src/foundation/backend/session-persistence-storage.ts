@@ -1,4 +1,4 @@
-import { keyValueStore, type KeyValueStore } from '@/foundation/platform/key-value-store';
+import { keyValueStore, type KeyValueStore } from '@/foundation/platform/data/key-value-store';
 
 import { createKeyQueue } from './key-queue';
 import { STAY_LOGGED_IN_KEY, staysLoggedIn } from './login-preferences';

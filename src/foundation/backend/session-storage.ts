@@ -1,6 +1,6 @@
 import { buildConfig } from '@/foundation/build-config';
-import { keyValueStore } from '@/foundation/platform/key-value-store';
-import { secureKeyStore } from '@/foundation/platform/secure-key-store';
+import { keyValueStore } from '@/foundation/platform/data/key-value-store';
+import { secureKeyStore } from '@/foundation/platform/data/secure-key-store';
 
 import { createSecureSessionStorage } from './secure-session-storage';
 import { legacySupabaseAuthStorageKey } from './session-key';

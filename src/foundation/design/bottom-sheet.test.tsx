@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BottomSheet, workstationSheetRanks, type BottomSheetProps } from '@/foundation/design/bottom-sheet';
 import { OverlayHost, type OverlayMotion } from '@/foundation/design/overlay-host';
-import { backActionLayer } from '@/foundation/platform/back-action';
+import { backActionLayer } from '@/foundation/platform/interaction/back-action';
 
 let backListeners: (() => boolean)[] = [];
 

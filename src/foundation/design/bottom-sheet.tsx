@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Overlay, type OverlayMotion } from '@/foundation/design/overlay-host';
 import { tavuColors, tavuRadii, tavuSpacing } from '@/foundation/design/tokens';
-import { useWindowMetrics } from '@/foundation/platform/window-metrics';
+import { useWindowMetrics } from '@/foundation/platform/device/window-metrics';
 
 /**
  * The workstation's sheets and covers, bottom to top: a later one lies above an earlier one

@@ -9,8 +9,8 @@ import { buildConfig } from '@/foundation/build-config';
 import { EmployeeAccountMenu } from '@/foundation/design/employee-account-menu';
 import { OverlayHost } from '@/foundation/design/overlay-host';
 import type { NativeLocale } from '@/foundation/locale';
-import { keyValueStore } from '@/foundation/platform/key-value-store';
-import { urlOpener } from '@/foundation/platform/url-opener';
+import { keyValueStore } from '@/foundation/platform/data/key-value-store';
+import { urlOpener } from '@/foundation/platform/interaction/url-opener';
 import { ACTIVE_STATION_SESSION_KEY } from '@/station/session/active-station-session';
 import { recordSignOutSteps } from '@/test-utils/sign-out-steps';
 

@@ -6,7 +6,7 @@ import { EmployeeAccountSheet, type EmployeeAccountSheetProps } from '@/foundati
 import { OverlayHost } from '@/foundation/design/overlay-host';
 import { backPress } from '@/test-utils/back-press';
 
-jest.mock('@/foundation/platform/window-metrics', () => ({
+jest.mock('@/foundation/platform/device/window-metrics', () => ({
   useWindowMetrics: () => ({ width: 400, height: 800, fontScale: 1 }),
 }));
 

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
-import { accessibilityLayer } from '@/foundation/platform/accessibility';
+import { accessibilityLayer } from '@/foundation/platform/device/accessibility';
 
 import { hostParent } from '@/test-utils/host-parent';
 import { InlineState } from './inline-state';

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Overlay } from '@/foundation/design/overlay-host';
 import { nativeText, type NativeLocale } from '@/foundation/locale';
-import { accessibilityLayer } from '@/foundation/platform/accessibility';
+import { accessibilityLayer } from '@/foundation/platform/device/accessibility';
 
 import { tavuColors, tavuRadii, tavuSpacing, tavuTouchTargets, tavuTypography } from './tokens';
 

@@ -32,8 +32,8 @@ import {
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { tavuColors } from '@/foundation/design/tokens';
-import { backActionLayer } from '@/foundation/platform/back-action';
-import { useWindowMetrics } from '@/foundation/platform/window-metrics';
+import { backActionLayer } from '@/foundation/platform/interaction/back-action';
+import { useWindowMetrics } from '@/foundation/platform/device/window-metrics';
 
 export type OverlayMotion = 'fade' | 'slide' | 'none';
 

@@ -2,33 +2,35 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { tavuColors, tavuRadii, tavuSpacing, tavuTouchTargets, tavuTypography, workstationMaxFontSizeMultiplier } from './tokens';
 
-export type PrimaryButtonVariant = 'primary' | 'secondary';
+/** `secondary` is outlined in the quiet border colour, `outlined` in the brand colour. */
+export type PrimaryButtonVariant = 'primary' | 'secondary' | 'outlined';
 
 export type PrimaryButtonProps = {
   label: string;
   onPress: () => void;
   disabled?: boolean;
   variant?: PrimaryButtonVariant;
+  /** Announced as busy while disabled: the button waits for a call under way. */
+  busy?: boolean;
 };
 
-export function PrimaryButton({ label, onPress, disabled = false, variant = 'primary' }: PrimaryButtonProps) {
-  const secondary = variant === 'secondary';
+export function PrimaryButton({ label, onPress, disabled = false, variant = 'primary', busy = false }: PrimaryButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      accessibilityState={busy ? { disabled, busy } : { disabled }}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
-        secondary ? styles.secondary : styles.primary,
+        styles[variant],
         { opacity: disabled ? 0.45 : pressed ? 0.82 : 1 },
       ]}
     >
       <Text
         maxFontSizeMultiplier={workstationMaxFontSizeMultiplier}
-        style={[styles.label, { color: secondary ? tavuColors.forest : tavuColors.white }]}
+        style={[styles.label, { color: variant === 'primary' ? tavuColors.white : tavuColors.forest }]}
       >
         {label}
       </Text>
@@ -46,5 +48,6 @@ const styles = StyleSheet.create({
   },
   primary: { backgroundColor: tavuColors.forest },
   secondary: { backgroundColor: 'transparent', borderWidth: 1, borderColor: tavuColors.border },
+  outlined: { backgroundColor: 'transparent', borderWidth: 1, borderColor: tavuColors.forest },
   label: { fontSize: tavuTypography.body, fontWeight: '700', textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { urlOpener } from '@/foundation/platform/url-opener';
+import { urlOpener } from '@/foundation/platform/interaction/url-opener';
 import { publicAppLinks, publicAppLinksForLocale } from '@/foundation/public-links';
 
 import { PublicAppLinks } from './public-app-links';

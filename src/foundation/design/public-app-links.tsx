@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { nativeText, type NativeLocale } from '@/foundation/locale';
-import { urlOpener } from '@/foundation/platform/url-opener';
+import { urlOpener } from '@/foundation/platform/interaction/url-opener';
 import { publicAppLinksForLocale } from '@/foundation/public-links';
 
 import { tavuColors, tavuSpacing, tavuTouchTargets, tavuTypography } from './tokens';

@@ -1,4 +1,4 @@
-import { accessibilityLayer } from '@/foundation/platform/accessibility';
+import { accessibilityLayer } from '@/foundation/platform/device/accessibility';
 import { createFakeAccessibility } from '@/test-utils/platform-fakes';
 
 import {

@@ -1,4 +1,4 @@
-import { accessibilityLayer } from '@/foundation/platform/accessibility';
+import { accessibilityLayer } from '@/foundation/platform/device/accessibility';
 
 export type LoadingMotion = 'static' | 'full';
 

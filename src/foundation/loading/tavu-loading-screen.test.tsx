@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
-import { accessibilityLayer } from '@/foundation/platform/accessibility';
-import { appStateLayer } from '@/foundation/platform/app-state';
+import { accessibilityLayer } from '@/foundation/platform/device/accessibility';
+import { appStateLayer } from '@/foundation/platform/device/app-state';
 import { createFakeAccessibility, createFakeAppState } from '@/test-utils/platform-fakes';
 
 import {

@@ -4,8 +4,8 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { tavuColors } from '@/foundation/design/tokens';
 import { nativeText, type NativeLocale } from '@/foundation/locale';
-import { accessibilityLayer } from '@/foundation/platform/accessibility';
-import { appStateLayer } from '@/foundation/platform/app-state';
+import { accessibilityLayer } from '@/foundation/platform/device/accessibility';
+import { appStateLayer } from '@/foundation/platform/device/app-state';
 
 import { loaderStaticSource } from './loader-assets';
 import {

@@ -1,10 +1,10 @@
 /**
  * @jest-environment jsdom
  */
-import { accessibilityLayer } from './accessibility.web';
-import { backActionLayer } from './back-action.web';
-import { confirmDialog } from './confirm-dialog.web';
-import { secureKeyStore } from './secure-key-store.web';
+import { accessibilityLayer } from './device/accessibility.web';
+import { backActionLayer } from './interaction/back-action.web';
+import { confirmDialog } from './interaction/confirm-dialog.web';
+import { secureKeyStore } from './data/secure-key-store.web';
 
 describe('web layers', () => {
   afterEach(() => {

@@ -9,7 +9,7 @@ import {
   cachedTavuLoadingMotionPreference,
   resetTavuLoadingMotionPreferenceForTests,
 } from '@/foundation/loading/loading-motion-preference';
-import { accessibilityLayer } from '@/foundation/platform/accessibility';
+import { accessibilityLayer } from '@/foundation/platform/device/accessibility';
 import { createFakeAccessibility } from '@/test-utils/platform-fakes';
 import { standinClient, standinForTests } from '@/test-utils/standin-backend';
 

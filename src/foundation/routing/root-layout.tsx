@@ -8,7 +8,7 @@ import {
   primeTavuLoadingMotionPreference,
   updateCachedTavuLoadingMotionPreference,
 } from '@/foundation/loading/loading-motion-preference';
-import { accessibilityLayer } from '@/foundation/platform/accessibility';
+import { accessibilityLayer } from '@/foundation/platform/device/accessibility';
 import { ImportantAlertsProvider } from '@/modules/alerts/important-alerts-provider';
 import { LiveDirerScreenProvider } from '@/workstation/live-direr-screen-slot';
 import { LiveDirerScreen } from '@/workstation/screen/live-direr-screen';

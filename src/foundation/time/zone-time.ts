@@ -13,6 +13,9 @@ export type LocalFields = {
   second: number;
 };
 
+// The largest distance from the epoch that a Date can hold.
+const MAX_DATE_MS = 8.64e15;
+
 const formatters = new Map<string, Intl.DateTimeFormat | null>();
 
 /**
@@ -52,6 +55,25 @@ function zoneNameAllowed(timeZone: string): boolean {
   );
 }
 
+/**
+ * An instant (epoch milliseconds) formatted in the zone with a cached formatter,
+ * or null when the zone, the locale or the instant is refused. Never throws.
+ */
+export function formatInZone(
+  instant: number,
+  locale: string,
+  timeZone: string,
+  options: Readonly<Intl.DateTimeFormatOptions>,
+): string | null {
+  const formatter = zoneFormatter(locale, timeZone, options);
+  if (formatter === null || !Number.isFinite(instant) || Math.abs(instant) > MAX_DATE_MS) return null;
+  try {
+    return formatter.format(instant);
+  } catch {
+    return null;
+  }
+}
+
 const FIELD_OPTIONS: Intl.DateTimeFormatOptions = {
   hourCycle: 'h23',
   year: 'numeric',
@@ -69,8 +91,6 @@ function fieldFormatter(timeZone: string): Intl.DateTimeFormat | null {
 export function isUsableTimeZone(timeZone: string): boolean {
   return fieldFormatter(timeZone) !== null;
 }
-
-const MAX_DATE_MS = 8.64e15;
 
 /** The wall-clock fields of an instant (epoch milliseconds) in the zone, or null. */
 export function localFields(instant: number, timeZone: string): LocalFields | null {

@@ -2,7 +2,7 @@ import { act, render, renderHook } from '@testing-library/react-native';
 
 import type { Profile } from '@/foundation/account/account';
 import type { AuthContextValue } from '@/foundation/auth/auth-provider';
-import { appStateLayer } from '@/foundation/platform/app-state';
+import { appStateLayer } from '@/foundation/platform/device/app-state';
 import { fakeAuthValue, fakeSession } from '@/test-utils/auth-fakes';
 import { deferred, type Deferred } from '@/test-utils/deferred';
 import { createFakeAppState } from '@/test-utils/platform-fakes';

@@ -2,7 +2,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useState, t
 
 import { nativeWorkforceProfileIsReady } from '@/foundation/account/account';
 import { useAuth, type AuthContextValue } from '@/foundation/auth/auth-provider';
-import { appStateLayer } from '@/foundation/platform/app-state';
+import { appStateLayer } from '@/foundation/platform/device/app-state';
 import { nativeDirerLiveEnabled } from '@/station/config/build-flags';
 
 import { createImportantAlertsAccess, initialImportantAlertsAccessState } from './important-alerts-access';

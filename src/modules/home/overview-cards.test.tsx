@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { WorkstationScaffold } from '@/foundation/design/workstation/scaffold';
 import type { NativeLocale } from '@/foundation/locale';
 import type { StationScheduleAgenda, StationScheduleAgendaItem } from '@/modules/schedule/schedule-agenda';
-import { cleaningSummary } from '@/test-utils/home-fixtures';
+import { cleaningSummary } from '@/test-utils/fixtures/home-fixtures';
 import { KitTestFrame } from '@/test-utils/kit-frame';
 import type { LiveDirerPreviousShiftReviewReceipt } from '@/workstation/model/live-direr-types';
 
@@ -17,7 +17,7 @@ import {
 import { formatTime } from './overview-copy';
 import { ScheduleSummaryCard } from './overview-summary-cards';
 
-jest.mock('@/foundation/platform/window-metrics', () => ({ useWindowMetrics: () => ({ width: 400, height: 800, fontScale: 1 }) }));
+jest.mock('@/foundation/platform/device/window-metrics', () => ({ useWindowMetrics: () => ({ width: 400, height: 800, fontScale: 1 }) }));
 
 function show(node: React.ReactElement) {
   render(

@@ -3,16 +3,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { OverlayHost } from '@/foundation/design/overlay-host';
 import { WorkstationScaffold } from '@/foundation/design/workstation/scaffold';
 import type { NativeLocale } from '@/foundation/locale';
-import { accessibilityLayer } from '@/foundation/platform/accessibility';
+import { accessibilityLayer } from '@/foundation/platform/device/accessibility';
 import type { CalendarPresentationLocation } from '@/modules/schedule/presentation/calendar-presentation';
-import { cleaningSummary, homeScheduleItem, homeSelection, importantAlert } from '@/test-utils/home-fixtures';
+import { cleaningSummary, homeScheduleItem, homeSelection, importantAlert } from '@/test-utils/fixtures/home-fixtures';
 import { KitTestFrame } from '@/test-utils/kit-frame';
 
 import { closingReason, remainingLabel } from './home-copy';
 import type { WorkstationHomeSelection } from './workstation-home';
 import { WorkstationHome, type WorkstationHomeProps } from './workstation-home-view';
 
-jest.mock('@/foundation/platform/window-metrics', () => ({ useWindowMetrics: () => ({ width: 400, height: 800, fontScale: 1 }) }));
+jest.mock('@/foundation/platform/device/window-metrics', () => ({ useWindowMetrics: () => ({ width: 400, height: 800, fontScale: 1 }) }));
 
 const openCleaning = cleaningSummary({
   state: 'incomplete',

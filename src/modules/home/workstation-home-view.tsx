@@ -11,14 +11,12 @@ import { WorkstationGlyph, WorkstationText, workstationControlOpacity } from '@/
 import { WorkstationScrollContent } from '@/foundation/design/workstation/scroll-content';
 import { WorkstationBodyText, WorkstationMetaText, WorkstationSectionTitle } from '@/foundation/design/workstation/texts';
 import type { NativeLocale } from '@/foundation/locale';
-import { accessibilityLayer } from '@/foundation/platform/accessibility';
+import { accessibilityLayer } from '@/foundation/platform/device/accessibility';
 import { ImportantAlertsOverviewCard } from '@/modules/alerts/views/important-alerts-overview-card';
 import { MapProviderChooser } from '@/modules/schedule/map/map-provider-chooser';
 import { SavedDestinationPreview } from '@/modules/schedule/map/saved-destination-preview';
 import type { DestinationMapLoader } from '@/modules/schedule/map/use-saved-destination-preview';
 import type { CalendarPresentationLocation } from '@/modules/schedule/presentation/calendar-presentation';
-import type { StationModuleRuntimeState } from '@/station/modules/runtime';
-import type { LiveDirerPreviousShiftReviewReceipt } from '@/workstation/model/live-direr-types';
 
 import { closingReason, homeCopy, progressLabel, remainingLabel } from './home-copy';
 import { HomeAction, HomeScheduleRows, HomeTitle } from './home-parts';
@@ -26,33 +24,15 @@ import {
   CleaningSummaryCard,
   PendingCleaningReviewCard,
   PreviousReviewSummary,
-  type NextCleaningSummary,
-  type PendingCleaningReview,
 } from './overview-cards';
 import { WORKSTATION_TASK_PREVIEW_LIMIT } from './overview-copy';
 import type { WorkstationHomeScheduleItem, WorkstationHomeSelection } from './workstation-home';
+import type { WorkstationOverviewProps } from './workstation-overview-view';
 
-export type WorkstationHomeProps = {
+/** The overview's inputs, with the home's own selection, schedule entry and page actions. */
+export type WorkstationHomeProps = Omit<WorkstationOverviewProps, 'selection' | 'onOpenSchedule'> & {
   selection: WorkstationHomeSelection;
-  locale?: NativeLocale;
-  timezone?: string;
-  importantAlertsLive: boolean;
-  initialSelectedAlertId?: string;
-  motionDisabled?: boolean;
-  onHandle: (alertId: string) => Promise<void>;
-  alertError: string | null;
-  onRetryAlerts: () => void;
-  cleaningCompletionAt: string | null;
-  auditReceipt: LiveDirerPreviousShiftReviewReceipt | null;
-  pendingAudit: PendingCleaningReview | null;
-  nextCleaning: NextCleaningSummary | null;
-  moduleRuntimeState: StationModuleRuntimeState;
-  onOpenCleaning: () => void;
   onOpenCleaningTask: (taskId: string) => void;
-  onOpenCompletedList: () => void;
-  onOpenAudit: () => void;
-  onOpenPendingAudit: () => void;
-  onOpenNextCleaning: () => void;
   onOpenSchedule: (moduleId: string, itemId: string, startsAt: string) => void;
   onOpenDirectory: () => void;
   featuredDestination?: CalendarPresentationLocation | null;

@@ -1,9 +1,9 @@
 import * as fc from 'fast-check';
 
 import { selectStationScheduleAgenda, type StationScheduleAgenda } from '@/modules/schedule/schedule-agenda';
-import { calendarBinding, cleaningBinding } from '@/test-utils/home-fixtures';
-import { liveTask } from '@/test-utils/live-direr-task';
-import { localDayCalendar, shiftCalendar } from '@/test-utils/schedule-fixtures';
+import { calendarBinding, cleaningBinding } from '@/test-utils/fixtures/home-fixtures';
+import { liveTask } from '@/test-utils/fixtures/live-direr-task';
+import { localDayCalendar, shiftCalendar } from '@/test-utils/fixtures/schedule-fixtures';
 import type { StationModuleBinding } from '@/station/modules/runtime';
 import { liveDirerTaskStatuses } from '@/workstation/model/live-direr-types';
 

@@ -1,7 +1,7 @@
 import { selectStationScheduleAgenda, type StationScheduleAgenda } from '@/modules/schedule/schedule-agenda';
-import { calendarBinding, cleaningBinding } from '@/test-utils/home-fixtures';
-import { liveTask } from '@/test-utils/live-direr-task';
-import { localDayCalendar, shiftCalendar } from '@/test-utils/schedule-fixtures';
+import { calendarBinding, cleaningBinding } from '@/test-utils/fixtures/home-fixtures';
+import { liveTask } from '@/test-utils/fixtures/live-direr-task';
+import { localDayCalendar, shiftCalendar } from '@/test-utils/fixtures/schedule-fixtures';
 import type { StationModuleBinding } from '@/station/modules/runtime';
 
 import { selectWorkstationHome, type WorkstationHomeInput, type WorkstationHomeScheduleItem } from './workstation-home';

@@ -1,14 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { WorkstationScaffold } from '@/foundation/design/workstation/scaffold';
-import { cleaningSummary } from '@/test-utils/home-fixtures';
+import { cleaningSummary } from '@/test-utils/fixtures/home-fixtures';
 import { KitTestFrame } from '@/test-utils/kit-frame';
 
 import { WorkstationOverview, type WorkstationOverviewProps } from './workstation-overview-view';
 import type { CleaningPriority } from './shift-timing';
 import type { WorkstationOverviewSelection } from './workstation-overview';
 
-jest.mock('@/foundation/platform/window-metrics', () => ({ useWindowMetrics: () => ({ width: 400, height: 800, fontScale: 1 }) }));
+jest.mock('@/foundation/platform/device/window-metrics', () => ({ useWindowMetrics: () => ({ width: 400, height: 800, fontScale: 1 }) }));
 
 const tasks = (['pending', 'not_completed', 'postponed', 'missing'] as const).map((status, index) => ({
   id: `t${index}`,

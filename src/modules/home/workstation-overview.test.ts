@@ -1,7 +1,7 @@
 import type { LiveImportantAlert } from '@/modules/alerts/live-important-alert';
 import type { StationScheduleAgenda } from '@/modules/schedule/schedule-agenda';
-import { cleaningBinding, importantAlert } from '@/test-utils/home-fixtures';
-import { liveTask } from '@/test-utils/live-direr-task';
+import { cleaningBinding, importantAlert } from '@/test-utils/fixtures/home-fixtures';
+import { liveTask } from '@/test-utils/fixtures/live-direr-task';
 import type { StationModuleBinding } from '@/station/modules/runtime';
 import type { LiveDirerTask } from '@/workstation/model/live-direr-types';
 

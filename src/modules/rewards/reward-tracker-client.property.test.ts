@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { isRecord } from '@/foundation/values';
-import { rewardConfiguration, rewardWeek, REWARD_MODULE_ID, REWARD_STATION_ID } from '@/test-utils/reward-fixtures';
+import { rewardConfiguration, rewardWeek, REWARD_MODULE_ID, REWARD_STATION_ID } from '@/test-utils/fixtures/reward-fixtures';
 
 import { acceptRewardTrackerWeek } from './reward-tracker-client';
 

@@ -1,7 +1,7 @@
 import { parseRewardTrackerConfigurationV2 } from '@/station/modules/contract/reward-tracker';
 import { standinClient, standinForTests } from '@/test-utils/standin-backend';
 import { signInForStationTests } from '@/test-utils/station-standin-area';
-import { rewardConfiguration, rewardWeek, REWARD_MODULE_ID, REWARD_STATION_ID } from '@/test-utils/reward-fixtures';
+import { rewardConfiguration, rewardWeek, REWARD_MODULE_ID, REWARD_STATION_ID } from '@/test-utils/fixtures/reward-fixtures';
 
 import { accountsArea } from '../../../standin/areas/accounts';
 import { modulesArea } from '../../../standin/areas/modules';

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { OverlayHost } from '@/foundation/design/overlay-host';
-import { accessibilityLayer } from '@/foundation/platform/accessibility';
+import { accessibilityLayer } from '@/foundation/platform/device/accessibility';
 import { isUuidV4 } from '@/foundation/values';
 import type { RewardTrackerWeekSnapshot } from '@/station/modules/contract/reward-tracker';
 import { deferred } from '@/test-utils/deferred';
@@ -14,7 +14,7 @@ import {
   rewardModule,
   rewardWeek,
   WEEKLY_GOAL_ID,
-} from '@/test-utils/reward-fixtures';
+} from '@/test-utils/fixtures/reward-fixtures';
 
 import { loadRewardTrackerWeek, RewardTrackerRepositoryError, setRewardTrackerGoalState } from './reward-tracker-client';
 import { RewardTrackerModuleScreen } from './reward-tracker-module-screen';
@@ -27,7 +27,7 @@ jest.mock('./reward-tracker-client', () => ({
 jest.mock('expo-crypto', () => ({ randomUUID: jest.fn(), getRandomValues: jest.fn() }));
 
 let mockMetrics = { width: 400, height: 800, fontScale: 1 };
-jest.mock('@/foundation/platform/window-metrics', () => ({ useWindowMetrics: () => mockMetrics }));
+jest.mock('@/foundation/platform/device/window-metrics', () => ({ useWindowMetrics: () => mockMetrics }));
 
 const load = jest.mocked(loadRewardTrackerWeek);
 const change = jest.mocked(setRewardTrackerGoalState);

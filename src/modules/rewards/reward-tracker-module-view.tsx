@@ -8,7 +8,7 @@ import { WorkstationText, workstationControlOpacity } from '@/foundation/design/
 import { WorkstationScrollContent } from '@/foundation/design/workstation/scroll-content';
 import { WorkstationBodyText, WorkstationSectionTitle } from '@/foundation/design/workstation/texts';
 import { nativeText, type NativeLocale } from '@/foundation/locale';
-import { useWindowMetrics } from '@/foundation/platform/window-metrics';
+import { useWindowMetrics } from '@/foundation/platform/device/window-metrics';
 import { rewardTrackerWeekDays, type RewardTrackerGoalState, type RewardTrackerWeekSnapshot } from '@/station/modules/contract/reward-tracker';
 
 import { RewardGoalRow } from './reward-goal-row';

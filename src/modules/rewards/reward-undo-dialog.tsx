@@ -7,7 +7,7 @@ import { PrimaryButton } from '@/foundation/design/primary-button';
 import { tavuSpacing, workstationColors, workstationLayout } from '@/foundation/design/tokens';
 import { WorkstationGlyph, WorkstationText } from '@/foundation/design/workstation/kit-text';
 import { nativeText, type NativeLocale } from '@/foundation/locale';
-import { accessibilityLayer } from '@/foundation/platform/accessibility';
+import { accessibilityLayer } from '@/foundation/platform/device/accessibility';
 
 import { rewardTrackerCopy } from './reward-tracker-copy';
 

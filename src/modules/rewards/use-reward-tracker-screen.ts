@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { nativeText, type NativeLocale } from '@/foundation/locale';
-import { accessibilityLayer } from '@/foundation/platform/accessibility';
-import { uuidSource } from '@/foundation/platform/uuid';
+import { accessibilityLayer } from '@/foundation/platform/device/accessibility';
+import { uuidSource } from '@/foundation/platform/data/uuid';
 import type { StationModule } from '@/station/modules/contract/module-snapshot';
 import {
   parseRewardTrackerConfigurationV2,

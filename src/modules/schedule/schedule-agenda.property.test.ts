@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { localDateText, localFields } from '@/foundation/time/zone-time';
-import { calendarModule, itemUuid } from '@/test-utils/schedule-fixtures';
+import { calendarModule, itemUuid } from '@/test-utils/fixtures/schedule-fixtures';
 import type { CalendarV1Item, CalendarV2Item, StationModuleConfiguration } from '@/station/modules/contract/module-snapshot';
 
 import { selectStationScheduleAgenda, type StationScheduleAgenda, type StationScheduleAgendaInput } from './schedule-agenda';

@@ -1,4 +1,4 @@
-import { calendarModule, itemUuid, localDayCalendar, shiftCalendar } from '@/test-utils/schedule-fixtures';
+import { calendarModule, itemUuid, localDayCalendar, shiftCalendar } from '@/test-utils/fixtures/schedule-fixtures';
 
 import { selectStationScheduleAgenda, type StationScheduleAgenda, type StationScheduleAgendaInput } from './schedule-agenda';
 

@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { NativeLocale } from '@/foundation/locale';
-import { urlOpener } from '@/foundation/platform/url-opener';
+import { urlOpener } from '@/foundation/platform/interaction/url-opener';
 import { hostParent } from '@/test-utils/host-parent';
 import { standinClient, standinForTests } from '@/test-utils/standin-backend';
 import type { LiveDirerScreenProps } from '@/workstation/live-direr-screen-props';

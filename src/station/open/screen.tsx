@@ -15,7 +15,7 @@ import {
   workstationColors,
   workstationMaxFontSizeMultiplier,
 } from '@/foundation/design/tokens';
-import { urlOpener } from '@/foundation/platform/url-opener';
+import { urlOpener } from '@/foundation/platform/interaction/url-opener';
 import { LiveDirerScreenSlot } from '@/workstation/live-direr-screen-slot';
 
 import {

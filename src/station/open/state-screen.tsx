@@ -18,7 +18,7 @@ import type { WorkstationUtilityKey } from '@/foundation/design/workstation/kit-
 import { WorkstationScaffold } from '@/foundation/design/workstation/scaffold';
 import { WorkstationUtilityFooter } from '@/foundation/design/workstation/navigation/utility-footer';
 import { nativeText } from '@/foundation/locale';
-import { accessibilityLayer } from '@/foundation/platform/accessibility';
+import { accessibilityLayer } from '@/foundation/platform/device/accessibility';
 
 import { stationStateScreenCopy, type StationStateScreenCopy } from './state-texts';
 

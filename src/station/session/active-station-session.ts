@@ -1,4 +1,4 @@
-import { keyValueStore, type KeyValueStore } from '@/foundation/platform/key-value-store';
+import { keyValueStore, type KeyValueStore } from '@/foundation/platform/data/key-value-store';
 import { futureInstant, isRecord } from '@/foundation/values';
 
 export const ACTIVE_STATION_SESSION_KEY = 'tavu.active-station-session.v2';

@@ -1,7 +1,7 @@
 import { DEMO_LOCATION_IDS, DEMO_STATION_IDS, DEMO_STATION_TOKENS } from '../../../standin/areas/stations';
 import { table } from '../../../standin/db';
 
-import { keyValueStore } from '@/foundation/platform/key-value-store';
+import { keyValueStore } from '@/foundation/platform/data/key-value-store';
 import { standinForTests } from '@/test-utils/standin-backend';
 
 import { loadAuthorizedActiveStationSession } from './revalidation';

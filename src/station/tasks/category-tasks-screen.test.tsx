@@ -1,6 +1,6 @@
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
-import { uuidSource } from '@/foundation/platform/uuid';
+import { uuidSource } from '@/foundation/platform/data/uuid';
 import { standinClient, standinForTests } from '@/test-utils/standin-backend';
 
 import { DEMO_STATION_IDS, DEMO_STATION_TOKENS } from '../../../standin/areas/stations';

@@ -7,7 +7,7 @@ import { PrimaryButton } from '@/foundation/design/primary-button';
 import { Screen } from '@/foundation/design/screen';
 import { TextField } from '@/foundation/design/text-field';
 import { tavuColors, tavuRadii, tavuSpacing, workstationMaxFontSizeMultiplier } from '@/foundation/design/tokens';
-import { uuidSource } from '@/foundation/platform/uuid';
+import { uuidSource } from '@/foundation/platform/data/uuid';
 
 import { stationInAppEnabled } from '../config/build-flags';
 import {

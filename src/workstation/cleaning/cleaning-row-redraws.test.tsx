@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 
-import { liveShift, liveSnapshot, liveTask } from '@/test-utils/live-direr-task';
+import { liveShift, liveSnapshot, liveTask } from '@/test-utils/fixtures/live-direr-task';
 import type { LiveDirerCompletionPhase, LiveDirerCompletionTransition } from '@/workstation/reducers/completion-transition';
 import { liveDirerMarkerInteraction } from '@/workstation/rules/live-direr-task-presentation';
 

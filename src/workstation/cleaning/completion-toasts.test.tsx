@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { liveTask } from '@/test-utils/live-direr-task';
+import { liveTask } from '@/test-utils/fixtures/live-direr-task';
 
 import { CompletionFailureToast, CompletionUndoToast } from './completion-toasts';
 

@@ -4,7 +4,7 @@ import { useReducer, useRef, useState } from 'react';
 import type { NativeLocale } from '@/foundation/locale';
 import { createTimedAnimationRunner } from '@/test-utils/completion-animation-runner';
 import { deferred, type Deferred } from '@/test-utils/deferred';
-import { liveShift, liveSnapshot, liveTask, taskIds } from '@/test-utils/live-direr-task';
+import { liveShift, liveSnapshot, liveTask, taskIds } from '@/test-utils/fixtures/live-direr-task';
 import { createFakeAccessibility, createFakeAppState } from '@/test-utils/platform-fakes';
 import { LiveDirerError } from '@/workstation/model/live-direr-error';
 import type { LiveDirerSnapshot, LiveDirerTask } from '@/workstation/model/live-direr-types';

@@ -2,9 +2,9 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { Animated } from 'react-native';
 
 import type { NativeLocale } from '@/foundation/locale';
-import type { AccessibilityLayer } from '@/foundation/platform/accessibility';
-import type { AppStateLayer } from '@/foundation/platform/app-state';
-import type { HapticsLayer } from '@/foundation/platform/haptics';
+import type { AccessibilityLayer } from '@/foundation/platform/device/accessibility';
+import type { AppStateLayer } from '@/foundation/platform/device/app-state';
+import type { HapticsLayer } from '@/foundation/platform/device/haptics';
 import { isStationSessionError } from '@/station/checkin/session-rules';
 import type { SaveLiveDirerCurrentTaskRequest } from '@/workstation/client/live-direr-client';
 import { LiveDirerError } from '@/workstation/model/live-direr-error';

@@ -1,10 +1,13 @@
 import { selectWorkstationHome } from '@/modules/home/workstation-home';
-import { calendarBinding, cleaningBinding } from '@/test-utils/home-fixtures';
-import { liveTask } from '@/test-utils/live-direr-task';
-import { shiftCalendar } from '@/test-utils/schedule-fixtures';
+import { parseCalendarPresentation } from '@/modules/schedule/presentation/calendar-presentation';
+import { selectWorkstationScheduleAgendas } from '@/modules/schedule/workstation-schedule';
+import { presentationV1Dto, presentationV2Dto, SCHOOL_ID } from '@/test-utils/fixtures/calendar-presentation-fixtures';
+import { calendarBinding, cleaningBinding, homeScheduleItem, homeSelection } from '@/test-utils/fixtures/home-fixtures';
+import { liveTask } from '@/test-utils/fixtures/live-direr-task';
+import { itemUuid, shiftCalendar } from '@/test-utils/fixtures/schedule-fixtures';
 import type { LiveDirerAvailablePreviousShiftReviewContext, LiveDirerShift } from '@/workstation/model/live-direr-types';
 
-import { nextCleaningSummary, pendingCleaningReview, workstationScheduleAgendas } from './home-values';
+import { featuredDestination, featuredScheduleItem, nextCleaningSummary, pendingCleaningReview } from './home-values';
 
 const shift = (changes: Partial<LiveDirerShift> = {}): LiveDirerShift => ({
   workDate: '2026-03-25',
@@ -16,8 +19,8 @@ const shift = (changes: Partial<LiveDirerShift> = {}): LiveDirerShift => ({
   ...changes,
 });
 
-describe('workstationScheduleAgendas', () => {
-  it('keeps enabled calendars by order, then id, and hands them to the home in that order', () => {
+describe('the agendas the home is given', () => {
+  it('come in module order, then id, and lead the home in that order', () => {
     const now = new Date('2026-03-25T09:00:00Z');
     const calendar = (id: string, order: number, title: string, enabled = true) =>
       calendarBinding(id, shiftCalendar([{ name: title, startTime: '10:00' }]), { order, enabled, name: title });
@@ -28,10 +31,14 @@ describe('workstationScheduleAgendas', () => {
       calendar('off', 0, 'Óvirk', false),
       cleaningBinding(),
     ];
-    const agendas = workstationScheduleAgendas(shift(), bindings, 'UTC', now);
-    expect([...agendas.keys()]).toEqual(['c-calendar', 'a-calendar', 'b-calendar']);
-    expect(agendas.get('a-calendar')?.next?.title).toBe('Fyrri');
-
+    const agendas = selectWorkstationScheduleAgendas({
+      bindings,
+      workDate: '2026-03-25',
+      shiftStartsAt: shift().startsAt,
+      shiftEndsAt: shift().endsAt,
+      timezone: 'UTC',
+      now,
+    });
     const home = selectWorkstationHome({ now, alerts: [], currentShift: shift(), modules: bindings, agendas: [...agendas.values()] });
     expect([home.featuredSchedule, ...home.upcomingSchedule].map((item) => item?.moduleLabel)).toEqual(['Þriðja', 'Fyrri', 'Seinni']);
   });
@@ -58,6 +65,8 @@ describe('pendingCleaningReview', () => {
     ['a review that must come first', context(), ['t1 missing', 't2 completed']],
     ['current tasks first', context({ openingMode: 'current_tasks_first' }), null],
     ['a review already done', context({ receipt: { reviewId: 'r', aggregateResult: 'as_registered', completedAt: '2026-03-25T08:00:00Z' } }), null],
+    ['a review with no tasks', context({ tasks: [] }), null],
+    ['a review context the station cannot give', { status: 'unavailable' as const }, null],
     ['no review context', undefined, null],
   ])('%s', (_, previousShiftReview, expected) => {
     const review = pendingCleaningReview({ previousShiftReview });
@@ -73,5 +82,27 @@ describe('nextCleaningSummary', () => {
     expect(summary?.tasks.map((task) => task.id).sort()).toEqual(['n1', 'n2']);
     expect(Object.keys(summary?.tasks[0] ?? {})).toEqual(['id', 'title', 'description', 'status']);
     expect(nextCleaningSummary(null)).toBeNull();
+  });
+});
+
+describe('the featured item and its destination', () => {
+  const v2 = parseCalendarPresentation(presentationV2Dto());
+  const v1 = parseCalendarPresentation(presentationV1Dto());
+  const item = homeScheduleItem(itemUuid('A'));
+
+  it('features the schedule only when it leads', () => {
+    expect(featuredScheduleItem(homeSelection({ primaryKind: 'schedule', featuredSchedule: item }))).toBe(item);
+    expect(featuredScheduleItem(homeSelection({ primaryKind: 'cleaning', featuredSchedule: item }))).toBeNull();
+    expect(featuredScheduleItem(null)).toBeNull();
+  });
+
+  it.each([
+    ['an item of the activity with the school', v2, item, SCHOOL_ID],
+    ['a version-1 item with its own place', v1, item, SCHOOL_ID],
+    ['an item without a place', v2, homeScheduleItem(itemUuid('C')), null],
+    ['no presentation', null, item, null],
+    ['no featured item', v2, null, null],
+  ])('%s', (_, presentation, featured, expected) => {
+    expect(featuredDestination(presentation, featured)?.id ?? null).toBe(expected);
   });
 });

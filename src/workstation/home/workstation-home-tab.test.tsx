@@ -2,16 +2,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import { OverlayHost } from '@/foundation/design/overlay-host';
+import { importantAlert } from '@/test-utils/fixtures/home-fixtures';
 import { KitTestFrame } from '@/test-utils/kit-frame';
-import { liveTask } from '@/test-utils/live-direr-task';
-import { itemUuid, localDayCalendar } from '@/test-utils/schedule-fixtures';
+import { liveTask } from '@/test-utils/fixtures/live-direr-task';
+import { itemUuid, localDayCalendar } from '@/test-utils/fixtures/schedule-fixtures';
 import {
   WORKSTATION_NOW,
   WORKSTATION_STATION_ID,
   workstationBinding,
   workstationRuntime,
   workstationSnapshot,
-} from '@/test-utils/workstation-fixtures';
+} from '@/test-utils/fixtures/workstation-fixtures';
 import { createWorkstationEnvironment, workstationScreenProps } from '@/test-utils/workstation-harness';
 import type { LiveDirerSnapshot } from '@/workstation/model/live-direr-types';
 import { LiveDirerScreenView } from '@/workstation/screen/live-direr-screen-view';
@@ -21,7 +22,7 @@ import {
   type LiveDirerScreenModel,
 } from '@/workstation/screen/use-live-direr-screen';
 
-jest.mock('@/foundation/platform/window-metrics', () => ({
+jest.mock('@/foundation/platform/device/window-metrics', () => ({
   useWindowMetrics: () => ({ width: 400, height: 800, fontScale: 1 }),
 }));
 
@@ -129,15 +130,78 @@ describe('the workstation home tab', () => {
     expect(latest.activeShiftKey).toBe('next');
   });
 
+  it("keeps the next shift reachable once this shift's cleaning is done", async () => {
+    const done = { status: 'completed' as const, updatedAt: '2026-03-02T11:05:00Z' };
+    const snapshot = withWorkDate({ current: { tasks: [liveTask('t1', done)] } });
+    snapshot.shifts.next = { ...snapshot.shifts.current, shiftName: 'Kvöldvakt', tasks: [liveTask('n1')] };
+    await show(snapshot);
+    expect(screen.getByRole('header', { name: 'Þrifum lokið' })).toBeTruthy();
+    await press('Verk n1. Skoða næstu vakt');
+    expect(onCleaning()).toBe(true);
+    expect(latest.activeShiftKey).toBe('next');
+    expect(screen.getByRole('button', { name: /^Verk n1: / })).toBeTruthy();
+  });
+
+  it('shows the review that must come first, and no card while the station cannot give one', async () => {
+    const review = {
+      status: 'available' as const,
+      stationId: WORKSTATION_STATION_ID,
+      openingMode: 'previous_review_first' as const,
+      configurationVersion: 1,
+      current: { shiftDefinitionId: 'd2', workDate: '2026-03-02' },
+      previous: { shiftDefinitionId: 'd1', workDate: '2026-03-02' },
+      tasks: [{ taskTemplateId: 'p1', title: 'Gólf', description: null, registeredOutcome: 'missing' as const }],
+      snapshotToken: 'token',
+      receipt: null,
+    };
+    await show({ ...withWorkDate(), previousShiftReview: review });
+    await press(/^Yfirfara fyrri vaktarþrif/);
+    expect(onCleaning()).toBe(true);
+  });
+
+  it.each([
+    ['the station cannot give a review', { previousShiftReview: { status: 'unavailable' as const } }],
+    ["the review goes after the shift's tasks", {}],
+  ])('has no review card when %s', async (_, changes) => {
+    await show({ ...withWorkDate(), ...changes });
+    expect(screen.queryByRole('button', { name: /^Yfirfara fyrri vaktarþrif/ })).toBeNull();
+    expect(screen.getByRole('header', { name: 'Þrif á vaktinni' })).toBeTruthy();
+  });
+
+  it("shows the location's alerts only while the alerts are live", async () => {
+    const alert = importantAlert('a1', 0);
+    for (const live of [true, false]) {
+      const fakes = createWorkstationEnvironment();
+      fakes.alerts.live = live;
+      fakes.alerts.alertsForLocation.mockReturnValue([alert]);
+      fakes.services.loadLiveDirer.mockResolvedValue(withWorkDate());
+      fakes.services.loadStationModuleRuntime.mockResolvedValue(workstationRuntime());
+      const view = render(
+        <KitTestFrame>
+          <OverlayHost>
+            <Workstation env={fakes.env} />
+          </OverlayHost>
+        </KitTestFrame>,
+      );
+      await settle();
+      expect(screen.queryAllByText(alert.message).length > 0).toBe(live);
+      view.unmount();
+    }
+  });
+
   it('opens the featured calendar item, which a later tab choice forgets', async () => {
     await show(withWorkDate(), runtimeWithCalendar);
     expect(screen.getByRole('header', { name: 'Núna á dagskrá' })).toBeTruthy();
     await press('Sjá verkefni');
     expect(latest.surface).toBe('module');
     expect(latest.selectedBinding?.module.id).toBe(CALENDAR_ID);
-    expect(latest.scheduleRequest).toMatchObject({ moduleId: CALENDAR_ID, itemId: itemUuid('A') });
+    expect(latest.scheduleSelection).toMatchObject({ selectedItemId: itemUuid('A') });
+    await press('Loka dagskráratriði');
     fireEvent.press(screen.getByRole('tab', { name: /^Innkaup/ }));
     await settle();
-    expect(latest.scheduleRequest).toBeNull();
+    fireEvent.press(screen.getByRole('tab', { name: /^Dagskrá/ }));
+    await settle();
+    expect(latest.selectedBinding?.module.id).toBe(CALENDAR_ID);
+    expect(latest.scheduleSelection.selectedItemId).toBeNull();
   });
 });

@@ -7,8 +7,8 @@ import type { LiveDirerScreenModel } from '../screen/use-live-direr-screen';
 import { workstationScreenCopy } from '../screen/workstation-copy';
 
 export function WorkstationHomeTab({ model }: { model: LiveDirerScreenModel }) {
-  const { home, snapshot, runtime } = model;
-  if (!snapshot || !home.selection) return null;
+  const { home, runtime } = model;
+  if (!home.selection) return null;
   const alertError =
     model.importantAlertsLive && model.alertsError
       ? importantAlertsErrorText(model.alertsError, model.locale, workstationScreenCopy.en.alertsLoadFailed)
@@ -28,6 +28,8 @@ export function WorkstationHomeTab({ model }: { model: LiveDirerScreenModel }) {
       pendingAudit={home.pendingAudit}
       nextCleaning={home.nextCleaning}
       moduleRuntimeState={runtime?.state ?? 'empty'}
+      featuredDestination={home.featuredDestination}
+      loadFeaturedMap={home.loadFeaturedMap}
       refreshing={model.refreshing}
       refreshError={model.loadErrorText === '' ? null : model.loadErrorText}
       onRefresh={() => void model.loadStationWorkspace()}

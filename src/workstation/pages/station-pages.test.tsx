@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { OverlayHost } from '@/foundation/design/overlay-host';
-import { backActionLayer } from '@/foundation/platform/back-action';
+import { backActionLayer } from '@/foundation/platform/interaction/back-action';
 import { KitTestFrame } from '@/test-utils/kit-frame';
-import { liveTask } from '@/test-utils/live-direr-task';
+import { liveTask } from '@/test-utils/fixtures/live-direr-task';
 import type { LiveDirerPreviousShiftReviewTask } from '@/workstation/model/live-direr-types';
 
 import { CleaningCompletionOverlay, type CleaningCompletionOverlayProps } from './cleaning-completion-overlay';

@@ -1,4 +1,4 @@
-import { liveTask } from '@/test-utils/live-direr-task';
+import { liveTask } from '@/test-utils/fixtures/live-direr-task';
 
 import {
   stationCleaningCompletionTime,

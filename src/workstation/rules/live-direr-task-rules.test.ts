@@ -1,4 +1,4 @@
-import { liveTask, taskIds } from '@/test-utils/live-direr-task';
+import { liveTask, taskIds } from '@/test-utils/fixtures/live-direr-task';
 
 import {
   detailCanSubmit,

@@ -3,15 +3,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { OverlayHost } from '@/foundation/design/overlay-host';
 import { deferred } from '@/test-utils/deferred';
 import { KitTestFrame } from '@/test-utils/kit-frame';
-import { liveTask } from '@/test-utils/live-direr-task';
+import { liveTask } from '@/test-utils/fixtures/live-direr-task';
 import { createWorkstationEnvironment, workstationScreenProps } from '@/test-utils/workstation-harness';
-import { WORKSTATION_NOW, workstationSnapshot } from '@/test-utils/workstation-fixtures';
+import { WORKSTATION_NOW, workstationSnapshot } from '@/test-utils/fixtures/workstation-fixtures';
 import type { LiveDirerSnapshot } from '@/workstation/model/live-direr-types';
 
 import { LiveDirerScreenView } from './live-direr-screen-view';
 import { useLiveDirerScreen, type LiveDirerScreenEnvironment } from './use-live-direr-screen';
 
-jest.mock('@/foundation/platform/window-metrics', () => ({
+jest.mock('@/foundation/platform/device/window-metrics', () => ({
   useWindowMetrics: () => ({ width: 400, height: 800, fontScale: 1 }),
 }));
 

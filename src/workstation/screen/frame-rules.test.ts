@@ -1,4 +1,4 @@
-import { workstationSnapshot, WORKSTATION_NOW } from '@/test-utils/workstation-fixtures';
+import { workstationSnapshot, WORKSTATION_NOW } from '@/test-utils/fixtures/workstation-fixtures';
 import type { LiveDirerShift } from '@/workstation/model/live-direr-types';
 
 import {

@@ -11,11 +11,11 @@ import {
   workstationBinding,
   workstationRuntime,
   workstationSnapshot,
-} from '@/test-utils/workstation-fixtures';
+} from '@/test-utils/fixtures/workstation-fixtures';
 import type { LiveDirerScreenProps } from '@/workstation/live-direr-screen-props';
 import { LiveDirerError } from '@/workstation/model/live-direr-error';
 import { loadRewardTrackerWeek, RewardTrackerRepositoryError } from '@/modules/rewards/reward-tracker-client';
-import { rewardConfiguration } from '@/test-utils/reward-fixtures';
+import { rewardConfiguration } from '@/test-utils/fixtures/reward-fixtures';
 
 import { LiveDirerScreenView } from './live-direr-screen-view';
 import { useLiveDirerScreen, type LiveDirerScreenEnvironment, type LiveDirerScreenModel } from './use-live-direr-screen';
@@ -25,7 +25,7 @@ jest.mock('@/modules/rewards/reward-tracker-client', () => ({
   loadRewardTrackerWeek: jest.fn(),
 }));
 
-jest.mock('@/foundation/platform/window-metrics', () => ({
+jest.mock('@/foundation/platform/device/window-metrics', () => ({
   useWindowMetrics: () => ({ width: 400, height: 800, fontScale: 1 }),
 }));
 
@@ -174,7 +174,8 @@ describe('the ready frame', () => {
 
   it('disables the tabs, the directory rows and the footer under the navigation lock', async () => {
     await show({ initialModule: 'cleaning' });
-    act(() => latest.setShoppingBusy(true));
+    // The reward tracker's flag: the shopping screen, mounted here, reports its own busy state itself.
+    act(() => latest.setRewardBusy(true));
     expect(['Heim', 'Þrif', 'Innkaup'].every((name) => disabled(name, 'tab'))).toBe(true);
     expect(['Upplýsingar', 'Tengiliðir', 'Stillingar'].every((name) => disabled(name))).toBe(true);
     await press('Öll vinnusvið, 4');

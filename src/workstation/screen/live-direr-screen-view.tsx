@@ -1,3 +1,5 @@
+import { StyleSheet, View } from 'react-native';
+
 import { workstationSheetRanks } from '@/foundation/design/bottom-sheet';
 import { EmployeeAccountSheet } from '@/foundation/design/employee-account-sheet';
 import { workstationKitCopy } from '@/foundation/design/workstation/kit-copy';
@@ -10,6 +12,8 @@ import { TavuRoutineLoadingState } from '@/foundation/loading/tavu-routine-loadi
 import { nativeText } from '@/foundation/locale';
 import { EmployeeUtilitySheet } from '@/employee/handbook/employee-utility-sheet';
 import { CompletedAuditSheet } from '@/workstation/pages/completed-sheets';
+import { ScreenshotConsentSheet } from '@/workstation/screenshot-audit/screenshot-consent-sheet';
+import { ScreenshotLoggedToast } from '@/workstation/screenshot-audit/screenshot-logged-toast';
 import type { LiveDirerSnapshot } from '@/workstation/model/live-direr-types';
 
 import {
@@ -102,14 +106,17 @@ function WorkstationReadyFrame({ model, snapshot, displayName, companySlug }: Re
             onOpenDirectory={model.openStationDirectory}
             locale={locale}
           />
-          <WorkstationContent model={model} />
+          <View style={styles.content}>
+            <ScreenshotLoggedToast notice={model.screenshotAudit.notice} reducedMotion={model.motionDisabled} />
+            <WorkstationContent model={model} />
+          </View>
         </>
       )}
       <CompletedAuditSheet
         open={model.auditSheetOpen}
         receipt={model.home.auditReceipt}
-        tasks={model.snapshot?.previousShiftReview?.status === 'available' ? model.snapshot.previousShiftReview.tasks : []}
-        locale={model.locale}
+        tasks={snapshot.previousShiftReview?.status === 'available' ? snapshot.previousShiftReview.tasks : []}
+        locale={locale}
         motionDisabled={model.motionDisabled}
         onClose={model.closeAuditSheet}
       />
@@ -140,6 +147,18 @@ function WorkstationReadyFrame({ model, snapshot, displayName, companySlug }: Re
         motionDisabled={model.motionDisabled}
         rank={workstationSheetRanks.account}
       />
+      <ScreenshotConsentSheet
+        open={model.screenshotAudit.consentPromptVisible}
+        busy={model.screenshotAudit.consentBusy}
+        error={model.screenshotAudit.consentError}
+        onAccept={model.screenshotAudit.acceptConsent}
+        onDismiss={model.screenshotAudit.dismissConsent}
+        locale={locale}
+      />
     </WorkstationScaffold>
   );
 }
+
+const styles = StyleSheet.create({
+  content: { flex: 1 },
+});

@@ -9,6 +9,8 @@ import { importantAlertsErrorText } from '@/modules/alerts/alerts-error-text';
 import { ImportantAlertsPanel } from '@/modules/alerts/views/important-alerts-panel';
 import { InformationModuleScreen } from '@/modules/information/information-module-screen';
 import { RewardTrackerModuleScreen } from '@/modules/rewards/reward-tracker-module-screen';
+import { ScheduleModuleScreen } from '@/modules/schedule/screen/schedule-module-screen';
+import { LiveShoppingScreen } from '@/modules/shopping/live-shopping-screen';
 import type { StationModuleBinding } from '@/station/modules/runtime';
 
 import { WorkstationHomeTab } from '../home/workstation-home-tab';
@@ -43,15 +45,6 @@ export function StationModuleHeader({ model, disabled }: ModuleHeaderProps) {
   );
 }
 
-/** Where a module's own screen goes; until it exists the module's header stands over an empty area. */
-function HostedArea({ name, header }: { name: string; header: ReactNode }) {
-  return (
-    <View style={styles.fill} testID={`hosted-${name}`}>
-      {header}
-    </View>
-  );
-}
-
 function hostedModule(model: LiveDirerScreenModel, binding: StationModuleBinding): ReactNode {
   const header = (disabled: boolean) => <StationModuleHeader model={model} disabled={disabled} />;
   const { renderer, module } = binding;
@@ -71,21 +64,40 @@ function hostedModule(model: LiveDirerScreenModel, binding: StationModuleBinding
         />
       ) : null;
     case 'calendar_v1':
-    case 'calendar_v2':
-      return module.type === 'calendar' ? <HostedArea name="schedule" header={header(false)} /> : null;
+    case 'calendar_v2': {
+      // Mounted only while the module has an agenda.
+      const agenda = module.type === 'calendar' ? model.scheduleAgendas.get(module.id) : undefined;
+      if (!agenda) return null;
+      return (
+        <ScheduleModuleScreen
+          agenda={agenda}
+          header={header(false)}
+          presentation={model.schedulePresentation}
+          loadMap={model.scheduleMapLoader}
+          {...model.scheduleSelection}
+          locale={model.locale}
+          reducedMotion={model.motionDisabled}
+        />
+      );
+    }
     default:
       return null;
   }
 }
 
-/** The content surface: the home tab, or the selected module, with the shopping area kept behind both. */
+/**
+ * The content surface: the home tab, or the selected module, with the shopping screen kept
+ * mounted behind both (inactive unless its tab is shown), so its list, undo bar and sheets last.
+ */
 export function WorkstationContent({ model }: { model: LiveDirerScreenModel }) {
   const overview = model.surface === 'overview';
   const phase = model.workflow.phase;
   const moduleShown = model.surface === 'module' && phase !== 'completionTransition';
   const binding = model.selectedBinding;
   const renderer = binding?.renderer;
-  const cleaningShown = model.surface === 'module' && phase !== 'stationInformation' && renderer === 'legacy_cleaning';
+  // A finished shift hides its cleaning list, but the next shift's stays reachable from the home.
+  const cleaningListShown = phase !== 'stationInformation' || model.activeShiftKey === 'next';
+  const cleaningShown = model.surface === 'module' && cleaningListShown && renderer === 'legacy_cleaning';
   const shoppingActive = moduleShown && renderer === 'legacy_shopping';
   return (
     <View style={styles.fill}>
@@ -103,9 +115,18 @@ export function WorkstationContent({ model }: { model: LiveDirerScreenModel }) {
         accessibilityElementsHidden={overview}
         importantForAccessibility={overview ? 'no-hide-descendants' : 'auto'}
       >
-        {shoppingActive ? (
-          <HostedArea name="shopping" header={<StationModuleHeader model={model} disabled={false} />} />
-        ) : null}
+        <LiveShoppingScreen
+          key={model.stationToken}
+          active={shoppingActive}
+          stationToken={model.stationToken}
+          timezone={model.timezone}
+          locale={model.locale}
+          motionDisabled={model.motionDisabled}
+          onBusyChange={model.setShoppingBusy}
+          onExpired={model.expireStationSession}
+          onRefreshShared={model.refreshShared}
+          renderStationHeader={(busy) => <StationModuleHeader model={model} disabled={busy} />}
+        />
         {cleaningShown ? <HostedCleaningModule model={model} header={<StationModuleHeader model={model} disabled={false} />} /> : null}
         {moduleShown && binding ? hostedModule(model, binding) : null}
       </View>

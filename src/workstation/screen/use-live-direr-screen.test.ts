@@ -8,7 +8,7 @@ import {
   workstationBinding,
   workstationRuntime,
   workstationSnapshot,
-} from '@/test-utils/workstation-fixtures';
+} from '@/test-utils/fixtures/workstation-fixtures';
 import type { LiveDirerScreenProps } from '@/workstation/live-direr-screen-props';
 import { LiveDirerError } from '@/workstation/model/live-direr-error';
 import type { LiveDirerSnapshot } from '@/workstation/model/live-direr-types';

@@ -6,9 +6,9 @@ import { nativeCommonCopy, type NativeCommonCopy } from '@/foundation/common-cop
 import { managerWorkspaceUrlForAccount } from '@/foundation/company-host';
 import type { WorkstationUtilityKey } from '@/foundation/design/workstation/kit-copy';
 import { nativeText, type NativeLocale } from '@/foundation/locale';
-import type { AccessibilityLayer } from '@/foundation/platform/accessibility';
-import type { AppStateLayer, AppStateName } from '@/foundation/platform/app-state';
-import type { HapticsLayer } from '@/foundation/platform/haptics';
+import type { AccessibilityLayer } from '@/foundation/platform/device/accessibility';
+import type { AppStateLayer, AppStateName } from '@/foundation/platform/device/app-state';
+import type { HapticsLayer } from '@/foundation/platform/device/haptics';
 import { parseInstant } from '@/foundation/values';
 import {
   stationOverviewTabKey,
@@ -29,6 +29,22 @@ import type { CompletionAnimationRunner } from '@/workstation/cleaning/completio
 import { useOptimisticCompletion, type OptimisticCompletion } from '@/workstation/cleaning/use-optimistic-completion';
 import { LiveDirerError } from '@/workstation/model/live-direr-error';
 import type { LiveDirerShiftKey, LiveDirerSnapshot, LiveDirerTask } from '@/workstation/model/live-direr-types';
+import type { DestinationMapLoader } from '@/modules/schedule/map/use-saved-destination-preview';
+import type { CalendarPresentation } from '@/modules/schedule/presentation/calendar-presentation';
+import type { StationScheduleAgenda } from '@/modules/schedule/schedule-agenda';
+import {
+  overviewScheduleOpening,
+  useWorkstationSchedule,
+  type ScheduleSelectionProps,
+} from '@/modules/schedule/workstation-schedule';
+import {
+  useWorkstationScreenshotAudit,
+  type WorkstationScreenshotAuditState,
+} from '@/workstation/screenshot-audit/use-workstation-screenshot-audit';
+import {
+  screenshotAuditSurfaceForRenderer,
+  type ScreenshotMonitoringState,
+} from '@/workstation/screenshot-policy/screenshot-monitoring';
 import {
   stationCleaningIsComplete,
   stationWorkflowReducer,
@@ -58,8 +74,7 @@ import {
 } from './frame-rules';
 import { workstationLoadFailure } from './load-failure';
 import { useHomeRefresh } from './use-home-refresh';
-import { isCalendarBinding } from '../home/home-values';
-import { useWorkstationHome, type ScheduleSelectionRequest, type WorkstationHomeModel } from '../home/use-workstation-home';
+import { useWorkstationHome, type WorkstationHomeModel } from '../home/use-workstation-home';
 import type { LiveDirerScreenProps } from '../live-direr-screen-props';
 
 export const WORKSTATION_CLOCK_INTERVAL_MS = 15_000;
@@ -83,6 +98,7 @@ export type LiveDirerScreenServices = {
 
 /** The part of the important alerts the load and the module header read. */
 export type WorkstationAlerts = {
+  /** The account's company has the live features: only then are alerts shown. */
   live: boolean;
   refresh(): Promise<unknown>;
   error: string | null;
@@ -151,12 +167,22 @@ async function allOrFirstFailure<T extends readonly unknown[]>(calls: { [K in ke
 export type LiveDirerScreenModel = {
   frame: WorkstationPageFrame;
   locale: NativeLocale;
+  stationToken: string;
+  timezone: string;
+  /** The alerts' refresh, of stable identity: the shopping screen runs it with every load. */
+  refreshShared: () => Promise<unknown>;
   snapshot: LiveDirerSnapshot | null;
   runtime: StationModuleRuntime | null;
   revision: number;
   nowMs: number;
   surface: WorkstationSurface;
   selectedBinding: StationModuleBinding | null;
+  /** One agenda per enabled calendar module, in module order. */
+  scheduleAgendas: Map<string, StationScheduleAgenda>;
+  /** The open calendar module's presentation, map loader and the item it is to select. */
+  schedulePresentation: CalendarPresentation | null;
+  scheduleMapLoader: DestinationMapLoader;
+  scheduleSelection: ScheduleSelectionProps;
   tabs: StationNavigationTab[];
   selectedTabKey: string;
   activeShiftKey: LiveDirerShiftKey;
@@ -171,6 +197,7 @@ export type LiveDirerScreenModel = {
   locationAlerts: readonly LiveImportantAlert[];
   handleAlert(alertId: string): Promise<void>;
   motionDisabled: boolean;
+  screenshotAudit: WorkstationScreenshotAuditState;
   rewardBusy: boolean;
   busy: boolean;
   navigationLocked: boolean;
@@ -183,6 +210,8 @@ export type LiveDirerScreenModel = {
   loadStationWorkspace(silent?: boolean): Promise<void>;
   refreshAlerts(): void;
   selectStationTab(key: string): void;
+  /** The home tab's way into a calendar module, at one of its items; the navigation lock does not apply. */
+  openOverviewScheduleModule(moduleId: string, itemId: string | null, startsAt: string): void;
   openStationDirectory(): void;
   closeStationDirectory(): void;
   chooseDirectoryRow(key: string): void;
@@ -200,10 +229,6 @@ export type LiveDirerScreenModel = {
   continueToCleaningDestination(destination: CleaningDestination, snapshot?: LiveDirerSnapshot | null): void;
   home: WorkstationHomeModel;
   importantAlertsLive: boolean;
-  timezone: string;
-  /** The calendar item the home asked the schedule screen to select, until another tab is chosen. */
-  scheduleRequest: ScheduleSelectionRequest | null;
-  openOverviewScheduleModule(moduleId: string, itemId: string | null, startsAt: string | null): void;
   /** The cleaning module on the next shift's tab, without the previous-shift review gate. */
   openNextCleaning(): void;
   auditSheetOpen: boolean;
@@ -259,7 +284,6 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
   );
   const [cleaningSurface, setCleaningSurface] = useState<WorkstationCleaningSurface>('current_tasks');
   const [cleaningFilter, setCleaningFilter] = useState<LiveDirerTaskFilter>('unfinished');
-  const [scheduleRequest, setScheduleRequest] = useState<ScheduleSelectionRequest | null>(null);
   const [auditSheetOpen, setAuditSheetOpen] = useState(false);
 
   const shown = useRef(true);
@@ -273,6 +297,27 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
   const directoryCloseRef = useRef<View | null>(null);
 
   const callbacks = useRef({ onExpired: props.onExpired, onInitialLoadSettled: props.onInitialLoadSettled });
+
+  const selectedBinding = runtime ? workstationSelectedBinding(runtime, selectedModuleId) : null;
+  const currentShift = snapshot?.shifts.current ?? null;
+  const schedule = useWorkstationSchedule({
+    stationId,
+    revision,
+    moduleShown: surface === 'module' && workflow.phase !== 'completionTransition',
+    selectedBinding,
+    bindings: runtime?.bindings ?? null,
+    currentShift: currentShift
+      ? {
+          workDate: typeof currentShift.workDate === 'string' ? currentShift.workDate : '',
+          startsAt: currentShift.startsAt,
+          endsAt: currentShift.endsAt,
+        }
+      : null,
+    timezone: props.timezone,
+    nowMs,
+    // Always the latest expiry callback: handing in a new one starts nothing.
+    onExpired: () => callbacks.current.onExpired(),
+  });
 
   useEffect(() => {
     shown.current = true;
@@ -556,8 +601,8 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
 
   const selectStationTab = (key: string) => {
     if (locks.navigationLocked) return;
-    // A calendar chosen through its tab shows no item the home asked for before.
-    setScheduleRequest(null);
+    // A tab opens its module afresh: an item the home tab asked to select is forgotten.
+    schedule.setSelectionRequest(null);
     if (key === stationOverviewTabKey) {
       setSurface('overview');
       return;
@@ -570,20 +615,6 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
     }
     setSelectedModuleId(key);
     setSurface('module');
-  };
-
-  // The home's way into a calendar item; the navigation lock does not hold it back.
-  const openOverviewScheduleModule = (moduleId: string, itemId: string | null, startsAt: string | null) => {
-    const binding = runtime?.bindings.find((candidate) => candidate.module.id === moduleId);
-    if (!binding || !isCalendarBinding(binding)) return;
-    setScheduleRequest(itemId === null ? null : { moduleId, itemId, startsAt, request: services.now() });
-    setSelectedModuleId(moduleId);
-    setSurface('module');
-  };
-
-  const openNextCleaning = () => {
-    focusCleaningModule();
-    selectCleaningShift('next');
   };
 
   // Focus moves once the directory or the header is drawn, on the next turn.
@@ -650,6 +681,14 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
     }
   };
 
+  const openOverviewScheduleModule = (moduleId: string, itemId: string | null, startsAt: string) => {
+    const opening = runtime ? overviewScheduleOpening(runtime.bindings, moduleId, itemId, startsAt, services.now()) : null;
+    if (!opening) return;
+    schedule.setSelectionRequest(opening.request);
+    setSelectedModuleId(moduleId);
+    setSurface('module');
+  };
+
   // "all" with nothing resolved to show goes back to "unfinished".
   const shownFilter = cleaningFilterFallback(cleaningFilter, snapshot?.shifts[activeShiftKey]?.tasks ?? []);
   if (snapshot && shownFilter !== cleaningFilter) setCleaningFilter(shownFilter);
@@ -659,6 +698,11 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
     activeShiftHolder.current = key;
     setActiveShiftKey(key);
     completion.clearUndoToast();
+  };
+
+  const openNextCleaning = () => {
+    focusCleaningModule();
+    selectCleaningShift('next');
   };
 
   const toggleCleaningFilter = () => {
@@ -702,27 +746,58 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
       });
   };
 
-  const selectedBinding = runtime ? workstationSelectedBinding(runtime, selectedModuleId) : null;
   const locationId = snapshot ? stationLocationId(snapshot.station) : null;
   const home = useWorkstationHome({
+    stationId,
+    revision,
     snapshot,
-    runtime,
+    bindings: runtime?.bindings ?? null,
+    agendas: schedule.agendas,
     nowMs,
-    timezone: props.timezone,
-    live: alerts.live,
+    overviewShown: surface === 'overview',
+    alertsLive: alerts.live,
     alertsForLocation: alerts.alertsForLocation,
     locationId,
+    onExpired: () => callbacks.current.onExpired(),
+  });
+
+  const replaceScreenshotPolicy = useCallback((policy: ScreenshotMonitoringState) => {
+    const current = snapshotHolder.current;
+    if (!current) return;
+    const next = { ...current, screenshotMonitoring: policy };
+    snapshotHolder.current = next;
+    setSnapshot(next);
+  }, []);
+  const reviewOpen = cleaningSurface === 'previous_shift_review' && snapshot?.previousShiftReview?.status === 'available';
+  const screenshotAudit = useWorkstationScreenshotAudit({
+    appState,
+    locale,
+    ownerId: account?.profile.id ?? null,
+    policy: snapshot?.screenshotMonitoring ?? null,
+    stationAuthorized: snapshot !== null && snapshot.station.id === stationId,
+    stationExpiresAt: typeof checkinExpiresAt === 'string' ? checkinExpiresAt : null,
+    stationId,
+    surfaceKey: screenshotAuditSurfaceForRenderer(surface, selectedBinding?.renderer ?? null, reviewOpen),
+    onPolicyRejected: silentLoad,
+    onConsentChanged: replaceScreenshotPolicy,
   });
 
   return {
     frame: workstationPageFrame({ snapshot, runtime, loadErrorText }),
     locale,
+    stationToken,
+    timezone: props.timezone,
+    refreshShared: alertsRefresh,
     snapshot,
     runtime,
     revision,
     nowMs,
     surface,
     selectedBinding,
+    scheduleAgendas: schedule.agendas,
+    schedulePresentation: schedule.presentation,
+    scheduleMapLoader: schedule.moduleMapLoader,
+    scheduleSelection: schedule.selection,
     tabs: stationWorkstationNavigationTabs(
       runtime ? workstationTabBindings(runtime) : [],
       locks.navigationLocked,
@@ -741,6 +816,7 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
     locationAlerts: locationId ? alerts.alertsForLocation(locationId) : [],
     handleAlert: alerts.handleAlert,
     motionDisabled,
+    screenshotAudit,
     rewardBusy,
     ...locks,
     directoryOpen,
@@ -756,6 +832,7 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
     loadStationWorkspace,
     refreshAlerts: () => void alertsRefresh(),
     selectStationTab,
+    openOverviewScheduleModule,
     openStationDirectory,
     closeStationDirectory,
     chooseDirectoryRow,
@@ -774,9 +851,6 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
     continueToCleaningDestination,
     home,
     importantAlertsLive: alerts.live,
-    timezone: props.timezone,
-    scheduleRequest,
-    openOverviewScheduleModule,
     openNextCleaning,
     auditSheetOpen,
     openAuditSheet: () => setAuditSheetOpen(true),

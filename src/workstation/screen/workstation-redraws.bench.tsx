@@ -6,7 +6,7 @@ import type { ComponentProps } from 'react';
 import { OverlayHost } from '@/foundation/design/overlay-host';
 import { KitTestFrame } from '@/test-utils/kit-frame';
 import { createWorkstationEnvironment, workstationScreenProps } from '@/test-utils/workstation-harness';
-import { WORKSTATION_NOW } from '@/test-utils/workstation-fixtures';
+import { WORKSTATION_NOW } from '@/test-utils/fixtures/workstation-fixtures';
 import type { LiveDirerScreenProps } from '@/workstation/live-direr-screen-props';
 
 import { LiveDirerScreenView } from './live-direr-screen-view';
@@ -14,7 +14,7 @@ import { useLiveDirerScreen, WORKSTATION_CLOCK_INTERVAL_MS, type LiveDirerScreen
 
 const mockRedraws = { header: 0, rail: 0, modules: 0 };
 
-jest.mock('@/foundation/platform/window-metrics', () => ({
+jest.mock('@/foundation/platform/device/window-metrics', () => ({
   useWindowMetrics: () => ({ width: 400, height: 800, fontScale: 1 }),
 }));
 

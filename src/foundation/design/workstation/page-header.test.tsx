@@ -9,7 +9,7 @@ import { WorkstationScaffold } from '@/foundation/design/workstation/scaffold';
 import type { NativeLocale } from '@/foundation/locale';
 
 let mockMetrics = { width: 400, height: 800, fontScale: 1 };
-jest.mock('@/foundation/platform/window-metrics', () => ({ useWindowMetrics: () => mockMetrics }));
+jest.mock('@/foundation/platform/device/window-metrics', () => ({ useWindowMetrics: () => mockMetrics }));
 
 beforeEach(() => {
   mockMetrics = { width: 400, height: 800, fontScale: 1 };

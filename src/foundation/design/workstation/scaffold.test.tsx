@@ -7,7 +7,7 @@ import { WorkstationScaffold } from '@/foundation/design/workstation/scaffold';
 import { WorkstationBodyText } from '@/foundation/design/workstation/texts';
 
 let mockMetrics = { width: 400, height: 800, fontScale: 1 };
-jest.mock('@/foundation/platform/window-metrics', () => ({ useWindowMetrics: () => mockMetrics }));
+jest.mock('@/foundation/platform/device/window-metrics', () => ({ useWindowMetrics: () => mockMetrics }));
 
 function DisplayProbe({ name }: { name: string }) {
   const display = useWorkstationDisplay();

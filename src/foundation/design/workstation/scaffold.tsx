@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { workstationColors, workstationLayout } from '@/foundation/design/tokens';
 import { WorkstationDisplayContext, workstationDisplayFor } from '@/foundation/design/workstation/display';
-import { useWindowMetrics } from '@/foundation/platform/window-metrics';
+import { useWindowMetrics } from '@/foundation/platform/device/window-metrics';
 
 type WorkstationScaffoldProps = {
   children: ReactNode;

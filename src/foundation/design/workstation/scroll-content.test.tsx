@@ -5,7 +5,7 @@ import { KitTestFrame } from '@/test-utils/kit-frame';
 import { WorkstationScaffold } from '@/foundation/design/workstation/scaffold';
 import { WorkstationScrollContent } from '@/foundation/design/workstation/scroll-content';
 
-jest.mock('@/foundation/platform/window-metrics', () => ({
+jest.mock('@/foundation/platform/device/window-metrics', () => ({
   useWindowMetrics: () => ({ width: 400, height: 800, fontScale: 1 }),
 }));
 

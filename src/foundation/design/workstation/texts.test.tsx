@@ -14,7 +14,7 @@ import {
 } from '@/foundation/design/workstation/texts';
 
 let mockMetrics = { width: 400, height: 800, fontScale: 1 };
-jest.mock('@/foundation/platform/window-metrics', () => ({ useWindowMetrics: () => mockMetrics }));
+jest.mock('@/foundation/platform/device/window-metrics', () => ({ useWindowMetrics: () => mockMetrics }));
 
 beforeEach(() => {
   mockMetrics = { width: 400, height: 800, fontScale: 1 };

@@ -7,7 +7,7 @@ import { useAuthoritativeAccountFocus } from '@/foundation/auth/authoritative-ac
 import { employeeDisplayName } from '@/foundation/employee-primary-layout';
 import { employeePrimaryRoute, type EmployeePrimaryDestination } from '@/foundation/employee-primary-destinations';
 import { nativeText } from '@/foundation/locale';
-import { useReduceMotionSetting } from '@/foundation/platform/use-reduce-motion-setting';
+import { useReduceMotionSetting } from '@/foundation/platform/device/use-reduce-motion-setting';
 
 import { importantAlertsErrorText } from '../alerts-error-text';
 import { useImportantAlerts } from '../important-alerts-provider';

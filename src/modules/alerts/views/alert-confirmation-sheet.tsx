@@ -6,7 +6,7 @@ import { BottomSheet } from '@/foundation/design/bottom-sheet';
 import { InlineState } from '@/foundation/design/inline-state';
 import { tavuColors, tavuSpacing, tavuTypography } from '@/foundation/design/tokens';
 import type { NativeLocale } from '@/foundation/locale';
-import { accessibilityLayer } from '@/foundation/platform/accessibility';
+import { accessibilityLayer } from '@/foundation/platform/device/accessibility';
 
 import { alertsViewCopy } from './alerts-copy';
 import type { ImportantAlertViewItem } from './alert-view-model';

@@ -1,13 +1,4 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
-
-import {
-  tavuColors,
-  tavuRadii,
-  tavuSpacing,
-  tavuTouchTargets,
-  tavuTypography,
-  workstationMaxFontSizeMultiplier,
-} from '@/foundation/design/tokens';
+import { PrimaryButton } from '@/foundation/design/primary-button';
 
 export type SheetButtonProps = {
   label: string;
@@ -18,38 +9,5 @@ export type SheetButtonProps = {
 };
 
 export function SheetButton({ label, onPress, primary = false, disabled = false }: SheetButtonProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled, busy: disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.button,
-        primary ? styles.primary : styles.outlined,
-        { opacity: disabled ? 0.45 : pressed ? 0.82 : 1 },
-      ]}
-    >
-      <Text
-        maxFontSizeMultiplier={workstationMaxFontSizeMultiplier}
-        style={[styles.label, { color: primary ? tavuColors.white : tavuColors.forest }]}
-      >
-        {label}
-      </Text>
-    </Pressable>
-  );
+  return <PrimaryButton label={label} onPress={onPress} disabled={disabled} busy={disabled} variant={primary ? 'primary' : 'outlined'} />;
 }
-
-const styles = StyleSheet.create({
-  button: {
-    minHeight: tavuTouchTargets.primary,
-    borderRadius: tavuRadii.small,
-    paddingHorizontal: tavuSpacing.md,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  primary: { backgroundColor: tavuColors.forest },
-  outlined: { backgroundColor: 'transparent', borderWidth: 1, borderColor: tavuColors.forest },
-  label: { fontSize: tavuTypography.body, fontWeight: '700', textAlign: 'center' },
-});

@@ -5,7 +5,7 @@ import { scheduleAfterInteractions } from '@/foundation/design/after-interaction
 import { InlineState } from '@/foundation/design/inline-state';
 import { tavuSpacing } from '@/foundation/design/tokens';
 import type { NativeLocale } from '@/foundation/locale';
-import { accessibilityLayer } from '@/foundation/platform/accessibility';
+import { accessibilityLayer } from '@/foundation/platform/device/accessibility';
 
 import { AlertConfirmationSheet } from './alert-confirmation-sheet';
 import { alertsViewCopy } from './alerts-copy';

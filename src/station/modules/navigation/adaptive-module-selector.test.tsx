@@ -3,7 +3,7 @@ import { BackHandler, ScrollView, StyleSheet, type HardwareBackPressEvent } from
 
 import { OverlayHost } from '@/foundation/design/overlay-host';
 import { hostParent } from '@/test-utils/host-parent';
-import { accessibilityLayer } from '@/foundation/platform/accessibility';
+import { accessibilityLayer } from '@/foundation/platform/device/accessibility';
 import { backPress } from '@/test-utils/back-press';
 
 import { AdaptiveModuleSelector } from './adaptive-module-selector';

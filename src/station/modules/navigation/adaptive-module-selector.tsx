@@ -15,8 +15,8 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Overlay } from '@/foundation/design/overlay-host';
 import { tavuColors, tavuIconSizes, tavuSpacing, tavuTouchTargets, tavuTypography, tavuRadii } from '@/foundation/design/tokens';
 import type { NativeLocale } from '@/foundation/locale';
-import { accessibilityLayer } from '@/foundation/platform/accessibility';
-import { useWindowMetrics } from '@/foundation/platform/window-metrics';
+import { accessibilityLayer } from '@/foundation/platform/device/accessibility';
+import { useWindowMetrics } from '@/foundation/platform/device/window-metrics';
 
 import {
   adaptiveModuleScrollTarget,

@@ -4,9 +4,9 @@ import { useState } from 'react';
 import { OverlayHost } from '@/foundation/design/overlay-host';
 import { tavuColors } from '@/foundation/design/tokens';
 import type { NativeLocale } from '@/foundation/locale';
-import { backActionLayer } from '@/foundation/platform/back-action';
+import { backActionLayer } from '@/foundation/platform/interaction/back-action';
 import { KitTestFrame } from '@/test-utils/kit-frame';
-import { liveTask } from '@/test-utils/live-direr-task';
+import { liveTask } from '@/test-utils/fixtures/live-direr-task';
 import type { LiveDirerShiftKey, LiveDirerTask, LiveDirerTaskStatus } from '@/workstation/model/live-direr-types';
 import type { LiveDirerFollowUp } from '@/workstation/reducers/detail-interaction';
 

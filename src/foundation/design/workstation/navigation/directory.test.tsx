@@ -8,7 +8,7 @@ import { WorkstationScaffold } from '@/foundation/design/workstation/scaffold';
 import type { WorkstationTabItem } from '@/foundation/design/workstation/navigation/tab-rail-layout';
 import type { NativeLocale } from '@/foundation/locale';
 
-jest.mock('@/foundation/platform/window-metrics', () => ({
+jest.mock('@/foundation/platform/device/window-metrics', () => ({
   useWindowMetrics: () => ({ width: 400, height: 800, fontScale: 1 }),
 }));
 

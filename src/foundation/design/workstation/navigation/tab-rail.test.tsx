@@ -8,7 +8,7 @@ import type { WorkstationTabItem } from '@/foundation/design/workstation/navigat
 import type { NativeLocale } from '@/foundation/locale';
 
 let mockMetrics = { width: 400, height: 800, fontScale: 1 };
-jest.mock('@/foundation/platform/window-metrics', () => ({ useWindowMetrics: () => mockMetrics }));
+jest.mock('@/foundation/platform/device/window-metrics', () => ({ useWindowMetrics: () => mockMetrics }));
 
 const sixTabs: WorkstationTabItem[] = [
   { key: 'overview', label: 'Heim', icon: 'home-outline' },

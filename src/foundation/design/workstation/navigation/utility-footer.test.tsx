@@ -8,7 +8,7 @@ import { WorkstationUtilityFooter, workstationUtilityFooterLayout } from '@/foun
 import type { NativeLocale } from '@/foundation/locale';
 
 let mockMetrics = { width: 400, height: 800, fontScale: 1 };
-jest.mock('@/foundation/platform/window-metrics', () => ({ useWindowMetrics: () => mockMetrics }));
+jest.mock('@/foundation/platform/device/window-metrics', () => ({ useWindowMetrics: () => mockMetrics }));
 
 beforeEach(() => {
   mockMetrics = { width: 400, height: 800, fontScale: 1 };

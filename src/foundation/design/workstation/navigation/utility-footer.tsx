@@ -10,7 +10,7 @@ import {
 } from '@/foundation/design/workstation/display';
 import { workstationKitCopy, type WorkstationUtilityKey } from '@/foundation/design/workstation/kit-copy';
 import { WorkstationGlyph, WorkstationText, workstationControlOpacity, type WorkstationGlyphName } from '@/foundation/design/workstation/kit-text';
-import { useWindowMetrics } from '@/foundation/platform/window-metrics';
+import { useWindowMetrics } from '@/foundation/platform/device/window-metrics';
 import { DEFAULT_NATIVE_LOCALE, nativeText, type NativeLocale } from '@/foundation/locale';
 
 export const workstationUtilityItems: readonly { key: WorkstationUtilityKey; icon: WorkstationGlyphName }[] = [

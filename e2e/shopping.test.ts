@@ -1,0 +1,89 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { expectAccessible } from './accessibility';
+import { setDemoClock, signInThroughScreen } from './helpers';
+import { stackForTests } from './stack';
+import { DEMO_STATION_TOKENS } from '../standin/areas/stations';
+
+describe('the shopping tab', () => {
+  const stack = stackForTests();
+
+  /** In-app navigation keeps the in-memory session, which a page load would drop. */
+  async function openInApp(page: Page, path: string) {
+    await page.evaluate((target) => {
+      window.history.pushState(null, '', target);
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    }, path);
+  }
+
+  async function atStation(username: string, company: string, token: string) {
+    const { context, page } = await stack.current.newPage();
+    await setDemoClock(stack.current.standin, page);
+    await signInThroughScreen(page, stack.current.appUrl, username, company);
+    await page.waitForURL((url) => url.pathname === '/', { timeout: 15_000 });
+    await openInApp(page, `/s/${token}`);
+    return { page, close: () => context.close() };
+  }
+
+  const rowLabels = (page: Page, prefix: RegExp) =>
+    page.getByRole('button', { name: prefix }).evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
+
+  it('lets anna mark, undo, remove and add at Eldhús, with urgent items first', async () => {
+    const { page, close } = await atStation('anna', 'demo', DEMO_STATION_TOKENS.eldhus);
+    await page.getByRole('tab', { name: 'Innkaup' }).click({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Merkja Mjólk keypt' }).waitFor({ timeout: 15_000 });
+    assert.deepEqual(await rowLabels(page, /^Opna /), [
+      'Opna Mjólk.  0 eftir . Brýnt. Anna Jónsdóttir',
+      'Opna Uppþvottalögur. 0 left. Brýnt. Jón',
+      'Opna Kaffi. 2 pokar. Jón',
+      'Opna Brauð. Lítið eftir. Sigga',
+    ]);
+    assert.equal(await page.getByText('! Brýnt', { exact: false }).count(), 2);
+    await expectAccessible(page, 'the shopping list');
+
+    await page.getByRole('button', { name: 'Merkja Mjólk keypt' }).click();
+    await page.getByText('Mjólk merkt keypt').waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Merkja Mjólk keypt' }).count(), 0);
+    await page.getByRole('button', { name: 'Afturkalla' }).click();
+    await page.getByRole('button', { name: 'Merkja Mjólk keypt' }).waitFor();
+    assert.equal(await page.getByText('Mjólk merkt keypt').count(), 0);
+
+    await page.getByRole('button', { name: /^Opna Kaffi/ }).click();
+    await page.getByRole('button', { name: 'Fjarlægja', exact: true }).click();
+    await page.getByText('Fjarlægja af listanum?').waitFor();
+    await page.getByRole('button', { name: 'Já, fjarlægja' }).click();
+    await page.getByText('Atriðið fjarlægt').waitFor();
+    assert.equal(await page.getByRole('button', { name: /^Opna Kaffi/ }).count(), 0);
+
+    await page.getByRole('button', { name: '+ Vara' }).click();
+    await page.getByLabel('Vara', { exact: true }).fill('Smjör');
+    await page.getByLabel('Magn eftir / staða').fill('1 stk');
+    await page.getByRole('button', { name: 'Vista', exact: true }).click();
+    await page.getByRole('button', { name: 'Merkja Smjör keypt' }).waitFor();
+
+    await page.getByRole('tab', { name: 'Tillögur' }).click();
+    await page.getByText('✓ Skoðað').waitFor();
+    await page.getByRole('button', { name: '+ Tillaga' }).click();
+    await page.getByLabel('Heiti', { exact: true }).fill('Grænt te');
+    await page.getByLabel('Lýsing', { exact: true }).fill('Fyrir síðdegið.');
+    await page.getByRole('button', { name: 'Vista', exact: true }).click();
+    await page.getByRole('button', { name: 'Opna tillögu: Grænt te. Staða: Nýtt' }).waitFor();
+    await close();
+  });
+
+  it('shows emma the English list at the test station', async () => {
+    const { page, close } = await atStation('emma', 'testing', DEMO_STATION_TOKENS.testing);
+    // The testing company logs screenshots and emma has not answered yet: the prompt comes first.
+    await page.getByRole('heading', { name: 'Screenshot logging' }).waitFor({ timeout: 30_000 });
+    await page.getByRole('button', { name: 'Not now' }).click();
+    await page.getByRole('tab', { name: 'Shopping', exact: true }).click({ timeout: 20_000 });
+    await page.getByText('Items needed').waitFor({ timeout: 15_000 });
+    assert.deepEqual(await rowLabels(page, /^Open /), ['Open Milk. 0 left. Urgent. Emma Employee', 'Open Coffee. 2 bags. Emma Employee']);
+    await page.getByRole('tab', { name: 'Suggestions' }).click();
+    await page.getByRole('button', { name: 'Open suggestion: Green tea. Status: New' }).waitFor();
+    await close();
+  });
+});

@@ -1,0 +1,134 @@
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import {
+  tavuColors,
+  tavuRadii,
+  tavuSpacing,
+  tavuTouchTargets,
+  tavuTypography,
+  workstationMaxFontSizeMultiplier,
+} from '@/foundation/design/tokens';
+
+const PRESSED_OPACITY = 0.72;
+const DISABLED_OPACITY = 0.52;
+
+const dimmed = (pressed: boolean, disabled: boolean) => ({
+  opacity: disabled ? DISABLED_OPACITY : pressed ? PRESSED_OPACITY : 1,
+});
+
+export type ShoppingFieldProps = {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  maxLength: number;
+  disabled?: boolean;
+  multiline?: boolean;
+  autoFocus?: boolean;
+};
+
+/** A labelled text input for list entries: sentences capitalised, autocorrect on, stops at its limit. */
+export function ShoppingField({ label, value, onChangeText, maxLength, disabled = false, multiline = false, autoFocus = false }: ShoppingFieldProps) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.fieldLabel} maxFontSizeMultiplier={workstationMaxFontSizeMultiplier}>
+        {label}
+      </Text>
+      <TextInput
+        accessibilityLabel={label}
+        accessibilityState={{ disabled }}
+        value={value}
+        onChangeText={onChangeText}
+        maxLength={maxLength}
+        editable={!disabled}
+        multiline={multiline}
+        autoFocus={autoFocus}
+        autoCapitalize="sentences"
+        autoCorrect
+        textAlignVertical={multiline ? 'top' : 'center'}
+        maxFontSizeMultiplier={workstationMaxFontSizeMultiplier}
+        style={[styles.input, multiline && styles.multiline]}
+      />
+    </View>
+  );
+}
+
+type ButtonProps = { label: string; onPress: () => void; disabled?: boolean; busy?: boolean };
+
+/** Filled in the urgent colour, or outlined in it when subtle. */
+export function DestructiveButton({ label, onPress, disabled = false, busy = false, subtle = false }: ButtonProps & { subtle?: boolean }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled, busy }}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [styles.destructive, subtle ? styles.destructiveSubtle : styles.destructiveFilled, dimmed(pressed, disabled)]}
+    >
+      <Text
+        maxFontSizeMultiplier={workstationMaxFontSizeMultiplier}
+        style={[styles.buttonLabel, { color: subtle ? tavuColors.incomplete : tavuColors.white }]}
+      >
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** A plain text button. */
+export function TextButton({ label, onPress, disabled = false }: ButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [styles.textButton, dimmed(pressed, disabled)]}
+    >
+      <Text maxFontSizeMultiplier={workstationMaxFontSizeMultiplier} style={[styles.buttonLabel, styles.textButtonLabel]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+export function CancelButton(props: ButtonProps) {
+  return <TextButton {...props} />;
+}
+
+export const shoppingPressStyle = dimmed;
+
+const styles = StyleSheet.create({
+  field: { gap: tavuSpacing.xxs },
+  fieldLabel: { color: tavuColors.text, fontSize: tavuTypography.label, fontWeight: '600' },
+  input: {
+    minHeight: tavuTouchTargets.minimum,
+    borderWidth: 1,
+    borderColor: tavuColors.border,
+    borderRadius: tavuRadii.small,
+    paddingHorizontal: tavuSpacing.sm,
+    paddingVertical: tavuSpacing.xs,
+    color: tavuColors.text,
+    backgroundColor: tavuColors.surface,
+    fontSize: tavuTypography.body,
+  },
+  multiline: { minHeight: 88 },
+  destructive: {
+    minHeight: tavuTouchTargets.primary,
+    borderRadius: tavuRadii.small,
+    paddingHorizontal: tavuSpacing.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  destructiveFilled: { backgroundColor: tavuColors.incomplete },
+  destructiveSubtle: { backgroundColor: 'transparent', borderWidth: 1, borderColor: tavuColors.incomplete },
+  buttonLabel: { fontSize: tavuTypography.body, fontWeight: '700', textAlign: 'center' },
+  textButton: {
+    minHeight: tavuTouchTargets.minimum,
+    paddingHorizontal: tavuSpacing.sm,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  textButtonLabel: { color: tavuColors.forest },
+});

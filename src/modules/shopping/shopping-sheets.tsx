@@ -1,0 +1,272 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { BottomSheet } from '@/foundation/design/bottom-sheet';
+import { InlineState } from '@/foundation/design/inline-state';
+import { PrimaryButton } from '@/foundation/design/primary-button';
+import { tavuColors, tavuSpacing, tavuTypography, workstationMaxFontSizeMultiplier } from '@/foundation/design/tokens';
+import type { NativeLocale } from '@/foundation/locale';
+
+import {
+  liveShoppingItemCanSave,
+  liveShoppingItemIsUrgent,
+  liveShoppingLimits,
+  liveShoppingSuggestionCanSave,
+  type LiveShoppingItem,
+  type LiveShoppingStatusVisual,
+  type LiveShoppingSuggestion,
+} from './live-shopping-model';
+import { liveShoppingWhen } from './live-shopping-when';
+import { CancelButton, DestructiveButton, ShoppingField } from './shopping-controls';
+import { shoppingTexts } from './shopping-copy';
+import { statusColors } from './shopping-rows';
+
+const scaled = { maxFontSizeMultiplier: workstationMaxFontSizeMultiplier };
+const SHEET_HEIGHT_SHARE = 0.88 as const;
+
+type ShoppingSheetProps = {
+  open: boolean;
+  onClose: () => void;
+  /** While busy, neither the backdrop nor the back action closes the sheet. */
+  busy: boolean;
+  closeLabel: string;
+  motionDisabled: boolean;
+  children: ReactNode;
+};
+
+function ShoppingSheet({ open, onClose, busy, closeLabel, motionDisabled, children }: ShoppingSheetProps) {
+  return (
+    <BottomSheet
+      open={open}
+      onRequestClose={onClose}
+      busy={busy}
+      motion={motionDisabled ? 'none' : 'slide'}
+      maxHeightShare={SHEET_HEIGHT_SHARE}
+      backdropLabel={closeLabel}
+      role="dialog"
+    >
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        {children}
+      </ScrollView>
+    </BottomSheet>
+  );
+}
+
+function Kicker({ children }: { children: string }) {
+  return (
+    <Text {...scaled} style={styles.kicker}>
+      {children}
+    </Text>
+  );
+}
+
+function SheetTitle({ children }: { children: string }) {
+  return (
+    <Text {...scaled} accessibilityRole="header" style={styles.title}>
+      {children}
+    </Text>
+  );
+}
+
+function Meta({ children }: { children: string }) {
+  return (
+    <Text {...scaled} style={styles.meta}>
+      {children}
+    </Text>
+  );
+}
+
+function submitterLine(submitter: string, createdAt: string, timezone: string, locale: NativeLocale): string {
+  const when = liveShoppingWhen(createdAt, timezone, new Date(), locale);
+  return when === '' ? submitter : `${submitter} · ${when}`;
+}
+
+type Common = { locale: NativeLocale; motionDisabled: boolean };
+
+export function ItemDetailSheet({
+  item,
+  busy,
+  timezone,
+  locale,
+  motionDisabled,
+  onPurchase,
+  onRequestRemove,
+  onClose,
+}: Common & {
+  item: LiveShoppingItem | null;
+  busy: boolean;
+  timezone: string;
+  onPurchase: (item: LiveShoppingItem, status: 'keypt') => void;
+  onRequestRemove: (item: LiveShoppingItem) => void;
+  onClose: () => void;
+}) {
+  const texts = shoppingTexts(locale);
+  const urgent = item !== null && liveShoppingItemIsUrgent(item.detail);
+  return (
+    <ShoppingSheet open={item !== null} onClose={onClose} busy={busy} closeLabel={texts.closeItem} motionDisabled={motionDisabled}>
+      {item ? (
+        <>
+          <Kicker>{texts.shopping}</Kicker>
+          <SheetTitle>{item.title}</SheetTitle>
+          <Text {...scaled} style={[styles.body, urgent && styles.urgent]}>
+            {item.detail}
+          </Text>
+          {urgent ? (
+            <Text {...scaled} style={[styles.meta, styles.urgent]}>
+              {texts.urgentNoneLeft}
+            </Text>
+          ) : null}
+          <Meta>{submitterLine(item.submitter, item.createdAt, timezone, locale)}</Meta>
+          <View style={styles.buttons}>
+            <PrimaryButton label={busy ? texts.saving : texts.markPurchased} disabled={busy} onPress={() => onPurchase(item, 'keypt')} />
+            <DestructiveButton subtle label={texts.remove} disabled={busy} onPress={() => onRequestRemove(item)} />
+            <CancelButton label={texts.cancel} disabled={busy} onPress={onClose} />
+          </View>
+        </>
+      ) : null}
+    </ShoppingSheet>
+  );
+}
+
+export function RemoveItemSheet({
+  item,
+  busy,
+  locale,
+  motionDisabled,
+  onConfirm,
+  onCancel,
+}: Common & {
+  item: LiveShoppingItem | null;
+  busy: boolean;
+  onConfirm: (item: LiveShoppingItem, status: 'fjarlagt') => void;
+  onCancel: () => void;
+}) {
+  const texts = shoppingTexts(locale);
+  return (
+    <ShoppingSheet open={item !== null} onClose={onCancel} busy={busy} closeLabel={texts.cancelRemoval} motionDisabled={motionDisabled}>
+      {item ? (
+        <>
+          <SheetTitle>{texts.removeTitle}</SheetTitle>
+          <Text {...scaled} style={styles.body}>
+            {texts.removeText}
+          </Text>
+          <View style={styles.buttons}>
+            <DestructiveButton
+              label={busy ? texts.removing : texts.confirmRemove}
+              disabled={busy}
+              busy={busy}
+              onPress={() => onConfirm(item, 'fjarlagt')}
+            />
+            <CancelButton label={texts.cancel} disabled={busy} onPress={onCancel} />
+          </View>
+        </>
+      ) : null}
+    </ShoppingSheet>
+  );
+}
+
+type EntrySheetProps = Common & {
+  open: boolean;
+  title: string;
+  detail: string;
+  error: string;
+  saving: boolean;
+  onChangeTitle: (text: string) => void;
+  onChangeDetail: (text: string) => void;
+  onSave: () => void;
+  onCancel: () => void;
+};
+
+function EntryButtons({ canSave, saving, locale, onSave, onCancel }: { canSave: boolean; saving: boolean; locale: NativeLocale; onSave: () => void; onCancel: () => void }) {
+  const texts = shoppingTexts(locale);
+  return (
+    <View style={styles.buttons}>
+      <PrimaryButton label={saving ? texts.saving : texts.save} disabled={!canSave || saving} onPress={onSave} />
+      <CancelButton label={texts.cancel} disabled={saving} onPress={onCancel} />
+    </View>
+  );
+}
+
+export function AddItemSheet({ open, title, detail, error, saving, locale, motionDisabled, onChangeTitle, onChangeDetail, onSave, onCancel }: EntrySheetProps) {
+  const texts = shoppingTexts(locale);
+  return (
+    <ShoppingSheet open={open} onClose={onCancel} busy={saving} closeLabel={texts.closeItemEntry} motionDisabled={motionDisabled}>
+      <Kicker>{texts.shopping}</Kicker>
+      <SheetTitle>{texts.addItemTitle}</SheetTitle>
+      <ShoppingField label={texts.itemField} value={title} onChangeText={onChangeTitle} maxLength={liveShoppingLimits.titleMax} disabled={saving} autoFocus />
+      <ShoppingField
+        label={texts.itemDetailField}
+        value={detail}
+        onChangeText={onChangeDetail}
+        maxLength={liveShoppingLimits.detailMax}
+        disabled={saving}
+      />
+      <Meta>{texts.privacyNote}</Meta>
+      {error !== '' ? <InlineState tone="error" text={error} /> : null}
+      <EntryButtons canSave={liveShoppingItemCanSave(title, detail)} saving={saving} locale={locale} onSave={onSave} onCancel={onCancel} />
+    </ShoppingSheet>
+  );
+}
+
+export function AddSuggestionSheet({ open, title, detail, error, saving, locale, motionDisabled, onChangeTitle, onChangeDetail, onSave, onCancel }: EntrySheetProps) {
+  const texts = shoppingTexts(locale);
+  return (
+    <ShoppingSheet open={open} onClose={onCancel} busy={saving} closeLabel={texts.closeSuggestionEntry} motionDisabled={motionDisabled}>
+      <Kicker>{texts.suggestion}</Kicker>
+      <SheetTitle>{texts.addSuggestionTitle}</SheetTitle>
+      <ShoppingField label={texts.titleField} value={title} onChangeText={onChangeTitle} maxLength={liveShoppingLimits.titleMax} disabled={saving} autoFocus />
+      <ShoppingField
+        label={texts.descriptionField}
+        value={detail}
+        onChangeText={onChangeDetail}
+        maxLength={liveShoppingLimits.detailMax}
+        disabled={saving}
+        multiline
+      />
+      <Meta>{texts.privacyNote}</Meta>
+      {error !== '' ? <InlineState tone="error" text={error} /> : null}
+      <EntryButtons canSave={liveShoppingSuggestionCanSave(title)} saving={saving} locale={locale} onSave={onSave} onCancel={onCancel} />
+    </ShoppingSheet>
+  );
+}
+
+export function SuggestionDetailSheet({
+  suggestion,
+  visual,
+  timezone,
+  locale,
+  motionDisabled,
+  onClose,
+}: Common & { suggestion: LiveShoppingSuggestion | null; visual: LiveShoppingStatusVisual | null; timezone: string; onClose: () => void }) {
+  const texts = shoppingTexts(locale);
+  return (
+    <ShoppingSheet open={suggestion !== null} onClose={onClose} busy={false} closeLabel={texts.closeSuggestion} motionDisabled={motionDisabled}>
+      {suggestion && visual ? (
+        <>
+          <Kicker>{texts.suggestion}</Kicker>
+          <SheetTitle>{suggestion.title}</SheetTitle>
+          <Text {...scaled} style={[styles.meta, { color: statusColors[visual.tone] }]}>
+            {`${visual.symbol} ${visual.label}`}
+          </Text>
+          <Meta>{submitterLine(suggestion.submitter, suggestion.createdAt, timezone, locale)}</Meta>
+          <Text {...scaled} style={styles.body}>
+            {suggestion.description !== '' ? suggestion.description : texts.noDescription}
+          </Text>
+          <View style={styles.buttons}>
+            <CancelButton label={texts.close} onPress={onClose} />
+          </View>
+        </>
+      ) : null}
+    </ShoppingSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { gap: tavuSpacing.sm, paddingBottom: tavuSpacing.sm },
+  kicker: { color: tavuColors.textSecondary, fontSize: tavuTypography.caption, fontWeight: '700', letterSpacing: 1 },
+  title: { color: tavuColors.text, fontSize: tavuTypography.heading, fontWeight: '700' },
+  body: { color: tavuColors.text, fontSize: tavuTypography.body },
+  meta: { color: tavuColors.textSecondary, fontSize: tavuTypography.label },
+  urgent: { color: tavuColors.incomplete, fontWeight: '700' },
+  buttons: { gap: tavuSpacing.xs, marginTop: tavuSpacing.xs },
+});
