@@ -115,9 +115,7 @@ describe('every tab of a demo station', () => {
 
     await page.getByRole('tab', { name: 'Shopping', exact: true }).click();
     await page.getByText('Items needed').waitFor({ timeout: 15_000 });
-    // The English rows' names do not yet hold their shown text in order (label in name); the
-    // Icelandic list above passes. This check comes back with the rows' one-text drawing.
-    // await expectAccessible(page, 'Testing: the shopping tab');
+    await expectAccessible(page, 'Testing: the shopping tab');
 
     await page.getByRole('tab', { name: 'Verkhluti 5' }).click();
     await page.getByRole('heading', { name: 'Shift schedule' }).waitFor({ timeout: 15_000 });
