@@ -85,9 +85,9 @@ describe('the workstation home tab', () => {
     // The featured item's calendar opens with that item's details.
     const details = page.getByRole('dialog', { name: 'Dagskráratriði' });
     await details.getByRole('heading', { name: 'Skóli' }).waitFor();
-    await page.getByRole('heading', { name: 'Skóladagur í dag' }).waitFor();
     await expectAccessible(page, 'the featured item in its calendar');
     await details.getByRole('button', { name: 'Loka dagskráratriði' }).click();
+    await page.getByRole('heading', { name: 'Skóladagur í dag' }).waitFor();
     await page.getByRole('tab', { name: 'Heim' }).click();
     await page.getByRole('button', { name: 'Sjá alla flipa' }).click();
     await page.getByRole('heading', { name: 'Öll vinnusvið · Miðbær' }).waitFor();
