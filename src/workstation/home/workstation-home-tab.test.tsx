@@ -168,11 +168,12 @@ describe('the workstation home tab', () => {
     expect(screen.getByRole('header', { name: 'Þrif á vaktinni' })).toBeTruthy();
   });
 
-  it("shows the location's alerts only while the alerts are live", async () => {
+  it("shows the location's alerts and their load error only while the alerts are live", async () => {
     const alert = importantAlert('a1', 0);
     for (const live of [true, false]) {
       const fakes = createWorkstationEnvironment();
       fakes.alerts.live = live;
+      fakes.alerts.error = 'Ekki tókst að sækja tilkynningar.';
       fakes.alerts.alertsForLocation.mockReturnValue([alert]);
       fakes.services.loadLiveDirer.mockResolvedValue(withWorkDate());
       fakes.services.loadStationModuleRuntime.mockResolvedValue(workstationRuntime());
@@ -185,6 +186,13 @@ describe('the workstation home tab', () => {
       );
       await settle();
       expect(screen.queryAllByText(alert.message).length > 0).toBe(live);
+      const retry = screen.queryByRole('button', { name: 'Reyna aftur' });
+      expect(retry !== null).toBe(live);
+      if (retry) {
+        const before = fakes.alerts.refresh.mock.calls.length;
+        fireEvent.press(retry);
+        expect(fakes.alerts.refresh.mock.calls.length).toBe(before + 1);
+      }
       view.unmount();
     }
   });
