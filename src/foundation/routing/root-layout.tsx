@@ -24,6 +24,10 @@ const rootStackScreens: readonly RootStackScreen[] = [
   { name: 'forgot-password' },
   { name: 'change-password' },
   { name: 'important-alerts' },
+  { name: 'account/index' },
+  { name: 'account/settings' },
+  { name: 'account/change-password' },
+  { name: 'account/delete-request' },
   { name: 's/[stationToken]/index', animation: 'none' },
   { name: 's/[stationToken]/[categorySlug]' },
 ];
