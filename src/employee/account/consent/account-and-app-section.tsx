@@ -1,10 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { InlineState } from '@/foundation/design/inline-state';
 import { PrimaryButton } from '@/foundation/design/primary-button';
-import { tavuColors, tavuRadii, tavuSpacing, tavuTypography } from '@/foundation/design/tokens';
+import { tavuColors, tavuRadii, tavuSpacing, tavuTypography, workstationColors } from '@/foundation/design/tokens';
 import { nativeText, type NativeLocale } from '@/foundation/locale';
 import type { ScreenshotMonitoringState } from '@/workstation/screenshot-policy/screenshot-monitoring';
 import { screenshotAuditDisclosureCopy } from '@/workstation/screenshot-policy/screenshot-audit-entry';
@@ -26,6 +26,15 @@ export type AccountAndAppSectionProps = {
   onRequestDeletion(): void;
 };
 
+/** An icon the row's texts already say: the row is named by its title and description alone. */
+function Decoration({ children }: { children: ReactNode }) {
+  return (
+    <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
+      {children}
+    </View>
+  );
+}
+
 function AccountRow({
   icon,
   title,
@@ -42,18 +51,21 @@ function AccountRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${title}. ${description}`}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [styles.row, { opacity: disabled ? 0.45 : pressed ? 0.7 : 1 }]}
     >
-      <MaterialCommunityIcons name={icon} size={24} color={tavuColors.forest} />
+      <Decoration>
+        <MaterialCommunityIcons name={icon} size={24} color={tavuColors.forest} />
+      </Decoration>
       <View style={styles.rowText}>
         <Text style={styles.rowTitle}>{title}</Text>
         <Text style={styles.rowDescription}>{description}</Text>
       </View>
-      <MaterialCommunityIcons name="chevron-right" size={24} color={tavuColors.textSecondary} />
+      <Decoration>
+        <MaterialCommunityIcons name="chevron-right" size={24} color={tavuColors.textSecondary} />
+      </Decoration>
     </Pressable>
   );
 }
@@ -116,7 +128,7 @@ export function AccountAndAppSection({
         accessibilityRole="summary"
         accessibilityLabel={copy.darkModeLabel}
         accessibilityState={{ disabled: true }}
-        style={[styles.row, styles.dimmed]}
+        style={[styles.row, styles.unavailable]}
       >
         <MaterialCommunityIcons name="theme-light-dark" size={24} color={tavuColors.disabled} />
         <View style={styles.rowText}>
@@ -156,11 +168,13 @@ const styles = StyleSheet.create({
     borderColor: tavuColors.border,
     backgroundColor: tavuColors.surface,
   },
-  dimmed: { opacity: 0.45 },
+  // Dimmed by its surface, not by opacity, so its texts stay readable.
+  unavailable: { backgroundColor: tavuColors.background, borderStyle: 'dashed' },
   rowText: { flex: 1, gap: tavuSpacing.xxs },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: tavuSpacing.xs, flexWrap: 'wrap' },
   rowTitle: { fontSize: tavuTypography.body, fontWeight: '700', color: tavuColors.text },
   secondary: { color: tavuColors.textSecondary },
   rowDescription: { fontSize: tavuTypography.label, color: tavuColors.textSecondary },
-  badge: { fontSize: tavuTypography.caption, fontWeight: '800', color: tavuColors.warning },
+  // The warning colour's darkest ink: the plain warning colour is too faint for text this small.
+  badge: { fontSize: tavuTypography.caption, fontWeight: '800', color: workstationColors.attentionInk },
 });

@@ -259,7 +259,7 @@ describe('the profile photo', () => {
     expect(await screen.findByRole('button', { name: 'Vista mynd…' })).toBeDisabled();
     expect(button('Vista símanúmer')).toBeDisabled();
     expect(button('Til baka')).toBeDisabled();
-    expect(button('Breyta lykilorði. Staðfestu núverandi lykilorð og veldu nýtt.')).toBeDisabled();
+    expect(screen.getByRole('button', { name: /^Breyta lykilorði/ })).toBeDisabled();
     await act(async () => removal.resolve({ avatarPath: null, cleanupPending: false }));
     expect(await screen.findByText('Prófílmyndin var fjarlægð.')).toBeOnTheScreen();
   });
@@ -367,7 +367,7 @@ describe('screenshot logging consent', () => {
     fireEvent.press(button('Bæta við prófílmynd'));
     await waitFor(() => expect(services.uploadOwnAvatar).toHaveBeenCalled());
     expect(button('Samþykkja')).toBeDisabled();
-    expect(button('Óska eftir aðgangseyðingu. Sendu örugga beiðni til ábyrgs vinnustaðar.')).toBeDisabled();
+    expect(screen.getByRole('button', { name: /^Óska eftir aðgangseyðingu/ })).toBeDisabled();
     await act(async () => upload.resolve({ avatarPath: NEW_PATH, cleanupPending: false }));
     await screen.findByText('Prófílmyndin var vistuð.');
 
@@ -397,13 +397,13 @@ describe('screenshot logging consent', () => {
   });
 
   it.each([
-    ['change password', 'Breyta lykilorði. Staðfestu núverandi lykilorð og veldu nýtt.', '/account/change-password'],
-    ['deletion', 'Óska eftir aðgangseyðingu. Sendu örugga beiðni til ábyrgs vinnustaðar.', '/account/delete-request'],
+    ['change password', /^Breyta lykilorði/, '/account/change-password'],
+    ['deletion', /^Óska eftir aðgangseyðingu/, '/account/delete-request'],
   ])('the %s row opens its page while the private profile is still loading', async (_name, label, path) => {
     mockPrivateProfile.initialLoading = true;
     await open({ initial: null });
     expect(button('Bæta við prófílmynd')).toBeDisabled();
-    fireEvent.press(button(label));
+    fireEvent.press(screen.getByRole('button', { name: label }));
     await waitFor(() => expect(screen).toHavePathname(path));
   });
 });

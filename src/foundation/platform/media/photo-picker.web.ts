@@ -1,9 +1,9 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
-import { firstPickedPhoto, SQUARE_PHOTO_PICK_OPTIONS, type PhotoPicker, type PickedPhoto } from './photo-picker';
+import { firstPickedPhoto, SQUARE_PHOTO_PICK_OPTIONS, type PhotoPicker, type PickedPhoto } from './picked-photo';
 
-export type { PhotoPicker, PickedPhoto } from './photo-picker';
+export type { PhotoPicker, PickedPhoto } from './picked-photo';
 
 /** The largest centred square of a picture of that size. */
 export function centredSquare(width: number, height: number) {
