@@ -49,7 +49,7 @@ describe('the account area', () => {
     const { context, page } = await stack.current.newPage();
     await signInHome(page, stack.current.appUrl, 'anna');
     await page.getByRole('button', { name: /Stillingar/ }).first().click();
-    await page.getByText('Anna Jónsdóttir').waitFor();
+    await page.getByText('Anna Jónsdóttir', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Stillingar', exact: true }).last().click();
     await page.waitForURL((url) => url.pathname === '/account/settings');
     await page.getByText('@anna').waitFor();
