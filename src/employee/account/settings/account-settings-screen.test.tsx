@@ -338,8 +338,8 @@ describe('screenshot logging consent', () => {
     services.screenshot.loadState = jest.fn(async () => on(true, false));
     await open({ locale: 'en' });
     expect(await screen.findByText('Disabled by your company')).toBeOnTheScreen();
-    fireEvent.press(button('Withdraw consent'));
-    await waitFor(() => expect(screen.queryByText('Screenshot logging')).toBeNull());
+    await act(async () => fireEvent.press(button('Withdraw consent')));
+    expect(screen.queryByText('Screenshot logging')).toBeNull();
     expect(screen.getByText('Change password')).toBeOnTheScreen();
   });
 
