@@ -7,8 +7,7 @@ import { managerWorkspaceUrlForAccount } from '@/foundation/company-host';
 import type { WorkstationUtilityKey } from '@/foundation/design/workstation/kit-copy';
 import { nativeText, type NativeLocale } from '@/foundation/locale';
 import type { AccessibilityLayer } from '@/foundation/platform/device/accessibility';
-import type { AppStateLayer, AppStateName } from '@/foundation/platform/device/app-state';
-import type { HapticsLayer } from '@/foundation/platform/device/haptics';
+import type { AppStateName } from '@/foundation/platform/device/app-state';
 import { parseInstant } from '@/foundation/values';
 import {
   stationOverviewTabKey,
@@ -23,9 +22,13 @@ import {
 } from '@/station/modules/runtime';
 import type { LiveImportantAlert } from '@/modules/alerts/live-important-alert';
 import { isStationSessionError } from '@/station/checkin/session-rules';
-import type { SaveLiveDirerCurrentTaskRequest, UndoLiveDirerCompletionRequest } from '@/workstation/client/live-direr-client';
 import { cleaningFilterFallback, cleaningVisibleTasks } from '@/workstation/cleaning/cleaning-module-content';
 import type { CompletionAnimationRunner } from '@/workstation/cleaning/completion-animation';
+import {
+  useCleaningTaskActions,
+  type CleaningTaskActions,
+  type CleaningTaskActionsServices,
+} from '@/workstation/cleaning/use-cleaning-task-actions';
 import { useOptimisticCompletion, type OptimisticCompletion } from '@/workstation/cleaning/use-optimistic-completion';
 import { LiveDirerError } from '@/workstation/model/live-direr-error';
 import type { LiveDirerShiftKey, LiveDirerSnapshot, LiveDirerTask } from '@/workstation/model/live-direr-types';
@@ -74,15 +77,13 @@ import {
 } from './frame-rules';
 import { workstationLoadFailure } from './load-failure';
 import { useHomeRefresh } from './use-home-refresh';
+import { useWorkstationHome, type WorkstationHomeModel } from '../home/use-workstation-home';
 import type { LiveDirerScreenProps } from '../live-direr-screen-props';
 
 export const WORKSTATION_CLOCK_INTERVAL_MS = 15_000;
 
 /** What the workstation asks of the outside world; tests hand in fakes. */
-export type LiveDirerScreenServices = {
-  loadLiveDirer(stationToken: string): Promise<LiveDirerSnapshot>;
-  saveLiveDirerCurrentTask(request: SaveLiveDirerCurrentTaskRequest): Promise<LiveDirerSnapshot>;
-  undoLiveDirerCompletion(request: UndoLiveDirerCompletionRequest): Promise<LiveDirerSnapshot>;
+export type LiveDirerScreenServices = CleaningTaskActionsServices & {
   loadStationModuleRuntime(stationId: string): Promise<StationModuleRuntime>;
   clearStationSession(): Promise<void>;
   /** Fails when the backend reports an error. */
@@ -90,13 +91,13 @@ export type LiveDirerScreenServices = {
   openManagerWorkspace(account: Account): Promise<boolean>;
   now(): number;
   accessibility: AccessibilityLayer;
-  appState: AppStateLayer;
-  haptics: HapticsLayer;
   runAnimation: CompletionAnimationRunner;
 };
 
 /** The part of the important alerts the load and the module header read. */
 export type WorkstationAlerts = {
+  /** The account's company has the live features: only then are alerts shown. */
+  live: boolean;
   refresh(): Promise<unknown>;
   error: string | null;
   alertsForLocation(locationId: string): readonly LiveImportantAlert[];
@@ -123,6 +124,8 @@ export type WorkstationLocksInput = {
   /** A completion is drawn or a cleaning write runs. */
   cleaningWriting: boolean;
   completionLocked: boolean;
+  /** A cleaning task's detail or the additional-work sheet is open. */
+  cleaningSheetOpen: boolean;
   cleaningSurface: WorkstationCleaningSurface;
   shoppingBusy: boolean;
   rewardBusy: boolean;
@@ -140,7 +143,7 @@ export function workstationLocks(input: WorkstationLocksInput): WorkstationLocks
   return {
     busy,
     navigationLocked: busy || hostedBusy || input.completionLocked || input.workflow.phase === 'completionTransition',
-    interactionLocked: busy || hostedBusy || input.cleaningSurface === 'previous_shift_review',
+    interactionLocked: busy || hostedBusy || input.cleaningSheetOpen || input.cleaningSurface === 'previous_shift_review',
   };
 }
 
@@ -185,6 +188,7 @@ export type LiveDirerScreenModel = {
   activeShiftKey: LiveDirerShiftKey;
   cleaningFilter: LiveDirerTaskFilter;
   completion: OptimisticCompletion;
+  cleaning: CleaningTaskActions;
   workflow: StationWorkflowState;
   loadErrorText: string;
   loadErrorCode: string | null;
@@ -224,6 +228,13 @@ export type LiveDirerScreenModel = {
   requestCleaningDestination(destination: CleaningDestination): void;
   focusCleaningModule(): void;
   continueToCleaningDestination(destination: CleaningDestination, snapshot?: LiveDirerSnapshot | null): void;
+  home: WorkstationHomeModel;
+  importantAlertsLive: boolean;
+  /** The cleaning module on the next shift's tab, without the previous-shift review gate. */
+  openNextCleaning(): void;
+  auditSheetOpen: boolean;
+  openAuditSheet(): void;
+  closeAuditSheet(): void;
   setShoppingBusy(busy: boolean): void;
   setRewardBusy(busy: boolean): void;
   /** A hosted screen found the station session over: the host ends the visit. */
@@ -232,6 +243,9 @@ export type LiveDirerScreenModel = {
   toggleCleaningFilter(): void;
   refreshCleaningList(): void;
   undoFromToast(task: LiveDirerTask): void;
+  /** The completion overlay's "review the list": the overlay closes and the cleaning record opens. */
+  reviewCompletedList(): void;
+  closeCompletedList(): void;
 };
 
 const recoveryLinks: Record<WorkstationUtilityKey, string> = {
@@ -274,6 +288,7 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
   );
   const [cleaningSurface, setCleaningSurface] = useState<WorkstationCleaningSurface>('current_tasks');
   const [cleaningFilter, setCleaningFilter] = useState<LiveDirerTaskFilter>('unfinished');
+  const [auditSheetOpen, setAuditSheetOpen] = useState(false);
 
   const shown = useRef(true);
   const inFlight = useRef(false);
@@ -344,7 +359,7 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
   );
 
   const operationFailed = useCallback(
-    (error: unknown) => {
+    (error: unknown, showMessage: (message: string) => void = setLoadErrorText) => {
       if (isLiveDirerExpiryError(error) || isStationSessionError(error)) {
         callbacks.current.onExpired();
         return;
@@ -354,8 +369,8 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
         snapshotHolder.current = null;
         setSnapshot(null);
         setLoadErrorCode((error as LiveDirerError).code);
-      }
-      setLoadErrorText(message);
+        setLoadErrorText(message);
+      } else showMessage(message);
       services.accessibility.announce(message);
     },
     [locale, services],
@@ -389,8 +404,7 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
       operationFailed,
       supersedeLoads,
       dispatchWorkflow,
-      // The task detail's follow-up arrives with the detail sheet; nothing is open to reset yet.
-      resetDetailInteraction: () => undefined,
+      resetDetailInteraction: (clear) => resetDetail.current(clear),
       now: () => new Date(services.now()),
       runAnimation: services.runAnimation,
       accessibility: services.accessibility,
@@ -400,10 +414,44 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
   );
   const clearCompletionFailure = completion.clearFailureToast;
 
+  const focusCleaningModule = useCallback(() => {
+    const runtimeNow = runtimeHolder.current;
+    const cleaningId = runtimeNow ? stationModuleIdForRenderer(runtimeNow.bindings, 'legacy_cleaning') : null;
+    if (cleaningId === null) return;
+    setActiveShiftKey('current');
+    setSelectedModuleId(cleaningId);
+    setSurface('module');
+  }, []);
+
+  const cleaning = useCleaningTaskActions(
+    {
+      snapshot,
+      readSnapshot: () => snapshotHolder.current,
+      stationToken,
+      locale,
+      activeShiftKey,
+      filter: cleaningFilter,
+      visibleTasks: cleaningVisibleTasks(snapshot, activeShiftKey, cleaningFilter),
+      completion,
+      isScreenBusy: () => busyHolder.current,
+    },
+    {
+      services,
+      operationFailed,
+      dispatchWorkflow,
+      focusCleaningModule,
+      setActiveShift: (key) => {
+        activeShiftHolder.current = key;
+        setActiveShiftKey(key);
+      },
+    },
+  );
+
   const locks = workstationLocks({
     reviewSubmitting: review.phase === 'submitting',
-    cleaningWriting: completion.transition !== null || completion.savingTaskId !== null,
+    cleaningWriting: completion.transition !== null || completion.savingTaskId !== null || cleaning.writing,
     completionLocked: completion.completionLocked,
+    cleaningSheetOpen: cleaning.holdsLoads,
     cleaningSurface,
     shoppingBusy,
     rewardBusy,
@@ -411,7 +459,11 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
   });
   const interactionLock = useRef(locks.interactionLocked);
   const completionLock = useRef(completion.completionLocked);
+  const busyHolder = useRef(locks.busy);
+  const resetDetail = useRef(cleaning.resetDetailInteraction);
   useEffect(() => {
+    busyHolder.current = locks.busy;
+    resetDetail.current = cleaning.resetDetailInteraction;
     interactionLock.current = locks.interactionLocked;
     completionLock.current = completion.completionLocked;
     activeShiftHolder.current = activeShiftKey;
@@ -497,6 +549,7 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
       !accountOpen &&
       !locks.interactionLocked,
     silentLoad,
+    revision,
   );
 
   useEffect(() => {
@@ -565,19 +618,18 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
     if (workflow.phase === 'stationInformation') setSurface('overview');
   }
 
-  const focusCleaningModule = useCallback(() => {
-    const runtimeNow = runtimeHolder.current;
-    const cleaningId = runtimeNow ? stationModuleIdForRenderer(runtimeNow.bindings, 'legacy_cleaning') : null;
-    if (cleaningId === null) return;
-    setActiveShiftKey('current');
-    setSelectedModuleId(cleaningId);
-    setSurface('module');
-  }, []);
+  const latestOpenTaskDetail = useRef(cleaning.openTaskDetail);
+  useEffect(() => {
+    latestOpenTaskDetail.current = cleaning.openTaskDetail;
+  });
 
   const continueToCleaningDestination = useCallback(
     (destination: CleaningDestination, target: LiveDirerSnapshot | null = snapshotHolder.current) => {
       focusCleaningModule();
-      if (destination.kind === 'completed_list') dispatchWorkflow({ type: 'openCompletedList' });
+      if (destination.kind === 'task') {
+        const task = target?.shifts.current.tasks.find((row) => row.id === destination.taskId);
+        if (task && !liveDirerTaskIsResolved(task)) latestOpenTaskDetail.current(task);
+      } else if (destination.kind === 'completed_list') dispatchWorkflow({ type: 'openCompletedList' });
       else if (destination.kind === 'module' && target && stationCleaningIsComplete(target.shifts.current.tasks)) {
         dispatchWorkflow({ type: 'openCompletedList' });
       }
@@ -682,11 +734,11 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
   const shownFilter = cleaningFilterFallback(cleaningFilter, snapshot?.shifts[activeShiftKey]?.tasks ?? []);
   if (snapshot && shownFilter !== cleaningFilter) setCleaningFilter(shownFilter);
 
-  const selectCleaningShift = (key: LiveDirerShiftKey) => {
-    if (locks.busy || !snapshotHolder.current?.shifts[key]) return;
-    activeShiftHolder.current = key;
-    setActiveShiftKey(key);
-    completion.clearUndoToast();
+  const selectCleaningShift = cleaning.changeShift;
+
+  const openNextCleaning = () => {
+    focusCleaningModule();
+    selectCleaningShift('next');
   };
 
   const toggleCleaningFilter = () => {
@@ -700,37 +752,20 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
     void loadStationWorkspace(false);
   };
 
-  // The toast's undo runs at once; the marker's undo asks first, with the task detail.
-  const undoFromToast = (task: LiveDirerTask) => {
-    const shown = snapshotHolder.current;
-    const { submissionId, updatedAt } = task;
-    if (!shown || !submissionId || !updatedAt || completion.savingTaskId !== null) return;
-    completion.setSavingTaskId(task.id);
-    services
-      .undoLiveDirerCompletion({
-        stationToken,
-        taskTemplateId: task.id,
-        submissionId,
-        expectedUpdatedAt: updatedAt,
-        expectedShiftDefinitionId: String(shown.shifts.current.shiftId),
-        expectedLocalWorkDate: String(shown.shifts.current.workDate),
-      })
-      .then(
-        (reply) => {
-          completion.applySnapshot(reply);
-          completion.closeOverlay();
-          focusCleaningModule();
-          dispatchWorkflow({ type: 'homePressed', tasks: reply.shifts.current.tasks });
-        },
-        (error: unknown) => operationFailed(error),
-      )
-      .finally(() => {
-        completion.clearUndoToast();
-        completion.setSavingTaskId(null);
-      });
-  };
-
   const locationId = snapshot ? stationLocationId(snapshot.station) : null;
+  const home = useWorkstationHome({
+    stationId,
+    revision,
+    snapshot,
+    bindings: runtime?.bindings ?? null,
+    agendas: schedule.agendas,
+    nowMs,
+    overviewShown: surface === 'overview',
+    alertsLive: alerts.live,
+    alertsForLocation: alerts.alertsForLocation,
+    locationId,
+    onExpired: () => callbacks.current.onExpired(),
+  });
 
   const replaceScreenshotPolicy = useCallback((policy: ScreenshotMonitoringState) => {
     const current = snapshotHolder.current;
@@ -779,6 +814,7 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
     activeShiftKey,
     cleaningFilter: shownFilter,
     completion,
+    cleaning,
     workflow,
     loadErrorText,
     loadErrorCode,
@@ -820,11 +856,23 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
     requestCleaningDestination,
     focusCleaningModule,
     continueToCleaningDestination,
+    home,
+    importantAlertsLive: alerts.live,
+    openNextCleaning,
+    auditSheetOpen,
+    openAuditSheet: () => setAuditSheetOpen(true),
+    closeAuditSheet: () => setAuditSheetOpen(false),
     setShoppingBusy,
     setRewardBusy,
     selectCleaningShift,
     toggleCleaningFilter,
     refreshCleaningList,
-    undoFromToast,
+    // The toast's undo runs at once; the marker's undo asks first.
+    undoFromToast: (task) => cleaning.undoCompletion(task, false),
+    reviewCompletedList: () => {
+      completion.closeOverlay();
+      dispatchWorkflow({ type: 'openCompletedList' });
+    },
+    closeCompletedList: () => dispatchWorkflow({ type: 'closeCompletedList' }),
   };
 }
