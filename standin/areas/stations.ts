@@ -9,6 +9,7 @@ export const DEMO_LOCATION_IDS = {
   midbaer: '10ca7100-0000-4000-8000-000000000001',
   testing: '10ca7100-0000-4000-8000-000000000002',
   akureyri: '10ca7100-0000-4000-8000-000000000003',
+  pelmora: '10ca7100-0000-4000-8000-000000000010',
 } as const;
 
 export const DEMO_STATION_IDS = {
@@ -55,6 +56,7 @@ export const DEMO_LOCATION_MEMBERS: Partial<Record<DemoLocationKey, readonly str
   midbaer: ['anna', 'bjorn', 'stjori', 'gamli', 'nyr'],
   testing: ['emma', 'mike'],
   akureyri: ['anna'],
+  pelmora: ['anna', 'bjorn'],
 };
 
 function seedLocations(db: Db) {
@@ -62,6 +64,7 @@ function seedLocations(db: Db) {
     { id: DEMO_LOCATION_IDS.midbaer, company_id: DEMO_COMPANY_IDS.demo, name: 'Miðbær', slug: 'midbaer', timezone: REYKJAVIK, abbreviation: 'MB' },
     { id: DEMO_LOCATION_IDS.testing, company_id: DEMO_COMPANY_IDS.testing, name: 'Testing HQ', slug: 'testing-hq', timezone: REYKJAVIK, abbreviation: 'TH' },
     { id: DEMO_LOCATION_IDS.akureyri, company_id: DEMO_COMPANY_IDS.nordur, name: 'Akureyri', slug: 'akureyri', timezone: REYKJAVIK, abbreviation: 'AK' },
+    { id: DEMO_LOCATION_IDS.pelmora, company_id: DEMO_COMPANY_IDS.pelmora, name: 'Sólvangur', slug: 'solvangur', timezone: REYKJAVIK, abbreviation: 'SV' },
   );
   for (const [locationKey, usernames] of Object.entries(DEMO_LOCATION_MEMBERS)) {
     const location = table(db, 'locations').find((row) => row.id === DEMO_LOCATION_IDS[locationKey as DemoLocationKey]);
