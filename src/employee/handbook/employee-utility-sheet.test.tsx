@@ -73,7 +73,7 @@ describe('the workstation utility sheet', () => {
     showSheet({ kind: 'information', slug: 'testing' });
     expect(screen.getByLabelText('Í vinnslu')).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'Í byrjun vaktar' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Fagleg mörk' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^Fagleg mörk/ })).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'Gildi Testing' })).toBeOnTheScreen();
     expect(screen.getByRole('summary', { name: 'Myndbönd, væntanlegt' })).toBeOnTheScreen();
     expect(screen.queryByText(/^Heimild/)).toBeNull();

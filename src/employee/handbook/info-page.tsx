@@ -70,7 +70,6 @@ export function ExpandableInfoSection({ title, paragraphs, locale = 'is' }: Expa
     <View style={styles.card}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={title}
         aria-expanded={expanded}
         onPress={() => setExpanded((value) => !value)}
         style={({ pressed }) => [styles.disclosure, pressed ? styles.disclosurePressed : null]}

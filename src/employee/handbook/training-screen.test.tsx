@@ -17,6 +17,9 @@ jest.mock('@/foundation/auth/auth-provider', () => ({ useAuth: () => mockAuth.cu
 const company = (slug: string): Company => ({ id: 'c1', name: slug, slug, created_at: '2025-09-01T09:00:00Z' });
 const testingWork = employeeInformationForCompany('testing')?.work as EmployeeWorkInformation;
 
+// A section's button is named by its title and its action text.
+const section = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}`) });
+
 function showTab(slug: string | null, locale: NativeLocale = 'is', loading = false) {
   mockAuth.current = fakeAuthValue({ company: slug === null ? null : company(slug), locale, loading });
   render(<TrainingScreen />);
@@ -44,7 +47,7 @@ describe('the information tab', () => {
       expect(screen.getByRole('header', { name: summary.title })).toBeOnTheScreen();
       summary.steps.forEach((step) => expect(screen.getByText(step)).toBeOnTheScreen());
     }
-    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(SECTION_TITLES);
+    expect(SECTION_TITLES.map((title) => screen.getAllByRole('button').indexOf(section(title)))).toEqual([0, 1, 2, 3, 4]);
     screen.getAllByRole('button').forEach((button) => expect(button).toBeCollapsed());
     expect(screen.getByRole('header', { name: 'Gildi Testing' })).toBeOnTheScreen();
     ['Fagmennska', 'Traust', 'Umhyggja'].forEach((value) => expect(screen.getByText(value)).toBeOnTheScreen());
@@ -56,7 +59,6 @@ describe('the information tab', () => {
 
   it('opens and closes each section on its own', () => {
     showTab('testing', 'en');
-    const section = (title: string) => screen.getByRole('button', { name: title });
     fireEvent.press(section('Hlutverkaskipti'));
     expect(section('Hlutverkaskipti')).toBeExpanded();
     expect(within(section('Hlutverkaskipti')).getByText('Close')).toBeOnTheScreen();
