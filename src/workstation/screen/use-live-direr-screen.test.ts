@@ -329,11 +329,11 @@ describe('the home refresh', () => {
     act(() => result.current.selectUtility(kind));
     expect(result.current.utilitySheetKind).toBe(kind);
     await advance(90_000);
-    expect(services.loadLiveDirer).toHaveBeenCalledTimes(2);
+    expect(services.loadLiveDirer).toHaveBeenCalledTimes(1);
     act(() => result.current.closeUtilitySheet());
     expect(result.current.utilitySheetKind).toBeNull();
     await settle();
-    expect(services.loadLiveDirer).toHaveBeenCalledTimes(3);
+    expect(services.loadLiveDirer).toHaveBeenCalledTimes(2);
   });
 });
 
