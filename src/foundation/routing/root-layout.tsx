@@ -24,6 +24,7 @@ const rootStackScreens: readonly RootStackScreen[] = [
   { name: 'forgot-password' },
   { name: 'change-password' },
   { name: 'important-alerts' },
+  { name: 'locations/[locationId]/shopping' },
   { name: 's/[stationToken]/index', animation: 'none' },
   { name: 's/[stationToken]/[categorySlug]' },
 ];
