@@ -25,6 +25,7 @@ const rootStackScreens: readonly RootStackScreen[] = [
   { name: 'change-password' },
   { name: 'important-alerts' },
   { name: 'locations/[locationId]/shopping' },
+  { name: 'locations/[locationId]/menu' },
   { name: 's/[stationToken]/index', animation: 'none' },
   { name: 's/[stationToken]/[categorySlug]' },
 ];
