@@ -26,6 +26,7 @@ const rootStackScreens: readonly RootStackScreen[] = [
   { name: 'important-alerts' },
   { name: 'locations/[locationId]/shopping' },
   { name: 'locations/[locationId]/menu' },
+  { name: 'locations/[locationId]/stations/[stationId]' },
   { name: 's/[stationToken]/index', animation: 'none' },
   { name: 's/[stationToken]/[categorySlug]' },
 ];
