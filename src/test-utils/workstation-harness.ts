@@ -1,5 +1,11 @@
 import type { LiveImportantAlert } from '@/modules/alerts/live-important-alert';
-import type { SaveLiveDirerCurrentTaskRequest, UndoLiveDirerCompletionRequest } from '@/workstation/client/live-direr-client';
+import type {
+  LiveDirerShiftExpectation,
+  ReportLiveDirerDeviationRequest,
+  SaveLiveDirerAdditionalWorkRequest,
+  SaveLiveDirerCurrentTaskRequest,
+  UndoLiveDirerCompletionRequest,
+} from '@/workstation/client/live-direr-client';
 import type { LiveDirerScreenProps } from '@/workstation/live-direr-screen-props';
 import type { LiveDirerScreenEnvironment, LiveDirerScreenServices } from '@/workstation/screen/use-live-direr-screen';
 
@@ -12,6 +18,7 @@ export function createWorkstationEnvironment() {
   const appState = createFakeAppState('active');
   const accessibility = createFakeAccessibility();
   const animations = createTimedAnimationRunner();
+  let uuidCount = 0;
   const services = {
     loadLiveDirer: jest.fn<ReturnType<LiveDirerScreenServices['loadLiveDirer']>, [string]>(async () => workstationSnapshot()),
     saveLiveDirerCurrentTask: jest.fn<ReturnType<LiveDirerScreenServices['saveLiveDirerCurrentTask']>, [SaveLiveDirerCurrentTaskRequest]>(
@@ -20,6 +27,19 @@ export function createWorkstationEnvironment() {
     undoLiveDirerCompletion: jest.fn<ReturnType<LiveDirerScreenServices['undoLiveDirerCompletion']>, [UndoLiveDirerCompletionRequest]>(
       async () => workstationSnapshot(),
     ),
+    reportLiveDirerDeviation: jest.fn<ReturnType<LiveDirerScreenServices['reportLiveDirerDeviation']>, [ReportLiveDirerDeviationRequest]>(
+      async () => workstationSnapshot(),
+    ),
+    completeLiveDirerCarryover: jest.fn<ReturnType<LiveDirerScreenServices['completeLiveDirerCarryover']>, [LiveDirerShiftExpectation]>(
+      async () => workstationSnapshot(),
+    ),
+    completeLiveDirerNext: jest.fn<ReturnType<LiveDirerScreenServices['completeLiveDirerNext']>, [LiveDirerShiftExpectation]>(
+      async () => workstationSnapshot(),
+    ),
+    saveLiveDirerAdditionalWork: jest.fn<
+      ReturnType<LiveDirerScreenServices['saveLiveDirerAdditionalWork']>,
+      [SaveLiveDirerAdditionalWorkRequest]
+    >(async () => workstationSnapshot()),
     loadStationModuleRuntime: jest.fn<ReturnType<LiveDirerScreenServices['loadStationModuleRuntime']>, [string]>(
       async () => workstationRuntime(),
     ),
@@ -31,6 +51,7 @@ export function createWorkstationEnvironment() {
     appState,
     haptics: { playCompletionSuccessHaptic: jest.fn() },
     runAnimation: animations.runner,
+    uuid: { randomUuid: jest.fn(() => `00000000-0000-4000-8000-${String((uuidCount += 1)).padStart(12, '0')}`) },
   } satisfies LiveDirerScreenServices;
   const alerts = {
     refresh: jest.fn(async () => undefined),

@@ -15,6 +15,7 @@ import { ScreenshotConsentSheet } from '@/workstation/screenshot-audit/screensho
 import { ScreenshotLoggedToast } from '@/workstation/screenshot-audit/screenshot-logged-toast';
 import type { LiveDirerSnapshot } from '@/workstation/model/live-direr-types';
 
+import { CleaningLayers } from './cleaning-host';
 import {
   checkinMinutesRemaining,
   shiftElapsedFraction,
@@ -111,6 +112,7 @@ function WorkstationReadyFrame({ model, snapshot, displayName, companySlug }: Re
           </View>
         </>
       )}
+      <CleaningLayers model={model} snapshot={snapshot} />
       <EmployeeUtilitySheet
         open={model.utilitySheetKind !== null}
         kind={model.utilitySheetKind}

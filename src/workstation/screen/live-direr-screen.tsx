@@ -6,6 +6,7 @@ import { supabase } from '@/foundation/backend/supabase';
 import { openManagerWorkspace } from '@/foundation/company-host';
 import { accessibilityLayer } from '@/foundation/platform/device/accessibility';
 import { appStateLayer } from '@/foundation/platform/device/app-state';
+import { uuidSource } from '@/foundation/platform/data/uuid';
 import { hapticsLayer } from '@/foundation/platform/device/haptics';
 import { useImportantAlerts } from '@/modules/alerts/important-alerts-provider';
 import { loadStationModuleRuntime } from '@/station/modules/repository';
@@ -21,6 +22,10 @@ const liveDirerScreenServices: LiveDirerScreenServices = {
   loadLiveDirer: (stationToken) => liveDirerClient.loadLiveDirer(stationToken),
   saveLiveDirerCurrentTask: (request) => liveDirerClient.saveLiveDirerCurrentTask(request),
   undoLiveDirerCompletion: (request) => liveDirerClient.undoLiveDirerCompletion(request),
+  reportLiveDirerDeviation: (request) => liveDirerClient.reportLiveDirerDeviation(request),
+  completeLiveDirerCarryover: (request) => liveDirerClient.completeLiveDirerCarryover(request),
+  completeLiveDirerNext: (request) => liveDirerClient.completeLiveDirerNext(request),
+  saveLiveDirerAdditionalWork: (request) => liveDirerClient.saveLiveDirerAdditionalWork(request),
   loadStationModuleRuntime,
   clearStationSession: () => clearActiveStationSession(),
   signOutOfBackend: async () => {
@@ -33,6 +38,7 @@ const liveDirerScreenServices: LiveDirerScreenServices = {
   appState: appStateLayer,
   haptics: hapticsLayer,
   runAnimation: completionAnimationRunner,
+  uuid: uuidSource,
 };
 
 /** The station workstation, as the station screen mounts it once the user is checked in. */

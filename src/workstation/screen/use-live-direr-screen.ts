@@ -7,8 +7,7 @@ import { managerWorkspaceUrlForAccount } from '@/foundation/company-host';
 import type { WorkstationUtilityKey } from '@/foundation/design/workstation/kit-copy';
 import { nativeText, type NativeLocale } from '@/foundation/locale';
 import type { AccessibilityLayer } from '@/foundation/platform/device/accessibility';
-import type { AppStateLayer, AppStateName } from '@/foundation/platform/device/app-state';
-import type { HapticsLayer } from '@/foundation/platform/device/haptics';
+import type { AppStateName } from '@/foundation/platform/device/app-state';
 import { parseInstant } from '@/foundation/values';
 import {
   stationOverviewTabKey,
@@ -23,9 +22,13 @@ import {
 } from '@/station/modules/runtime';
 import type { LiveImportantAlert } from '@/modules/alerts/live-important-alert';
 import { isStationSessionError } from '@/station/checkin/session-rules';
-import type { SaveLiveDirerCurrentTaskRequest, UndoLiveDirerCompletionRequest } from '@/workstation/client/live-direr-client';
 import { cleaningFilterFallback, cleaningVisibleTasks } from '@/workstation/cleaning/cleaning-module-content';
 import type { CompletionAnimationRunner } from '@/workstation/cleaning/completion-animation';
+import {
+  useCleaningTaskActions,
+  type CleaningTaskActions,
+  type CleaningTaskActionsServices,
+} from '@/workstation/cleaning/use-cleaning-task-actions';
 import { useOptimisticCompletion, type OptimisticCompletion } from '@/workstation/cleaning/use-optimistic-completion';
 import { LiveDirerError } from '@/workstation/model/live-direr-error';
 import type { LiveDirerShiftKey, LiveDirerSnapshot, LiveDirerTask } from '@/workstation/model/live-direr-types';
@@ -79,10 +82,7 @@ import type { LiveDirerScreenProps } from '../live-direr-screen-props';
 export const WORKSTATION_CLOCK_INTERVAL_MS = 15_000;
 
 /** What the workstation asks of the outside world; tests hand in fakes. */
-export type LiveDirerScreenServices = {
-  loadLiveDirer(stationToken: string): Promise<LiveDirerSnapshot>;
-  saveLiveDirerCurrentTask(request: SaveLiveDirerCurrentTaskRequest): Promise<LiveDirerSnapshot>;
-  undoLiveDirerCompletion(request: UndoLiveDirerCompletionRequest): Promise<LiveDirerSnapshot>;
+export type LiveDirerScreenServices = CleaningTaskActionsServices & {
   loadStationModuleRuntime(stationId: string): Promise<StationModuleRuntime>;
   clearStationSession(): Promise<void>;
   /** Fails when the backend reports an error. */
@@ -90,8 +90,6 @@ export type LiveDirerScreenServices = {
   openManagerWorkspace(account: Account): Promise<boolean>;
   now(): number;
   accessibility: AccessibilityLayer;
-  appState: AppStateLayer;
-  haptics: HapticsLayer;
   runAnimation: CompletionAnimationRunner;
 };
 
@@ -123,6 +121,8 @@ export type WorkstationLocksInput = {
   /** A completion is drawn or a cleaning write runs. */
   cleaningWriting: boolean;
   completionLocked: boolean;
+  /** A cleaning task's detail or the additional-work sheet is open. */
+  cleaningSheetOpen: boolean;
   cleaningSurface: WorkstationCleaningSurface;
   shoppingBusy: boolean;
   rewardBusy: boolean;
@@ -140,7 +140,7 @@ export function workstationLocks(input: WorkstationLocksInput): WorkstationLocks
   return {
     busy,
     navigationLocked: busy || hostedBusy || input.completionLocked || input.workflow.phase === 'completionTransition',
-    interactionLocked: busy || hostedBusy || input.cleaningSurface === 'previous_shift_review',
+    interactionLocked: busy || hostedBusy || input.cleaningSheetOpen || input.cleaningSurface === 'previous_shift_review',
   };
 }
 
@@ -185,6 +185,7 @@ export type LiveDirerScreenModel = {
   activeShiftKey: LiveDirerShiftKey;
   cleaningFilter: LiveDirerTaskFilter;
   completion: OptimisticCompletion;
+  cleaning: CleaningTaskActions;
   workflow: StationWorkflowState;
   loadErrorText: string;
   loadErrorCode: string | null;
@@ -232,6 +233,9 @@ export type LiveDirerScreenModel = {
   toggleCleaningFilter(): void;
   refreshCleaningList(): void;
   undoFromToast(task: LiveDirerTask): void;
+  /** The completion overlay's "review the list": the overlay closes and the cleaning record opens. */
+  reviewCompletedList(): void;
+  closeCompletedList(): void;
 };
 
 const recoveryLinks: Record<WorkstationUtilityKey, string> = {
@@ -344,7 +348,7 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
   );
 
   const operationFailed = useCallback(
-    (error: unknown) => {
+    (error: unknown, showMessage: (message: string) => void = setLoadErrorText) => {
       if (isLiveDirerExpiryError(error) || isStationSessionError(error)) {
         callbacks.current.onExpired();
         return;
@@ -354,8 +358,8 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
         snapshotHolder.current = null;
         setSnapshot(null);
         setLoadErrorCode((error as LiveDirerError).code);
-      }
-      setLoadErrorText(message);
+        setLoadErrorText(message);
+      } else showMessage(message);
       services.accessibility.announce(message);
     },
     [locale, services],
@@ -389,8 +393,7 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
       operationFailed,
       supersedeLoads,
       dispatchWorkflow,
-      // The task detail's follow-up arrives with the detail sheet; nothing is open to reset yet.
-      resetDetailInteraction: () => undefined,
+      resetDetailInteraction: (clear) => resetDetail.current(clear),
       now: () => new Date(services.now()),
       runAnimation: services.runAnimation,
       accessibility: services.accessibility,
@@ -400,10 +403,44 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
   );
   const clearCompletionFailure = completion.clearFailureToast;
 
+  const focusCleaningModule = useCallback(() => {
+    const runtimeNow = runtimeHolder.current;
+    const cleaningId = runtimeNow ? stationModuleIdForRenderer(runtimeNow.bindings, 'legacy_cleaning') : null;
+    if (cleaningId === null) return;
+    setActiveShiftKey('current');
+    setSelectedModuleId(cleaningId);
+    setSurface('module');
+  }, []);
+
+  const cleaning = useCleaningTaskActions(
+    {
+      snapshot,
+      readSnapshot: () => snapshotHolder.current,
+      stationToken,
+      locale,
+      activeShiftKey,
+      filter: cleaningFilter,
+      visibleTasks: cleaningVisibleTasks(snapshot, activeShiftKey, cleaningFilter),
+      completion,
+      isScreenBusy: () => busyHolder.current,
+    },
+    {
+      services,
+      operationFailed,
+      dispatchWorkflow,
+      focusCleaningModule,
+      setActiveShift: (key) => {
+        activeShiftHolder.current = key;
+        setActiveShiftKey(key);
+      },
+    },
+  );
+
   const locks = workstationLocks({
     reviewSubmitting: review.phase === 'submitting',
-    cleaningWriting: completion.transition !== null || completion.savingTaskId !== null,
+    cleaningWriting: completion.transition !== null || completion.savingTaskId !== null || cleaning.writing,
     completionLocked: completion.completionLocked,
+    cleaningSheetOpen: cleaning.holdsLoads,
     cleaningSurface,
     shoppingBusy,
     rewardBusy,
@@ -411,7 +448,11 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
   });
   const interactionLock = useRef(locks.interactionLocked);
   const completionLock = useRef(completion.completionLocked);
+  const busyHolder = useRef(locks.busy);
+  const resetDetail = useRef(cleaning.resetDetailInteraction);
   useEffect(() => {
+    busyHolder.current = locks.busy;
+    resetDetail.current = cleaning.resetDetailInteraction;
     interactionLock.current = locks.interactionLocked;
     completionLock.current = completion.completionLocked;
     activeShiftHolder.current = activeShiftKey;
@@ -497,6 +538,7 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
       !accountOpen &&
       !locks.interactionLocked,
     silentLoad,
+    revision,
   );
 
   useEffect(() => {
@@ -564,15 +606,6 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
     setSeenPhase(workflow.phase);
     if (workflow.phase === 'stationInformation') setSurface('overview');
   }
-
-  const focusCleaningModule = useCallback(() => {
-    const runtimeNow = runtimeHolder.current;
-    const cleaningId = runtimeNow ? stationModuleIdForRenderer(runtimeNow.bindings, 'legacy_cleaning') : null;
-    if (cleaningId === null) return;
-    setActiveShiftKey('current');
-    setSelectedModuleId(cleaningId);
-    setSurface('module');
-  }, []);
 
   const continueToCleaningDestination = useCallback(
     (destination: CleaningDestination, target: LiveDirerSnapshot | null = snapshotHolder.current) => {
@@ -682,12 +715,7 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
   const shownFilter = cleaningFilterFallback(cleaningFilter, snapshot?.shifts[activeShiftKey]?.tasks ?? []);
   if (snapshot && shownFilter !== cleaningFilter) setCleaningFilter(shownFilter);
 
-  const selectCleaningShift = (key: LiveDirerShiftKey) => {
-    if (locks.busy || !snapshotHolder.current?.shifts[key]) return;
-    activeShiftHolder.current = key;
-    setActiveShiftKey(key);
-    completion.clearUndoToast();
-  };
+  const selectCleaningShift = cleaning.changeShift;
 
   const toggleCleaningFilter = () => {
     const tasks = snapshotHolder.current?.shifts[activeShiftKey]?.tasks ?? [];
@@ -698,36 +726,6 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
   const refreshCleaningList = () => {
     if (locks.busy || completionLock.current) return;
     void loadStationWorkspace(false);
-  };
-
-  // The toast's undo runs at once; the marker's undo asks first, with the task detail.
-  const undoFromToast = (task: LiveDirerTask) => {
-    const shown = snapshotHolder.current;
-    const { submissionId, updatedAt } = task;
-    if (!shown || !submissionId || !updatedAt || completion.savingTaskId !== null) return;
-    completion.setSavingTaskId(task.id);
-    services
-      .undoLiveDirerCompletion({
-        stationToken,
-        taskTemplateId: task.id,
-        submissionId,
-        expectedUpdatedAt: updatedAt,
-        expectedShiftDefinitionId: String(shown.shifts.current.shiftId),
-        expectedLocalWorkDate: String(shown.shifts.current.workDate),
-      })
-      .then(
-        (reply) => {
-          completion.applySnapshot(reply);
-          completion.closeOverlay();
-          focusCleaningModule();
-          dispatchWorkflow({ type: 'homePressed', tasks: reply.shifts.current.tasks });
-        },
-        (error: unknown) => operationFailed(error),
-      )
-      .finally(() => {
-        completion.clearUndoToast();
-        completion.setSavingTaskId(null);
-      });
   };
 
   const locationId = snapshot ? stationLocationId(snapshot.station) : null;
@@ -779,6 +777,7 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
     activeShiftKey,
     cleaningFilter: shownFilter,
     completion,
+    cleaning,
     workflow,
     loadErrorText,
     loadErrorCode,
@@ -825,6 +824,12 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
     selectCleaningShift,
     toggleCleaningFilter,
     refreshCleaningList,
-    undoFromToast,
+    // The toast's undo runs at once; the marker's undo asks first.
+    undoFromToast: (task) => cleaning.undoCompletion(task, false),
+    reviewCompletedList: () => {
+      completion.closeOverlay();
+      dispatchWorkflow({ type: 'openCompletedList' });
+    },
+    closeCompletedList: () => dispatchWorkflow({ type: 'closeCompletedList' }),
   };
 }
