@@ -1,4 +1,4 @@
-import { ManagerStationOverviewRoute } from '@/employee/manager/manager-station-overview-route';
+import { ManagerStationOverviewRoute } from '@/employee/manager/station-overview/manager-station-overview-route';
 
 export default function ManagerStationRoute() {
   return <ManagerStationOverviewRoute />;

@@ -10,7 +10,7 @@ import { legacyStationModuleRuntime, type StationModuleRuntime } from '@/station
 import { fakeAuthValue, fakeSession } from '@/test-utils/auth-fakes';
 import { workstationBinding, workstationRuntime } from '@/test-utils/fixtures/workstation-fixtures';
 
-import { ManagerWorkstationError, type ManagedShift, type ManagedStation, type ManagedStationTask } from './managed-station';
+import { ManagerWorkstationError, type ManagedShift, type ManagedStation, type ManagedStationTask } from '../managed-station';
 import { ManagerStationOverviewRoute } from './manager-station-overview-route';
 import type { ManagerStationOverviewServices } from './use-manager-station-overview';
 

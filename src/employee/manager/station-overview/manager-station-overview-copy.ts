@@ -4,7 +4,7 @@ import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIco
 import { tavuColors, workstationColors } from '@/foundation/design/tokens';
 import type { NativeLocale } from '@/foundation/locale';
 
-import type { ManagedShift, ManagedStation, ManagedTaskStatus } from './managed-station';
+import type { ManagedShift, ManagedStation, ManagedTaskStatus } from '../managed-station';
 
 export type ManagerStationOverviewCopy = {
   station: string;

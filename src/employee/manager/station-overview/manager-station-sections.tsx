@@ -8,7 +8,7 @@ import { nativeText, type NativeLocale } from '@/foundation/locale';
 import type { LiveShoppingSnapshot } from '@/modules/shopping/live-shopping-model';
 import type { StationModuleBinding } from '@/station/modules/runtime';
 
-import type { ManagedShift, ManagedStation, ManagedStationTask } from './managed-station';
+import type { ManagedShift, ManagedStation, ManagedStationTask } from '../managed-station';
 import {
   managerCleaningSubtitle,
   managerStationOverviewCopy,

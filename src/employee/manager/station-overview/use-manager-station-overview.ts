@@ -9,8 +9,8 @@ import type { LiveShoppingSnapshot } from '@/modules/shopping/live-shopping-mode
 import { loadManagerStationModuleRuntime } from '@/station/modules/repository';
 import { resolveStationModuleBinding, type StationModuleRuntime } from '@/station/modules/runtime';
 
-import type { ManagedShift, ManagedStation } from './managed-station';
-import { loadManagedStation } from './managed-station-repository';
+import type { ManagedShift, ManagedStation } from '../managed-station';
+import { loadManagedStation } from '../managed-station-repository';
 
 export type ManagerStationOverviewData = {
   station: ManagedStation;
