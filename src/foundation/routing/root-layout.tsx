@@ -24,6 +24,7 @@ const rootStackScreens: readonly RootStackScreen[] = [
   { name: 'forgot-password' },
   { name: 'change-password' },
   { name: 'important-alerts' },
+  { name: 'locations/[locationId]/index' },
   { name: 'locations/[locationId]/shopping' },
   { name: 'locations/[locationId]/menu' },
   { name: 'locations/[locationId]/stations/[stationId]' },
