@@ -3,7 +3,7 @@ import { employeeInformationForCompany } from '@/employee/handbook/employee-cont
 export type AssignedLocationMenu = { heading: string; entries: readonly string[] };
 
 /** The one workplace of "pelmora" that carries the company's weekly menu; the stand-in's seed uses the same slug. */
-export const PELMORA_MENU_LOCATION_SLUG = 'lindarhus';
+export const PELMORA_MENU_LOCATION_SLUG = 'solvangur';
 
 // The heading belongs to the workplace, not to the language shown.
 const menuSources = [
