@@ -31,10 +31,10 @@ describe("a workplace's page", () => {
   it('shows anna the shopping and menu cards of Miðbær', async () => {
     const { page, close } = await signedIn('anna');
     await page.getByRole('button', { name: 'Skoða vinnustað: Miðbær' }).click();
-    await page.getByRole('button', { name: /^Innkaup/ }).waitFor({ timeout: 15_000 });
-    await page.getByRole('button', { name: /^Matseðill/ }).waitFor();
+    await page.getByRole('button', { name: /^Innkaup / }).waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: /^Matseðill / }).waitFor();
     assert.equal(pathOf(page), `/locations/${DEMO_LOCATION_IDS.midbaer}`);
-    await page.getByText('MB · Miðbær').waitFor();
+    await page.getByText('MI · Miðbær').waitFor();
     await expectAccessible(page, "anna's Miðbær page");
     await close();
   });
@@ -45,20 +45,23 @@ describe("a workplace's page", () => {
     await page.getByRole('heading', { name: 'Verkstöðvar' }).waitFor({ timeout: 15_000 });
     await page.getByText('Morgunvakt · 07:00–15:00').waitFor();
 
+    // Each station's card: its button, then the progress line and bar.
+    const cardOf = (name: string) =>
+      page.locator('div').filter({ has: page.getByRole('button', { name: `Skoða Verkstöðina: ${name}`, exact: true }) }).last();
     for (const name of ['Anddyri', 'Eldhús']) {
-      const station = page.getByRole('button', { name: `Skoða Verkstöðina: ${name}` });
+      const station = cardOf(name);
       await station.getByText('2 af 5 lokið · 4 skráð').waitFor();
       const bar = station.getByRole('progressbar', { name: '40 prósent verkefna lokið' });
       assert.equal(await bar.getAttribute('aria-valuenow'), '40');
     }
-    const laundry = page.getByRole('button', { name: 'Skoða Verkstöðina: Þvottahús' });
+    const laundry = cardOf('Þvottahús');
     await laundry.getByText('Engin þrifverkefni á þessari vakt').waitFor();
     assert.equal(await laundry.getByRole('progressbar').count(), 0);
     await page.getByText('Yfirlitið er aðeins til skoðunar. Starfsfólk skráir verkefni á Verkstöðinni.').waitFor();
     await expectAccessible(page, "bjorn's Miðbær stations");
 
     await page.getByRole('button', { name: 'Uppfæra stöðu Verkstöðva' }).click();
-    await page.getByRole('button', { name: 'Skoða Verkstöðina: Eldhús' }).getByText('2 af 5 lokið · 4 skráð').waitFor({ timeout: 15_000 });
+    await cardOf('Eldhús').getByText('2 af 5 lokið · 4 skráð').waitFor({ timeout: 15_000 });
     await close();
   });
 

@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { InlineState } from '@/foundation/design/inline-state';
+import { hiddenFromAssistiveTechnology } from '@/foundation/platform/device/accessibility';
 import { tavuColors, tavuIconSizes, tavuRadii, tavuSpacing, tavuTouchTargets, tavuTypography } from '@/foundation/design/tokens';
 import { TavuRoutineLoadingState } from '@/foundation/loading/tavu-routine-loading-state';
 import { nativeText, type NativeLocale } from '@/foundation/locale';
@@ -90,7 +91,9 @@ export function ManagedLocationWorkstationsView({
           onPress={onRefresh}
           style={({ pressed }) => [styles.refresh, { opacity: pressed ? 0.76 : 1 }]}
         >
-          <MaterialCommunityIcons name="refresh" size={tavuIconSizes.medium} color={busy ? tavuColors.disabled : tavuColors.forest} />
+          <View {...hiddenFromAssistiveTechnology(true)}>
+            <MaterialCommunityIcons name="refresh" size={tavuIconSizes.medium} color={busy ? tavuColors.disabled : tavuColors.forest} />
+          </View>
         </Pressable>
       </View>
       {snapshot.stations.length === 0 ? (
@@ -119,34 +122,41 @@ function StationCard({ station, shift, locale, copy, onOpen }: StationCardProps)
   const withProgress = shift !== null && station.total > 0;
   const percent = completedPercent(station);
   const line = withProgress ? progressLine(locale, station) : shift ? copy.noCleaningTasks : copy.availableWhenShiftStarts;
+  // The progress stays outside the button, so a screen reader reaches the bar and the
+  // button's spoken name holds all of its visible text.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${copy.stationLabel}: ${station.name}`}
-      accessibilityHint={copy.stationHint}
-      onPress={() => onOpen(station.id)}
-      style={({ pressed }) => [styles.card, styles.stationCard, { opacity: pressed ? 0.76 : 1 }]}
-    >
-      <View style={styles.glyph}>
-        <MaterialCommunityIcons name="clipboard-text-clock-outline" size={tavuIconSizes.medium} color={tavuColors.forest} />
-      </View>
-      <View style={styles.stationText}>
+    <View style={styles.card}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${copy.stationLabel}: ${station.name}`}
+        accessibilityHint={copy.stationHint}
+        onPress={() => onOpen(station.id)}
+        style={({ pressed }) => [styles.stationRow, { opacity: pressed ? 0.76 : 1 }]}
+      >
+        <View style={styles.glyph} {...hiddenFromAssistiveTechnology(true)}>
+          <MaterialCommunityIcons name="clipboard-text-clock-outline" size={tavuIconSizes.medium} color={tavuColors.forest} />
+        </View>
         <Text style={styles.stationName}>{station.name}</Text>
-        <Text style={styles.progress}>{line}</Text>
-        {withProgress ? (
-          <View
-            accessible
-            accessibilityRole="progressbar"
-            accessibilityLabel={progressBarLabel(locale, percent)}
-            accessibilityValue={{ min: 0, max: 100, now: percent }}
-            style={styles.track}
-          >
-            <View style={[styles.fill, { width: `${percent}%` }]} />
-          </View>
-        ) : null}
-      </View>
-      <MaterialCommunityIcons name="chevron-right" size={tavuIconSizes.chevron} color={tavuColors.textSecondary} />
-    </Pressable>
+        <View {...hiddenFromAssistiveTechnology(true)}>
+          <MaterialCommunityIcons name="chevron-right" size={tavuIconSizes.chevron} color={tavuColors.textSecondary} />
+        </View>
+      </Pressable>
+      <Text style={styles.progress}>{line}</Text>
+      {withProgress ? (
+        <View
+          accessible
+          accessibilityRole="progressbar"
+          accessibilityLabel={progressBarLabel(locale, percent)}
+          // The aria props reach the web's progress bar too, where accessibilityValue does not.
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={percent}
+          style={styles.track}
+        >
+          <View style={[styles.fill, { width: `${percent}%` }]} />
+        </View>
+      ) : null}
+    </View>
   );
 }
 
@@ -171,7 +181,7 @@ const styles = StyleSheet.create({
     borderColor: tavuColors.border,
     backgroundColor: tavuColors.surface,
   },
-  stationCard: { minHeight: tavuTouchTargets.primary, flexDirection: 'row', alignItems: 'center' },
+  stationRow: { minHeight: tavuTouchTargets.minimum, flexDirection: 'row', alignItems: 'center', gap: tavuSpacing.sm },
   glyph: {
     width: tavuTouchTargets.minimum,
     height: tavuTouchTargets.minimum,
@@ -180,8 +190,7 @@ const styles = StyleSheet.create({
     borderRadius: tavuRadii.medium,
     backgroundColor: tavuColors.paleGreen,
   },
-  stationText: { flex: 1, gap: tavuSpacing.xxs },
-  stationName: { color: tavuColors.text, fontSize: tavuTypography.bodyLarge, fontWeight: '800' },
+  stationName: { flex: 1, color: tavuColors.text, fontSize: tavuTypography.bodyLarge, fontWeight: '800' },
   progress: { color: tavuColors.textSecondary, fontSize: tavuTypography.label },
   track: { height: 8, overflow: 'hidden', borderRadius: tavuRadii.round, backgroundColor: tavuColors.border },
   fill: { height: '100%', backgroundColor: tavuColors.forest },

@@ -5,6 +5,7 @@ import type { AppReviewWorkplace } from '@/employee/home/app-review-access';
 import { ManagedLocationWorkstations } from '@/employee/manager/managed-location-workstations';
 import { nativeCommonCopy, type NativeCommonCopy } from '@/foundation/common-copy';
 import { InlineState } from '@/foundation/design/inline-state';
+import { hiddenFromAssistiveTechnology } from '@/foundation/platform/device/accessibility';
 import { tavuColors, tavuIconSizes, tavuRadii, tavuSpacing, tavuTouchTargets, tavuTypography } from '@/foundation/design/tokens';
 import { nativeText, type NativeLocale } from '@/foundation/locale';
 
@@ -78,7 +79,9 @@ export function AssignedLocationDetailView({
             style={({ pressed }) => [styles.primary, { opacity: anyBusy ? 0.6 : pressed ? 0.76 : 1 }]}
           >
             <Text style={styles.primaryText}>{busyAction === 'review' ? copy.openingReview : copy.openReview}</Text>
-            <MaterialCommunityIcons name="arrow-right" size={tavuIconSizes.medium} color={tavuColors.white} />
+            <View {...hiddenFromAssistiveTechnology(true)}>
+              <MaterialCommunityIcons name="arrow-right" size={tavuIconSizes.medium} color={tavuColors.white} />
+            </View>
           </Pressable>
         </View>
       ) : null}

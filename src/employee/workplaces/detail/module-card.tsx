@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { hiddenFromAssistiveTechnology } from '@/foundation/platform/device/accessibility';
 import { tavuColors, tavuIconSizes, tavuRadii, tavuSpacing, tavuTouchTargets, tavuTypography } from '@/foundation/design/tokens';
 
 export type ModuleCardProps = {
@@ -13,7 +14,7 @@ export type ModuleCardProps = {
   onPress: () => void;
 };
 
-/** A feature of the workplace, opened by pressing the whole card. */
+/** A feature of the workplace, opened by pressing the whole card; its name is its label and description. */
 export function ModuleCard({ label, description, icon, disabled, loading, onPress }: ModuleCardProps) {
   return (
     <Pressable
@@ -23,18 +24,20 @@ export function ModuleCard({ label, description, icon, disabled, loading, onPres
       onPress={onPress}
       style={({ pressed }) => [styles.card, { opacity: pressed ? 0.76 : 1 }]}
     >
-      <View style={styles.icon}>
+      <View style={styles.icon} {...hiddenFromAssistiveTechnology(true)}>
         <MaterialCommunityIcons name={icon} size={tavuIconSizes.medium} color={tavuColors.forest} />
       </View>
       <View style={styles.text}>
         <Text style={styles.label}>{label}</Text>
         <Text style={styles.description}>{description}</Text>
       </View>
-      <MaterialCommunityIcons
-        name={loading ? 'dots-horizontal' : 'chevron-right'}
-        size={tavuIconSizes.chevron}
-        color={tavuColors.textSecondary}
-      />
+      <View {...hiddenFromAssistiveTechnology(true)}>
+        <MaterialCommunityIcons
+          name={loading ? 'dots-horizontal' : 'chevron-right'}
+          size={tavuIconSizes.chevron}
+          color={tavuColors.textSecondary}
+        />
+      </View>
     </Pressable>
   );
 }
