@@ -4,6 +4,7 @@
 import { accessibilityLayer } from './device/accessibility.web';
 import { backActionLayer } from './interaction/back-action.web';
 import { clipboardLayer } from './interaction/clipboard.web';
+import { urlOpener } from './interaction/url-opener.web';
 import { confirmDialog } from './interaction/confirm-dialog.web';
 import { secureKeyStore } from './data/secure-key-store.web';
 
@@ -96,5 +97,15 @@ describe('web layers', () => {
       setClipboard(clipboard);
       await expect(clipboardLayer.copyText('ann@example.com')).resolves.toBe(false);
     });
+  });
+
+  it.each([
+    ['tel:112', '_self', undefined],
+    ['https://mail.google.com/mail/?view=cm&fs=1&to=a%40example.com', '_blank', 'noopener'],
+  ])('opens %s through window.open in %s', async (url, target, features) => {
+    const open = jest.spyOn(window, 'open').mockReturnValue(null);
+    await urlOpener.openUrl(url);
+    expect(open.mock.calls).toEqual([features ? [url, target, features] : [url, target]]);
+    open.mockRestore();
   });
 });
