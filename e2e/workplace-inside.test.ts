@@ -61,6 +61,16 @@ describe('inside a workplace', () => {
     await close();
   });
 
+  it("shows anna of pelmora Sólvangur's weekly menu under its Icelandic heading", async () => {
+    const { page, close } = await signedIn('anna', 'pelmora');
+    await openFromList(page, 'Skoða vinnustað: Sólvangur', /^\W*Matseðill/);
+    await page.getByRole('heading', { name: 'Matseðill vikunnar' }).waitFor({ timeout: 15_000 });
+    assert.equal(await page.getByRole('listitem').count(), 7);
+    await page.getByText('Matseðillinn er eingöngu til skoðunar hér.').waitFor();
+    await expectAccessible(page, "Sólvangur's menu");
+    await close();
+  });
+
   it("shows emma the test company's menu in English", async () => {
     const { page, close } = await signedIn('emma', 'testing');
     await openFromList(page, 'View workplace: Testing HQ', /^\W*Menu/);
