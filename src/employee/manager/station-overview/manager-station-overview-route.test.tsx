@@ -88,6 +88,8 @@ async function renderOverview(services: ManagerStationOverviewServices, initialU
       'locations/index': () => <Text>Vinnusvæðalisti</Text>,
       'locations/[locationId]/index': () => <Text>Vinnusvæði</Text>,
       'locations/[locationId]/stations/[stationId]': () => <ManagerStationOverviewRoute services={services} />,
+      // The same screen where the router gives no station id.
+      'locations/[locationId]/unnamed': () => <ManagerStationOverviewRoute services={services} />,
     },
     { initialUrl },
   );
@@ -190,6 +192,7 @@ describe("the manager's station view", () => {
 
   it.each<[string, string, World['fail']]>([
     ['a station of another work area', '/locations/l2/stations/s9', undefined],
+    ['a missing station parameter', '/locations/l2/unnamed', undefined],
     ['a module snapshot that cannot be read', '/locations/l2/stations/s1', 'modules'],
     ['a shopping list that cannot be read', '/locations/l2/stations/s1', 'shopping'],
   ])('shows the error card for %s, and retry loads again', async (_case, url, fail) => {
