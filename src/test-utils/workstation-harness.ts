@@ -1,5 +1,9 @@
 import type { LiveImportantAlert } from '@/modules/alerts/live-important-alert';
-import type { SaveLiveDirerCurrentTaskRequest, UndoLiveDirerCompletionRequest } from '@/workstation/client/live-direr-client';
+import type {
+  CompleteLiveDirerPreviousShiftReviewRequest,
+  SaveLiveDirerCurrentTaskRequest,
+  UndoLiveDirerCompletionRequest,
+} from '@/workstation/client/live-direr-client';
 import type { LiveDirerScreenProps } from '@/workstation/live-direr-screen-props';
 import type { LiveDirerScreenEnvironment, LiveDirerScreenServices } from '@/workstation/screen/use-live-direr-screen';
 
@@ -20,6 +24,10 @@ export function createWorkstationEnvironment() {
     undoLiveDirerCompletion: jest.fn<ReturnType<LiveDirerScreenServices['undoLiveDirerCompletion']>, [UndoLiveDirerCompletionRequest]>(
       async () => workstationSnapshot(),
     ),
+    completeLiveDirerPreviousShiftReview: jest.fn<
+      ReturnType<LiveDirerScreenServices['completeLiveDirerPreviousShiftReview']>,
+      [CompleteLiveDirerPreviousShiftReviewRequest]
+    >(async () => Promise.reject(new Error('no review submission was expected'))),
     loadStationModuleRuntime: jest.fn<ReturnType<LiveDirerScreenServices['loadStationModuleRuntime']>, [string]>(
       async () => workstationRuntime(),
     ),

@@ -11,6 +11,7 @@ import { WorkstationScaffold } from '@/foundation/design/workstation/scaffold';
 import { TavuRoutineLoadingState } from '@/foundation/loading/tavu-routine-loading-state';
 import { nativeText } from '@/foundation/locale';
 import { EmployeeUtilitySheet } from '@/employee/handbook/employee-utility-sheet';
+import { PreviousShiftReviewSheet } from '@/workstation/review/previous-shift-review-sheet';
 import { ScreenshotConsentSheet } from '@/workstation/screenshot-audit/screenshot-consent-sheet';
 import { ScreenshotLoggedToast } from '@/workstation/screenshot-audit/screenshot-logged-toast';
 import type { LiveDirerSnapshot } from '@/workstation/model/live-direr-types';
@@ -111,6 +112,14 @@ function WorkstationReadyFrame({ model, snapshot, displayName, companySlug }: Re
           </View>
         </>
       )}
+      <PreviousShiftReviewSheet
+        visible={model.review.sheetVisible}
+        celebrating={model.review.celebrating}
+        motionDisabled={model.motionDisabled}
+        locale={locale}
+        screen={model.review.screenProps}
+        onRequestClose={model.review.closePreviousShiftReviewToOverview}
+      />
       <EmployeeUtilitySheet
         open={model.utilitySheetKind !== null}
         kind={model.utilitySheetKind}

@@ -21,6 +21,7 @@ const liveDirerScreenServices: LiveDirerScreenServices = {
   loadLiveDirer: (stationToken) => liveDirerClient.loadLiveDirer(stationToken),
   saveLiveDirerCurrentTask: (request) => liveDirerClient.saveLiveDirerCurrentTask(request),
   undoLiveDirerCompletion: (request) => liveDirerClient.undoLiveDirerCompletion(request),
+  completeLiveDirerPreviousShiftReview: (request) => liveDirerClient.completeLiveDirerPreviousShiftReview(request),
   loadStationModuleRuntime,
   clearStationSession: () => clearActiveStationSession(),
   signOutOfBackend: async () => {

@@ -9,6 +9,7 @@ import { nativeText, type NativeLocale } from '@/foundation/locale';
 import type { AccessibilityLayer } from '@/foundation/platform/device/accessibility';
 import type { AppStateLayer, AppStateName } from '@/foundation/platform/device/app-state';
 import type { HapticsLayer } from '@/foundation/platform/device/haptics';
+import { uuidSource } from '@/foundation/platform/data/uuid';
 import { parseInstant } from '@/foundation/values';
 import {
   stationOverviewTabKey,
@@ -23,7 +24,12 @@ import {
 } from '@/station/modules/runtime';
 import type { LiveImportantAlert } from '@/modules/alerts/live-important-alert';
 import { isStationSessionError } from '@/station/checkin/session-rules';
-import type { SaveLiveDirerCurrentTaskRequest, UndoLiveDirerCompletionRequest } from '@/workstation/client/live-direr-client';
+import type {
+  CompleteLiveDirerPreviousShiftReviewRequest,
+  LiveDirerPreviousShiftReviewResult,
+  SaveLiveDirerCurrentTaskRequest,
+  UndoLiveDirerCompletionRequest,
+} from '@/workstation/client/live-direr-client';
 import { cleaningFilterFallback, cleaningVisibleTasks } from '@/workstation/cleaning/cleaning-module-content';
 import type { CompletionAnimationRunner } from '@/workstation/cleaning/completion-animation';
 import { useOptimisticCompletion, type OptimisticCompletion } from '@/workstation/cleaning/use-optimistic-completion';
@@ -52,9 +58,13 @@ import {
   type StationWorkflowState,
 } from '@/workstation/reducers/station-workflow';
 import {
-  initialLiveDirerPreviousShiftReviewControllerState,
-  liveDirerPreviousShiftReviewControllerReducer,
-} from '@/workstation/review/review-controller';
+  reviewBusy,
+  usePreviousShiftReviewFlow,
+  usePreviousShiftReviewState,
+  type CleaningDestination,
+  type PreviousShiftReviewFlow,
+  type WorkstationCleaningSurface,
+} from '@/workstation/review/use-previous-shift-review';
 import {
   isLiveDirerBlockingError,
   isLiveDirerExpiryError,
@@ -83,6 +93,9 @@ export type LiveDirerScreenServices = {
   loadLiveDirer(stationToken: string): Promise<LiveDirerSnapshot>;
   saveLiveDirerCurrentTask(request: SaveLiveDirerCurrentTaskRequest): Promise<LiveDirerSnapshot>;
   undoLiveDirerCompletion(request: UndoLiveDirerCompletionRequest): Promise<LiveDirerSnapshot>;
+  completeLiveDirerPreviousShiftReview(
+    request: CompleteLiveDirerPreviousShiftReviewRequest,
+  ): Promise<LiveDirerPreviousShiftReviewResult>;
   loadStationModuleRuntime(stationId: string): Promise<StationModuleRuntime>;
   clearStationSession(): Promise<void>;
   /** Fails when the backend reports an error. */
@@ -114,7 +127,7 @@ export type LiveDirerScreenEnvironment = {
   navigation: WorkstationNavigation;
 };
 
-export type CleaningDestination = { kind: 'module' } | { kind: 'completed_list' } | { kind: 'task'; taskId: string };
+export type { CleaningDestination, WorkstationCleaningSurface };
 
 export type WorkstationUtilitySheetKind = 'information' | 'contacts';
 
@@ -128,8 +141,6 @@ export type WorkstationLocksInput = {
   rewardBusy: boolean;
   workflow: StationWorkflowState;
 };
-
-export type WorkstationCleaningSurface = 'current_tasks' | 'previous_shift_review';
 
 export type WorkstationLocks = { busy: boolean; navigationLocked: boolean; interactionLocked: boolean };
 
@@ -222,6 +233,7 @@ export type LiveDirerScreenModel = {
   goToEmployeeArea(): void;
   openRecoveryLink(key: WorkstationUtilityKey): void;
   requestCleaningDestination(destination: CleaningDestination): void;
+  review: PreviousShiftReviewFlow;
   focusCleaningModule(): void;
   continueToCleaningDestination(destination: CleaningDestination, snapshot?: LiveDirerSnapshot | null): void;
   setShoppingBusy(busy: boolean): void;
@@ -268,11 +280,7 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
   const [appState, setAppState] = useState<AppStateName>(() => services.appState.current());
   const [activeShiftKey, setActiveShiftKey] = useState<LiveDirerShiftKey>('current');
   const [workflow, dispatchWorkflow] = useReducer(stationWorkflowReducer, stationWorkflowStartState);
-  const [review, dispatchReview] = useReducer(
-    liveDirerPreviousShiftReviewControllerReducer,
-    initialLiveDirerPreviousShiftReviewControllerState,
-  );
-  const [cleaningSurface, setCleaningSurface] = useState<WorkstationCleaningSurface>('current_tasks');
+  const reviewState = usePreviousShiftReviewState({ initialModule, dispatchWorkflow });
   const [cleaningFilter, setCleaningFilter] = useState<LiveDirerTaskFilter>('unfinished');
 
   const shown = useRef(true);
@@ -315,12 +323,11 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
     };
   }, []);
 
-  // Until the review flow comes, every applied snapshot simply resets it to the current tasks.
-  const syncPreviousShiftReviewContext = useCallback((applied: LiveDirerSnapshot) => {
-    dispatchReview({ type: 'stale_snapshot' });
-    setCleaningSurface('current_tasks');
-    dispatchWorkflow({ type: 'contextLoaded', auditRequired: false, tasks: applied.shifts.current.tasks });
-  }, []);
+  const syncReview = reviewState.sync;
+  const syncPreviousShiftReviewContext = useCallback(
+    (applied: LiveDirerSnapshot) => syncReview(applied, runtimeHolder.current),
+    [syncReview],
+  );
 
   const activeShiftHolder = useRef(activeShiftKey);
   // Installs a snapshot an action returned: a load under way is dropped, and the shown shift
@@ -401,10 +408,10 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
   const clearCompletionFailure = completion.clearFailureToast;
 
   const locks = workstationLocks({
-    reviewSubmitting: review.phase === 'submitting',
+    reviewSubmitting: reviewBusy(reviewState),
     cleaningWriting: completion.transition !== null || completion.savingTaskId !== null,
     completionLocked: completion.completionLocked,
-    cleaningSurface,
+    cleaningSurface: reviewState.cleaningSurface,
     shoppingBusy,
     rewardBusy,
     workflow,
@@ -585,8 +592,25 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
     [focusCleaningModule],
   );
 
-  // The previous-shift review gate goes in front of this once the review flow exists.
-  const requestCleaningDestination = continueToCleaningDestination;
+  const review = usePreviousShiftReviewFlow(reviewState, snapshot, runtime, {
+    locale,
+    stationToken,
+    busy: locks.busy,
+    reduceMotion: motionDisabled,
+    readSnapshot: () => snapshotHolder.current,
+    loadLiveDirer: services.loadLiveDirer,
+    completePreviousShiftReview: services.completeLiveDirerPreviousShiftReview,
+    operationId: () => uuidSource.randomUuid(),
+    applySnapshot,
+    focusCleaningModule,
+    continueToCleaningDestination,
+    showOverview: () => setSurface('overview'),
+    showError: setLoadErrorText,
+    announce: services.accessibility.announce,
+    onExpired: () => callbacks.current.onExpired(),
+    dispatchWorkflow,
+  });
+  const { requestCleaningDestination } = review;
 
   const selectStationTab = (key: string) => {
     if (locks.navigationLocked) return;
@@ -656,7 +680,7 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
   const signOut = async () => {
     setAccountBusy(true);
     setAccountError('');
-    dispatchReview({ type: 'sign_out' });
+    review.signOut();
     try {
       // A station session that cannot be cleared keeps the backend session too.
       await services.clearStationSession();
@@ -683,6 +707,11 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
   if (snapshot && shownFilter !== cleaningFilter) setCleaningFilter(shownFilter);
 
   const selectCleaningShift = (key: LiveDirerShiftKey) => {
+    // The previous shift's tab is the way into a review that may wait.
+    if (key === 'previous' && review.context) {
+      review.openPreviousShiftReview({ kind: 'module' });
+      return;
+    }
     if (locks.busy || !snapshotHolder.current?.shifts[key]) return;
     activeShiftHolder.current = key;
     setActiveShiftKey(key);
@@ -739,7 +768,6 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
     snapshotHolder.current = next;
     setSnapshot(next);
   }, []);
-  const reviewOpen = cleaningSurface === 'previous_shift_review' && snapshot?.previousShiftReview?.status === 'available';
   const screenshotAudit = useWorkstationScreenshotAudit({
     appState,
     locale,
@@ -748,7 +776,7 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
     stationAuthorized: snapshot !== null && snapshot.station.id === stationId,
     stationExpiresAt: typeof checkinExpiresAt === 'string' ? checkinExpiresAt : null,
     stationId,
-    surfaceKey: screenshotAuditSurfaceForRenderer(surface, selectedBinding?.renderer ?? null, reviewOpen),
+    surfaceKey: screenshotAuditSurfaceForRenderer(surface, selectedBinding?.renderer ?? null, review.shown),
     onPolicyRejected: silentLoad,
     onConsentChanged: replaceScreenshotPolicy,
   });
@@ -818,6 +846,7 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
     expireStationSession: () => callbacks.current.onExpired(),
     openRecoveryLink: (key) => navigation.push(recoveryLinks[key]),
     requestCleaningDestination,
+    review,
     focusCleaningModule,
     continueToCleaningDestination,
     setShoppingBusy,
