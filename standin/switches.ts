@@ -4,6 +4,8 @@ import type { Db } from './db';
  * Behaviours a test can switch on, each off after a reset:
  * - `savedButReplyPending`: a saved task outcome is kept, but the save's own reply still
  *   shows the task pending (the next snapshot shows it saved);
+ * - `carryoverReplyPending`: a carry-over completion is kept, but its reply still shows the
+ *   task unfinished (the next snapshot shows the carry-over time);
  * - `liveFeaturesOff`: no company has the live features (cleaning and important alerts);
  * - `demoScreenshotLogging`: the demo company logs screenshots too;
  * - `screenshotRecordRefused`: every screenshot event is refused with PT403;
@@ -11,6 +13,7 @@ import type { Db } from './db';
  */
 export const STANDIN_SWITCHES = [
   'savedButReplyPending',
+  'carryoverReplyPending',
   'liveFeaturesOff',
   'demoScreenshotLogging',
   'screenshotRecordRefused',

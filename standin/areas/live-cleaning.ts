@@ -58,6 +58,12 @@ const FIXTURE_TASKS: Record<Role, Row[]> = {
   next: liveCleaningNextShiftDto.tasks,
 };
 
+/** The previous shift's seeded additional work, a colleague's; the other shifts start without any. */
+function seededAdditionalWork(role: Role): Occurrence['additionalWork'] {
+  if (role !== 'previous') return [];
+  return liveCleaningPreviousShiftDto.additionalWork.map(({ id, text }) => ({ id, text, userId: SEEDED_COLLEAGUE }));
+}
+
 /** How long before the shift is first served Anna's own seeded completion was recorded: inside the undo window. */
 const SEEDED_OWN_COMPLETION_AGE_MS = 2 * 60 * 1000;
 
@@ -117,7 +123,14 @@ function occurrence(
   const end = String(definition.end_time);
   const startsAt = zonedInstant(workDate, start, zone).toISOString();
   const endsAt = zonedInstant(end > start ? workDate : nextDay(workDate), end, zone).toISOString();
-  const created: Occurrence = { definition, workDate, startsAt, endsAt, additionalWork: [], ...seededTasks(role, startsAt, now) };
+  const created: Occurrence = {
+    definition,
+    workDate,
+    startsAt,
+    endsAt,
+    additionalWork: seededAdditionalWork(role),
+    ...seededTasks(role, startsAt, now),
+  };
   all.set(key, created);
   return created;
 }
@@ -317,8 +330,20 @@ const completeCarryover: StationAction = (ctx, shifts) => {
   if (state.task.followUpAction !== 'complete_carryover' || state.task.carryoverCompletedAt) {
     return liveRefusal(409, 'carryover_not_allowed');
   }
-  state.task = { ...state.task, followUpAction: null, carryoverCompletedAt: ctx.now().toISOString(), followUpEmployeeName: displayName(ctx) };
-  return snapshotReply(ctx, shifts);
+  const before = state.task;
+  state.task = { ...before, followUpAction: null, carryoverCompletedAt: ctx.now().toISOString(), followUpEmployeeName: displayName(ctx) };
+  if (!standinSwitchOn(ctx.db, 'carryoverReplyPending')) return snapshotReply(ctx, shifts);
+  // The carry-over is kept, but this reply still shows the task as it was.
+  return snapshotReply(ctx, shifts, (snapshot) => {
+    const previous = (snapshot.shifts as { previous: { tasks: Row[] } }).previous;
+    previous.tasks = previous.tasks.map((task) => {
+      if (task.id !== before.id) return task;
+      const shown: Row = { ...task, followUpAction: before.followUpAction };
+      delete shown.carryoverCompletedAt;
+      delete shown.followUpEmployeeName;
+      return shown;
+    });
+  });
 };
 
 const completeNext: StationAction = (ctx, shifts) => {

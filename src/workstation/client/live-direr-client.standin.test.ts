@@ -191,6 +191,31 @@ describe('the stand-in live cleaning', () => {
     expect(await codeOf(() => liveDirerClient.completeLiveDirerNext(expectation(snapshot, early.id)))).toBe('already_handled');
   });
 
+  it("serves Eldhús's previous shift: five tasks, one without a record, and a colleague's additional work", async () => {
+    await checkedIn();
+    const previous = (await liveDirerClient.loadLiveDirer(TOKEN)).shifts.previous!;
+    expect(previous.tasks.map((item) => [item.title, item.status, item.followUpAction ?? null, typeof item.submissionId === 'string'])).toEqual([
+      ['Þurrka af borðum', 'missing', null, false],
+      ['Þrífa uppþvottavél', 'completed', null, true],
+      ['Skúra gólf', 'not_completed', 'complete_carryover', true],
+      ['Tæma ruslafötur', 'completed', null, true],
+      ['Fylla á sápu', 'partially_completed', 'report_deviation', true],
+    ]);
+    expect(previous.additionalWork).toHaveLength(2);
+  });
+
+  it('keeps a carry-over whose reply still shows it unfinished, with the switch on', async () => {
+    await checkedIn();
+    setStandinSwitch(standin.current.db, 'carryoverReplyPending', true);
+    const snapshot = await liveDirerClient.loadLiveDirer(TOKEN);
+    const carried = task(snapshot.shifts.previous!.tasks, 'Skúra gólf');
+    const reply = await liveDirerClient.completeLiveDirerCarryover(expectation(snapshot, carried.id));
+    expect(task(reply.shifts.previous!.tasks, 'Skúra gólf')).toMatchObject({ followUpAction: 'complete_carryover' });
+    expect(task(reply.shifts.previous!.tasks, 'Skúra gólf').carryoverCompletedAt).toBeUndefined();
+    const reloaded = await liveDirerClient.loadLiveDirer(TOKEN);
+    expect(task(reloaded.shifts.previous!.tasks, 'Skúra gólf')).toMatchObject({ carryoverCompletedAt: AT_DEMO_MINUTE });
+  });
+
   it('records a discrepancy of another user once', async () => {
     standin.current.clock.set(new Date(DEMO_INSTANT));
     const { error } = await standinClient().auth.signInWithPassword({ email: 'bjorn.demo@login.tavu.is', password: DEMO_PASSWORD });

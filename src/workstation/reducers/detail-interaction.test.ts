@@ -59,7 +59,10 @@ describe('liveDirerFollowUpCompleted', () => {
   const nextTasks = snapshot.shifts.next!.tasks;
 
   it('reads the carry-over and early completion from the snapshot', () => {
-    expect(liveDirerFollowUpCompleted(snapshot, 'carryover', previousTasks[3]!.id)).toBe(true);
+    const dto = liveCleaningSnapshotDto() as { shifts: { previous: { tasks: Record<string, unknown>[] } } };
+    dto.shifts.previous.tasks[2]!.carryoverCompletedAt = '2026-08-18T08:20:00.000Z';
+    const carried = liveDirerSnapshotFromDto(dto);
+    expect(liveDirerFollowUpCompleted(carried, 'carryover', previousTasks[2]!.id)).toBe(true);
     expect(liveDirerFollowUpCompleted(snapshot, 'carryover', previousTasks[2]!.id)).toBe(false);
     expect(liveDirerFollowUpCompleted(snapshot, 'next', nextTasks[1]!.id)).toBe(true);
     expect(liveDirerFollowUpCompleted(snapshot, 'next', nextTasks[0]!.id)).toBe(false);
