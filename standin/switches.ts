@@ -9,7 +9,11 @@ import type { Db } from './db';
  * - `liveFeaturesOff`: no company has the live features (cleaning and important alerts);
  * - `demoScreenshotLogging`: the demo company logs screenshots too;
  * - `screenshotRecordRefused`: every screenshot event is refused with PT403;
- * - `screenshotPolicyMalformed`: the screenshot policy procedures answer a policy that cannot be read.
+ * - `screenshotPolicyMalformed`: the screenshot policy procedures answer a policy that cannot be read;
+ * - `reviewFirst`: the previous-shift review comes before the shift's own cleaning;
+ * - `reviewUnavailable`: the previous-shift review context is "unavailable";
+ * - `reviewReceiptLeftOut`: a review is recorded, but its reply carries no receipt;
+ * - `reviewWriteFailed`: a review is refused with "previous_shift_review_write_failed".
  */
 export const STANDIN_SWITCHES = [
   'savedButReplyPending',
@@ -18,6 +22,10 @@ export const STANDIN_SWITCHES = [
   'demoScreenshotLogging',
   'screenshotRecordRefused',
   'screenshotPolicyMalformed',
+  'reviewFirst',
+  'reviewUnavailable',
+  'reviewReceiptLeftOut',
+  'reviewWriteFailed',
 ] as const;
 
 export type StandinSwitch = (typeof STANDIN_SWITCHES)[number];
