@@ -53,6 +53,7 @@ function ReviewChoice({ label, icon, checked, expanded, hint, disabled, onPress 
       accessibilityLabel={label}
       accessibilityHint={hint}
       accessibilityState={expanded === undefined ? { checked, disabled } : { checked, disabled, expanded }}
+      aria-checked={checked}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [
@@ -92,7 +93,7 @@ export function ReviewTaskRow(props: ReviewTaskRowProps) {
           </WorkstationText>
         ) : null}
       </View>
-      <View accessibilityRole="radiogroup" style={styles.choices}>
+      <View accessibilityRole="radiogroup" accessibilityLabel={task.title} style={styles.choices}>
         <ReviewChoice
           label={copy.matches}
           icon="check-bold"
@@ -158,32 +159,30 @@ export function ReviewTaskRow(props: ReviewTaskRowProps) {
 export function MissingRegistrationGroup({ locale, tasks }: { locale: NativeLocale; tasks: readonly LiveDirerPreviousShiftReviewTask[] }) {
   const copy = previousShiftReviewScreenCopy[locale];
   return (
-    <View style={styles.group} accessibilityRole="list">
+    <View style={styles.group}>
       <WorkstationText textRole="sectionTitle" accessibilityRole="header" style={styles.title}>
         {copy.missingHeading(tasks.length)}
       </WorkstationText>
       <WorkstationText textRole="meta" style={styles.secondary}>
         {copy.missingLine}
       </WorkstationText>
-      {tasks.map((task) => (
-        <View
-          key={task.taskTemplateId}
-          accessible
-          accessibilityRole="summary"
-          accessibilityLabel={`${task.title}. ${copy.noEntry}`}
-          style={styles.missingRow}
-        >
-          <WorkstationGlyph name="minus-circle-outline" size={20} color={tavuColors.textSecondary} />
-          <View style={styles.text}>
-            <WorkstationText textRole="body" style={styles.title}>
-              {task.title}
-            </WorkstationText>
-            <WorkstationText textRole="meta" style={styles.secondary}>
-              {copy.noEntry}
-            </WorkstationText>
+      <View role="list" style={styles.group}>
+        {tasks.map((task) => (
+        <View key={task.taskTemplateId} role="listitem">
+          <View accessible accessibilityRole="summary" accessibilityLabel={`${task.title}. ${copy.noEntry}`} style={styles.missingRow}>
+            <WorkstationGlyph name="minus-circle-outline" size={20} color={tavuColors.textSecondary} />
+            <View style={styles.text}>
+              <WorkstationText textRole="body" style={styles.title}>
+                {task.title}
+              </WorkstationText>
+              <WorkstationText textRole="meta" style={styles.secondary}>
+                {copy.noEntry}
+              </WorkstationText>
+            </View>
           </View>
         </View>
-      ))}
+        ))}
+      </View>
     </View>
   );
 }
