@@ -8,7 +8,7 @@ import type {
   LiveDirerPreviousShiftReviewResult,
 } from '@/workstation/client/live-direr-client';
 import { LiveDirerError } from '@/workstation/model/live-direr-error';
-import type { LiveDirerSnapshot } from '@/workstation/model/live-direr-types';
+import type { LiveDirerAvailablePreviousShiftReviewContext, LiveDirerSnapshot } from '@/workstation/model/live-direr-types';
 import type { StationWorkflowAction } from '@/workstation/reducers/station-workflow';
 import { isLiveDirerExpiryError, liveDirerErrorMessage } from '@/workstation/rules/live-direr-error-copy';
 import { liveDirerPreviousShiftReviewOpening } from '@/workstation/rules/live-direr-review-opening';
@@ -168,7 +168,7 @@ export type PreviousShiftReviewHost = {
 
 export type PreviousShiftReviewFlow = ReturnType<typeof usePreviousShiftReviewFlow>;
 
-function canComplete(state: PreviousShiftReviewControllerState, context: Parameters<typeof liveDirerPreviousShiftReviewCanComplete>[0]['context']) {
+function canComplete(state: PreviousShiftReviewControllerState, context: LiveDirerAvailablePreviousShiftReviewContext) {
   return liveDirerPreviousShiftReviewCanComplete({ context, drafts: state.findings, reviewedTasks: state.reviewedTasks });
 }
 

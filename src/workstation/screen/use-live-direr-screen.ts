@@ -127,7 +127,7 @@ export type LiveDirerScreenEnvironment = {
   navigation: WorkstationNavigation;
 };
 
-export type { CleaningDestination, WorkstationCleaningSurface };
+export type { CleaningDestination };
 
 export type WorkstationUtilitySheetKind = 'information' | 'contacts';
 
