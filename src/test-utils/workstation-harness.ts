@@ -16,6 +16,7 @@ export function createWorkstationEnvironment() {
   const appState = createFakeAppState('active');
   const accessibility = createFakeAccessibility();
   const animations = createTimedAnimationRunner();
+  let uuidCount = 0;
   const services = {
     loadLiveDirer: jest.fn<ReturnType<LiveDirerScreenServices['loadLiveDirer']>, [string]>(async () => workstationSnapshot()),
     saveLiveDirerCurrentTask: jest.fn<ReturnType<LiveDirerScreenServices['saveLiveDirerCurrentTask']>, [SaveLiveDirerCurrentTaskRequest]>(
@@ -35,6 +36,7 @@ export function createWorkstationEnvironment() {
     signOutOfBackend: jest.fn(async () => undefined),
     openManagerWorkspace: jest.fn(async () => true),
     now: () => Date.now(),
+    uuid: { randomUuid: jest.fn(() => `00000000-0000-4000-8000-${String((uuidCount += 1)).padStart(12, '0')}`) },
     accessibility,
     appState,
     haptics: { playCompletionSuccessHaptic: jest.fn() },

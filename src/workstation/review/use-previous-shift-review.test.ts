@@ -259,6 +259,16 @@ describe('a failed submission', () => {
     expect(screen().reviewedTasks.size).toBe(0);
     await advance(8_000);
     expect(screen().message).toBeUndefined();
+
+    // The answers given again go out as a new request.
+    for (const task of screen().context.tasks) {
+      if (task.registeredOutcome !== 'missing') act(() => screen().onMarkAsRegistered(task.taskTemplateId));
+    }
+    act(() => screen().onComplete());
+    await advance();
+    const [first, second] = services.completeLiveDirerPreviousShiftReview.mock.calls.map(([request]) => request.submission.operationId);
+    expect(second).toBeDefined();
+    expect(second).not.toBe(first);
   });
 
   it('after a conflict whose reload carries the receipt celebrates', async () => {
@@ -327,14 +337,13 @@ describe('a failed submission', () => {
   });
 
   it('shows a broken id source in the error line and sends nothing', async () => {
-    const { result, services, screen } = await openAndAnswer();
-    const { uuidSource } = jest.requireActual<typeof import('@/foundation/platform/data/uuid')>('@/foundation/platform/data/uuid');
-    const randomUuid = jest.spyOn(uuidSource, 'randomUuid').mockReturnValue('not-a-uuid');
+    const { result, services, screen } = await openAndAnswer(({ services: fake }) => {
+      fake.uuid.randomUuid.mockReturnValue('not-a-uuid');
+    });
     act(() => screen().onComplete());
     await advance();
     expect(services.completeLiveDirerPreviousShiftReview).not.toHaveBeenCalled();
-    expect(result.current.loadErrorText).not.toBe('');
-    randomUuid.mockRestore();
+    expect(result.current.loadErrorText).toBe('Ekki tókst að ljúka aðgerðinni. Reyndu aftur.');
   });
 });
 

@@ -7,6 +7,7 @@ import { openManagerWorkspace } from '@/foundation/company-host';
 import { accessibilityLayer } from '@/foundation/platform/device/accessibility';
 import { appStateLayer } from '@/foundation/platform/device/app-state';
 import { hapticsLayer } from '@/foundation/platform/device/haptics';
+import { uuidSource } from '@/foundation/platform/data/uuid';
 import { useImportantAlerts } from '@/modules/alerts/important-alerts-provider';
 import { loadStationModuleRuntime } from '@/station/modules/repository';
 import { clearActiveStationSession } from '@/station/session/active-station-session';
@@ -30,6 +31,7 @@ const liveDirerScreenServices: LiveDirerScreenServices = {
   },
   openManagerWorkspace: (account) => openManagerWorkspace(account),
   now: () => Date.now(),
+  uuid: uuidSource,
   accessibility: accessibilityLayer,
   appState: appStateLayer,
   haptics: hapticsLayer,

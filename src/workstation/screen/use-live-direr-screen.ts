@@ -9,7 +9,7 @@ import { nativeText, type NativeLocale } from '@/foundation/locale';
 import type { AccessibilityLayer } from '@/foundation/platform/device/accessibility';
 import type { AppStateLayer, AppStateName } from '@/foundation/platform/device/app-state';
 import type { HapticsLayer } from '@/foundation/platform/device/haptics';
-import { uuidSource } from '@/foundation/platform/data/uuid';
+import type { UuidSource } from '@/foundation/platform/data/uuid';
 import { parseInstant } from '@/foundation/values';
 import {
   stationOverviewTabKey,
@@ -102,6 +102,7 @@ export type LiveDirerScreenServices = {
   signOutOfBackend(): Promise<void>;
   openManagerWorkspace(account: Account): Promise<boolean>;
   now(): number;
+  uuid: UuidSource;
   accessibility: AccessibilityLayer;
   appState: AppStateLayer;
   haptics: HapticsLayer;
@@ -600,7 +601,7 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
     readSnapshot: () => snapshotHolder.current,
     loadLiveDirer: services.loadLiveDirer,
     completePreviousShiftReview: services.completeLiveDirerPreviousShiftReview,
-    operationId: () => uuidSource.randomUuid(),
+    operationId: () => services.uuid.randomUuid(),
     applySnapshot,
     focusCleaningModule,
     continueToCleaningDestination,
