@@ -54,23 +54,28 @@ describe('the shopping tab', () => {
     await page.getByRole('button', { name: /^Opna Kaffi/ }).click();
     await page.getByRole('button', { name: 'Fjarlægja', exact: true }).click();
     await page.getByText('Fjarlægja af listanum?').waitFor();
+    await expectAccessible(page, 'the removal sheet');
+    // The list and the item's own sheet beneath the removal sheet are out of the screen reader's reach.
+    assert.equal(await page.getByRole('button', { name: /^(Opna|Merkja) / }).count(), 0);
     await page.getByRole('button', { name: 'Já, fjarlægja' }).click();
     await page.getByText('Atriðið fjarlægt').waitFor();
     assert.equal(await page.getByRole('button', { name: /^Opna Kaffi/ }).count(), 0);
 
     await page.getByRole('button', { name: '+ Vara' }).click();
     await page.getByLabel('Vara', { exact: true }).fill('Smjör');
+    await expectAccessible(page, 'the add-item sheet');
     await page.getByLabel('Magn eftir / staða').fill('1 stk');
     await page.getByRole('button', { name: 'Vista', exact: true }).click();
     await page.getByRole('button', { name: 'Merkja Smjör keypt' }).waitFor();
 
     await page.getByRole('tab', { name: 'Tillögur' }).click();
     await page.getByText('✓ Skoðað').waitFor();
+    await expectAccessible(page, 'the suggestions list');
     await page.getByRole('button', { name: '+ Tillaga' }).click();
     await page.getByLabel('Heiti', { exact: true }).fill('Grænt te');
     await page.getByLabel('Lýsing', { exact: true }).fill('Fyrir síðdegið.');
     await page.getByRole('button', { name: 'Vista', exact: true }).click();
-    await page.getByRole('button', { name: 'Opna tillögu: Grænt te. Staða: Nýtt' }).waitFor();
+    await page.getByRole('button', { name: 'Opna tillögu: Grænt te. • Nýtt' }).waitFor();
     await close();
   });
 
@@ -81,9 +86,10 @@ describe('the shopping tab', () => {
     await page.getByRole('button', { name: 'Not now' }).click();
     await page.getByRole('tab', { name: 'Shopping', exact: true }).click({ timeout: 20_000 });
     await page.getByText('Items needed').waitFor({ timeout: 15_000 });
+    await expectAccessible(page, 'the English shopping list');
     assert.deepEqual(await rowLabels(page, /^Open /), ['Open Milk. 0 left. Urgent. Emma Employee', 'Open Coffee. 2 bags. Emma Employee']);
     await page.getByRole('tab', { name: 'Suggestions' }).click();
-    await page.getByRole('button', { name: 'Open suggestion: Green tea. Status: New' }).waitFor();
+    await page.getByRole('button', { name: 'Open suggestion: Green tea. • New' }).waitFor();
     await close();
   });
 });

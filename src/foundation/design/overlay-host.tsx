@@ -32,6 +32,7 @@ import {
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { tavuColors } from '@/foundation/design/tokens';
+import { hiddenFromAssistiveTechnology } from '@/foundation/platform/device/accessibility';
 import { backActionLayer } from '@/foundation/platform/interaction/back-action';
 import { useWindowMetrics } from '@/foundation/platform/device/window-metrics';
 
@@ -135,11 +136,7 @@ export function OverlayHost({ children }: { children: ReactNode }) {
 
   return (
     <OverlayContext.Provider value={controller}>
-      <View
-        style={styles.fill}
-        accessibilityElementsHidden={anyOpen}
-        importantForAccessibility={anyOpen ? 'no-hide-descendants' : 'auto'}
-      >
+      <View style={styles.fill} {...hiddenFromAssistiveTechnology(anyOpen)}>
         {children}
       </View>
       {stack.map((item) => (
@@ -196,7 +193,7 @@ function OverlayLayer({ item, isTop, onClosed }: OverlayLayerProps) {
       style={[StyleSheet.absoluteFill, { opacity: slides ? 1 : progress }]}
       pointerEvents={isTop ? 'box-none' : 'none'}
       accessibilityViewIsModal={isTop}
-      accessibilityElementsHidden={!isTop}
+      {...hiddenFromAssistiveTechnology(!isTop)}
       importantForAccessibility={isTop ? 'yes' : 'no-hide-descendants'}
       onAccessibilityEscape={isTop ? onRequestClose : undefined}
     >

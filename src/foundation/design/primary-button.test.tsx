@@ -34,4 +34,13 @@ describe('PrimaryButton', () => {
     });
     expect(screen.getByText('Hætta við')).toHaveStyle({ color: tavuColors.forest });
   });
+
+  it.each([
+    ['destructive', { backgroundColor: tavuColors.incomplete }, tavuColors.white],
+    ['destructiveOutlined', { backgroundColor: 'transparent', borderWidth: 1, borderColor: tavuColors.incomplete }, tavuColors.incomplete],
+  ] as const)('draws the %s form in the urgent colour', (variant, buttonStyle, labelColor) => {
+    render(<PrimaryButton label="Fjarlægja" onPress={() => {}} variant={variant} />);
+    expect(screen.getByRole('button', { name: 'Fjarlægja' })).toHaveStyle(buttonStyle);
+    expect(screen.getByText('Fjarlægja')).toHaveStyle({ color: labelColor });
+  });
 });

@@ -2,8 +2,19 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { tavuColors, tavuRadii, tavuSpacing, tavuTouchTargets, tavuTypography, workstationMaxFontSizeMultiplier } from './tokens';
 
-/** `secondary` is outlined in the quiet border colour, `outlined` in the brand colour. */
-export type PrimaryButtonVariant = 'primary' | 'secondary' | 'outlined';
+/**
+ * `secondary` is outlined in the quiet border colour, `outlined` in the brand colour; the destructive
+ * forms, for actions that remove something, are filled or outlined in the urgent colour.
+ */
+export type PrimaryButtonVariant = 'primary' | 'secondary' | 'outlined' | 'destructive' | 'destructiveOutlined';
+
+const labelColors: Record<PrimaryButtonVariant, string> = {
+  primary: tavuColors.white,
+  secondary: tavuColors.forest,
+  outlined: tavuColors.forest,
+  destructive: tavuColors.white,
+  destructiveOutlined: tavuColors.incomplete,
+};
 
 export type PrimaryButtonProps = {
   label: string;
@@ -30,7 +41,7 @@ export function PrimaryButton({ label, onPress, disabled = false, variant = 'pri
     >
       <Text
         maxFontSizeMultiplier={workstationMaxFontSizeMultiplier}
-        style={[styles.label, { color: variant === 'primary' ? tavuColors.white : tavuColors.forest }]}
+        style={[styles.label, { color: labelColors[variant] }]}
       >
         {label}
       </Text>
@@ -49,5 +60,7 @@ const styles = StyleSheet.create({
   primary: { backgroundColor: tavuColors.forest },
   secondary: { backgroundColor: 'transparent', borderWidth: 1, borderColor: tavuColors.border },
   outlined: { backgroundColor: 'transparent', borderWidth: 1, borderColor: tavuColors.forest },
+  destructive: { backgroundColor: tavuColors.incomplete },
+  destructiveOutlined: { backgroundColor: 'transparent', borderWidth: 1, borderColor: tavuColors.incomplete },
   label: { fontSize: tavuTypography.body, fontWeight: '700', textAlign: 'center' },
 });

@@ -18,7 +18,7 @@ import {
 import { TextButton } from './shopping-controls';
 import { shoppingTexts } from './shopping-copy';
 import { ShoppingItemRow, ShoppingSubtabs, SuggestionRow, UndoBar } from './shopping-rows';
-import { AddItemSheet, AddSuggestionSheet, ItemDetailSheet, RemoveItemSheet, SuggestionDetailSheet } from './shopping-sheets';
+import { AddEntrySheet, ItemDetailSheet, RemoveItemSheet, SuggestionDetailSheet } from './shopping-sheets';
 import type { LiveShoppingViewActions, LiveShoppingViewState } from './use-live-shopping-screen';
 
 export type LiveShoppingViewProps = {
@@ -159,7 +159,8 @@ export function LiveShoppingView({ active, actions, locale, motionDisabled = fal
         onConfirm={actions.onPurchaseItem}
         onCancel={actions.onCancelRemove}
       />
-      <AddItemSheet
+      <AddEntrySheet
+        kind="item"
         open={state.addItemOpen}
         title={state.itemTitle}
         detail={state.itemDetail}
@@ -180,7 +181,8 @@ export function LiveShoppingView({ active, actions, locale, motionDisabled = fal
         motionDisabled={motionDisabled}
         onClose={actions.onCloseSuggestion}
       />
-      <AddSuggestionSheet
+      <AddEntrySheet
+        kind="suggestion"
         open={state.addSuggestionOpen}
         title={state.suggestionTitle}
         detail={state.suggestionDescription}

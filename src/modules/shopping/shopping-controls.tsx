@@ -54,27 +54,6 @@ export function ShoppingField({ label, value, onChangeText, maxLength, disabled 
 
 type ButtonProps = { label: string; onPress: () => void; disabled?: boolean; busy?: boolean };
 
-/** Filled in the urgent colour, or outlined in it when subtle. */
-export function DestructiveButton({ label, onPress, disabled = false, busy = false, subtle = false }: ButtonProps & { subtle?: boolean }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled, busy }}
-      disabled={disabled}
-      onPress={onPress}
-      style={({ pressed }) => [styles.destructive, subtle ? styles.destructiveSubtle : styles.destructiveFilled, dimmed(pressed, disabled)]}
-    >
-      <Text
-        maxFontSizeMultiplier={workstationMaxFontSizeMultiplier}
-        style={[styles.buttonLabel, { color: subtle ? tavuColors.incomplete : tavuColors.white }]}
-      >
-        {label}
-      </Text>
-    </Pressable>
-  );
-}
-
 /** A plain text button. */
 export function TextButton({ label, onPress, disabled = false }: ButtonProps) {
   return (
@@ -114,15 +93,6 @@ const styles = StyleSheet.create({
     fontSize: tavuTypography.body,
   },
   multiline: { minHeight: 88 },
-  destructive: {
-    minHeight: tavuTouchTargets.primary,
-    borderRadius: tavuRadii.small,
-    paddingHorizontal: tavuSpacing.md,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  destructiveFilled: { backgroundColor: tavuColors.incomplete },
-  destructiveSubtle: { backgroundColor: 'transparent', borderWidth: 1, borderColor: tavuColors.incomplete },
   buttonLabel: { fontSize: tavuTypography.body, fontWeight: '700', textAlign: 'center' },
   textButton: {
     minHeight: tavuTouchTargets.minimum,

@@ -14,6 +14,7 @@ type ShoppingCopy = {
   markPurchasedHint: string;
   openItemLabel: (title: string, detail: string, submitter: string, urgent: boolean) => string;
   urgentMark: string;
+  /** The status as shown, "<symbol> <label>": the name holds the row's visible words in their order. */
   openSuggestionLabel: (title: string, status: string) => string;
   undo: string;
   undoing: string;
@@ -62,7 +63,7 @@ export const shoppingCopy = {
     markPurchasedHint: 'Merkir vöruna Keypt og fjarlægir hana af virka listanum.',
     openItemLabel: (title, detail, submitter, urgent) => `Opna ${title}. ${detail}${urgent ? '. Brýnt' : ''}. ${submitter}`,
     urgentMark: '! Brýnt',
-    openSuggestionLabel: (title, status) => `Opna tillögu: ${title}. Staða: ${status}`,
+    openSuggestionLabel: (title, status) => `Opna tillögu: ${title}. ${status}`,
     undo: 'Afturkalla',
     undoing: 'Afturkalla...',
     shopping: 'INNKAUP',
@@ -108,7 +109,7 @@ export const shoppingCopy = {
     markPurchasedHint: 'Marks the item as purchased and removes it from the active list.',
     openItemLabel: (title, detail, submitter, urgent) => `Open ${title}. ${detail}${urgent ? '. Urgent' : ''}. ${submitter}`,
     urgentMark: '! Urgent',
-    openSuggestionLabel: (title, status) => `Open suggestion: ${title}. Status: ${status}`,
+    openSuggestionLabel: (title, status) => `Open suggestion: ${title}. ${status}`,
     undo: 'Undo',
     undoing: 'Undoing...',
     shopping: 'SHOPPING',

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -102,15 +102,12 @@ function ItemRow({ item, busy, locale, onPurchase, onOpen }: ItemRowProps) {
         onPress={() => onOpen(item.id)}
         style={({ pressed }) => [styles.rowBody, shoppingPressStyle(pressed, busy)]}
       >
-        <View style={styles.rowTexts}>
-          <Text {...scaled} style={styles.rowTitle}>
-            {item.title}
-          </Text>
-          <Text {...scaled} style={[styles.rowDetail, urgent && styles.urgentText]}>
+        <RowTexts title={item.title}>
+          <Text style={[styles.rowDetail, urgent && styles.urgentText]}>
             {item.detail}
             {urgent ? ` ${texts.urgentMark}` : ''}
           </Text>
-        </View>
+        </RowTexts>
         <Chevron />
       </Pressable>
     </View>
@@ -138,21 +135,17 @@ type SuggestionRowProps = {
 
 function SuggestionRowView({ suggestion, visual, locale, onOpen }: SuggestionRowProps) {
   const texts = shoppingTexts(locale);
+  const status = `${visual.symbol} ${visual.label}`;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={texts.openSuggestionLabel(suggestion.title, visual.label)}
+      accessibilityLabel={texts.openSuggestionLabel(suggestion.title, status)}
       onPress={() => onOpen(suggestion.id)}
       style={({ pressed }) => [styles.row, styles.rowBody, shoppingPressStyle(pressed, false)]}
     >
-      <View style={styles.rowTexts}>
-        <Text {...scaled} style={styles.rowTitle}>
-          {suggestion.title}
-        </Text>
-        <Text {...scaled} style={[styles.rowDetail, { color: statusColors[visual.tone] }]}>
-          {`${visual.symbol} ${visual.label}`}
-        </Text>
-      </View>
+      <RowTexts title={suggestion.title}>
+        <Text style={[styles.rowDetail, { color: statusColors[visual.tone] }]}>{status}</Text>
+      </RowTexts>
       <Chevron />
     </Pressable>
   );
@@ -167,6 +160,21 @@ export const SuggestionRow = memo(
     previous.locale === next.locale &&
     previous.onOpen === next.onOpen,
 );
+
+/**
+ * A row's title over its second line, drawn as one text with a line break between them: the words
+ * a voice-control user reads off the row then stay apart (as separate texts, a browser would see
+ * "Milk" and "0 left" as "Milk0 left", which matches no word of the row's spoken name).
+ */
+function RowTexts({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <Text {...scaled} style={styles.rowTexts}>
+      <Text style={styles.rowTitle}>{title}</Text>
+      {'\n'}
+      {children}
+    </Text>
+  );
+}
 
 function Chevron() {
   return (
@@ -245,9 +253,10 @@ const styles = StyleSheet.create({
     paddingVertical: tavuSpacing.sm,
     paddingHorizontal: tavuSpacing.xs,
   },
-  rowTexts: { flex: 1, gap: tavuSpacing.xxs },
+  rowTexts: { flex: 1 },
   rowTitle: { color: tavuColors.text, fontSize: tavuTypography.body, fontWeight: '600' },
-  rowDetail: { color: tavuColors.textSecondary, fontSize: tavuTypography.label },
+  // The line height stands in for the gap between the title and this line, which share one text.
+  rowDetail: { color: tavuColors.textSecondary, fontSize: tavuTypography.label, lineHeight: tavuTypography.label + tavuSpacing.xs },
   urgentText: { color: tavuColors.incomplete, fontWeight: '700' },
   chevron: { color: tavuColors.textSecondary, fontSize: tavuTypography.heading, paddingHorizontal: tavuSpacing.xs },
   undoBar: {

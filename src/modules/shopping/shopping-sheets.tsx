@@ -17,7 +17,7 @@ import {
   type LiveShoppingSuggestion,
 } from './live-shopping-model';
 import { liveShoppingWhen } from './live-shopping-when';
-import { CancelButton, DestructiveButton, ShoppingField } from './shopping-controls';
+import { CancelButton, ShoppingField } from './shopping-controls';
 import { shoppingTexts } from './shopping-copy';
 import { statusColors } from './shopping-rows';
 
@@ -119,7 +119,7 @@ export function ItemDetailSheet({
           <Meta>{submitterLine(item.submitter, item.createdAt, timezone, locale)}</Meta>
           <View style={styles.buttons}>
             <PrimaryButton label={busy ? texts.saving : texts.markPurchased} disabled={busy} onPress={() => onPurchase(item, 'keypt')} />
-            <DestructiveButton subtle label={texts.remove} disabled={busy} onPress={() => onRequestRemove(item)} />
+            <PrimaryButton variant="destructiveOutlined" label={texts.remove} disabled={busy} onPress={() => onRequestRemove(item)} />
             <CancelButton label={texts.cancel} disabled={busy} onPress={onClose} />
           </View>
         </>
@@ -151,7 +151,8 @@ export function RemoveItemSheet({
             {texts.removeText}
           </Text>
           <View style={styles.buttons}>
-            <DestructiveButton
+            <PrimaryButton
+              variant="destructive"
               label={busy ? texts.removing : texts.confirmRemove}
               disabled={busy}
               busy={busy}
@@ -165,7 +166,44 @@ export function RemoveItemSheet({
   );
 }
 
-type EntrySheetProps = Common & {
+export type ShoppingEntryKind = 'item' | 'suggestion';
+
+type EntryForm = {
+  closeLabel: string;
+  kicker: string;
+  heading: string;
+  titleField: string;
+  detailField: string;
+  /** A suggestion's description may run over several lines; an item's status is one. */
+  multilineDetail: boolean;
+  canSave: (title: string, detail: string) => boolean;
+};
+
+function entryForm(kind: ShoppingEntryKind, locale: NativeLocale): EntryForm {
+  const texts = shoppingTexts(locale);
+  return kind === 'item'
+    ? {
+        closeLabel: texts.closeItemEntry,
+        kicker: texts.shopping,
+        heading: texts.addItemTitle,
+        titleField: texts.itemField,
+        detailField: texts.itemDetailField,
+        multilineDetail: false,
+        canSave: liveShoppingItemCanSave,
+      }
+    : {
+        closeLabel: texts.closeSuggestionEntry,
+        kicker: texts.suggestion,
+        heading: texts.addSuggestionTitle,
+        titleField: texts.titleField,
+        detailField: texts.descriptionField,
+        multilineDetail: true,
+        canSave: liveShoppingSuggestionCanSave,
+      };
+}
+
+type AddEntrySheetProps = Common & {
+  kind: ShoppingEntryKind;
   open: boolean;
   title: string;
   detail: string;
@@ -177,55 +215,42 @@ type EntrySheetProps = Common & {
   onCancel: () => void;
 };
 
-function EntryButtons({ canSave, saving, locale, onSave, onCancel }: { canSave: boolean; saving: boolean; locale: NativeLocale; onSave: () => void; onCancel: () => void }) {
+/** The sheet that adds an item to the list or a suggestion. */
+export function AddEntrySheet({
+  kind,
+  open,
+  title,
+  detail,
+  error,
+  saving,
+  locale,
+  motionDisabled,
+  onChangeTitle,
+  onChangeDetail,
+  onSave,
+  onCancel,
+}: AddEntrySheetProps) {
   const texts = shoppingTexts(locale);
+  const form = entryForm(kind, locale);
   return (
-    <View style={styles.buttons}>
-      <PrimaryButton label={saving ? texts.saving : texts.save} disabled={!canSave || saving} onPress={onSave} />
-      <CancelButton label={texts.cancel} disabled={saving} onPress={onCancel} />
-    </View>
-  );
-}
-
-export function AddItemSheet({ open, title, detail, error, saving, locale, motionDisabled, onChangeTitle, onChangeDetail, onSave, onCancel }: EntrySheetProps) {
-  const texts = shoppingTexts(locale);
-  return (
-    <ShoppingSheet open={open} onClose={onCancel} busy={saving} closeLabel={texts.closeItemEntry} motionDisabled={motionDisabled}>
-      <Kicker>{texts.shopping}</Kicker>
-      <SheetTitle>{texts.addItemTitle}</SheetTitle>
-      <ShoppingField label={texts.itemField} value={title} onChangeText={onChangeTitle} maxLength={liveShoppingLimits.titleMax} disabled={saving} autoFocus />
+    <ShoppingSheet open={open} onClose={onCancel} busy={saving} closeLabel={form.closeLabel} motionDisabled={motionDisabled}>
+      <Kicker>{form.kicker}</Kicker>
+      <SheetTitle>{form.heading}</SheetTitle>
+      <ShoppingField label={form.titleField} value={title} onChangeText={onChangeTitle} maxLength={liveShoppingLimits.titleMax} disabled={saving} autoFocus />
       <ShoppingField
-        label={texts.itemDetailField}
+        label={form.detailField}
         value={detail}
         onChangeText={onChangeDetail}
         maxLength={liveShoppingLimits.detailMax}
         disabled={saving}
+        multiline={form.multilineDetail}
       />
       <Meta>{texts.privacyNote}</Meta>
       {error !== '' ? <InlineState tone="error" text={error} /> : null}
-      <EntryButtons canSave={liveShoppingItemCanSave(title, detail)} saving={saving} locale={locale} onSave={onSave} onCancel={onCancel} />
-    </ShoppingSheet>
-  );
-}
-
-export function AddSuggestionSheet({ open, title, detail, error, saving, locale, motionDisabled, onChangeTitle, onChangeDetail, onSave, onCancel }: EntrySheetProps) {
-  const texts = shoppingTexts(locale);
-  return (
-    <ShoppingSheet open={open} onClose={onCancel} busy={saving} closeLabel={texts.closeSuggestionEntry} motionDisabled={motionDisabled}>
-      <Kicker>{texts.suggestion}</Kicker>
-      <SheetTitle>{texts.addSuggestionTitle}</SheetTitle>
-      <ShoppingField label={texts.titleField} value={title} onChangeText={onChangeTitle} maxLength={liveShoppingLimits.titleMax} disabled={saving} autoFocus />
-      <ShoppingField
-        label={texts.descriptionField}
-        value={detail}
-        onChangeText={onChangeDetail}
-        maxLength={liveShoppingLimits.detailMax}
-        disabled={saving}
-        multiline
-      />
-      <Meta>{texts.privacyNote}</Meta>
-      {error !== '' ? <InlineState tone="error" text={error} /> : null}
-      <EntryButtons canSave={liveShoppingSuggestionCanSave(title)} saving={saving} locale={locale} onSave={onSave} onCancel={onCancel} />
+      <View style={styles.buttons}>
+        <PrimaryButton label={saving ? texts.saving : texts.save} disabled={!form.canSave(title, detail) || saving} onPress={onSave} />
+        <CancelButton label={texts.cancel} disabled={saving} onPress={onCancel} />
+      </View>
     </ShoppingSheet>
   );
 }

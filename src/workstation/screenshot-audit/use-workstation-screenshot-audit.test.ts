@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { supabase } from '@/foundation/backend/supabase';
 import type { KeyValueStore } from '@/foundation/platform/data/key-value-store';
+import { randomUuidV4, type UuidSource } from '@/foundation/platform/data/uuid';
 import { deferred } from '@/test-utils/deferred';
 import { createFakeKeyValueStore } from '@/test-utils/platform-fakes';
 import type { ScreenshotAuditQueueEntry } from '@/workstation/screenshot-policy/screenshot-audit-entry';
@@ -24,6 +25,7 @@ const QUEUE_KEY = `@tavu/screenshot-audit/queue-v1:${OWNER}`;
 const MARKER_KEY = `@tavu/screenshot-audit/dismissed-v1:${OWNER}`;
 const NOW = new Date('2026-08-19T09:50:00.000Z');
 const HOUR = 60 * 60 * 1000;
+const EVENT_ID = '3b241101-e2bb-4255-8caf-4136c566a962';
 
 const activePolicy: ScreenshotMonitoringState = { enabled: true, disclosureVersion: VERSION, retentionDays: 30, consented: true };
 const askingPolicy: ScreenshotMonitoringState = { ...activePolicy, consented: false };
@@ -79,7 +81,11 @@ async function advance(ms: number) {
 
 function setup(
   overrides: Partial<WorkstationScreenshotAuditInput> = {},
-  options: { device?: ScreenshotAuditServices['device']; store?: KeyValueStore & { snapshot?: () => Record<string, string> } } = {},
+  options: {
+    device?: ScreenshotAuditServices['device'];
+    store?: KeyValueStore & { snapshot?: () => Record<string, string> };
+    uuid?: UuidSource;
+  } = {},
 ) {
   const capture = screenCapture();
   const fakeStore = createFakeKeyValueStore();
@@ -89,6 +95,8 @@ function setup(
     store,
     device: options.device ?? { os: 'android', version: 34 },
     announce: (message) => announced.push(message),
+    // Node's own cryptographic source stands in for the phone's.
+    uuid: options.uuid ?? { randomUuid: () => randomUuidV4(globalThis.crypto) },
   };
   const onPolicyRejected = jest.fn();
   const onConsentChanged = jest.fn();
@@ -176,6 +184,20 @@ describe('logging a screenshot', () => {
     expect(audit.result().notice).not.toBeNull();
     await advance(1);
     expect(audit.result().notice).toBeNull();
+  });
+
+  it.each([
+    ['takes the event id from the cryptographic source', { randomUuid: () => EVENT_ID }, [EVENT_ID]],
+    // Math.random would be the only other source: colliding ids would merge two events.
+    ['records nothing where the phone has no cryptographic source', { randomUuid: () => randomUuidV4({}) }, []],
+  ])('%s', async (_name, uuid, ids) => {
+    const audit = setup({}, { uuid });
+    await settle();
+    audit.shoot();
+    await settle();
+    expect(recorded().map(([, args]) => (args as { client_event_id: string }).client_event_id)).toEqual(ids);
+    expect(audit.announced).toHaveLength(ids.length);
+    expect(audit.listening()).toBe(1);
   });
 
   it('clears the second of two notices 2,300 ms after it was set', async () => {

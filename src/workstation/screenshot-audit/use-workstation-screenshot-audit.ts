@@ -3,6 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { nativeText, type NativeLocale } from '@/foundation/locale';
 import { accessibilityLayer } from '@/foundation/platform/device/accessibility';
 import { keyValueStore, type KeyValueStore } from '@/foundation/platform/data/key-value-store';
+import { uuidSource, type UuidSource } from '@/foundation/platform/data/uuid';
 import {
   loadScreenCaptureModule,
   screenCaptureDevice,
@@ -10,7 +11,6 @@ import {
 } from '@/foundation/platform/device/screen-capture';
 import { ignoreFailure, isUuid, parseInstant } from '@/foundation/values';
 import {
-  createScreenshotAuditClientEventId,
   createScreenshotAuditQueueEntry,
   screenshotAuditToastCopy,
   type ScreenshotAuditQueueEntry,
@@ -74,12 +74,15 @@ export type ScreenshotAuditServices = {
   store: KeyValueStore;
   device: { os: string; version: string | number };
   announce: (message: string) => void;
+  /** The event ids; it throws where the phone has no cryptographic random source. */
+  uuid: UuidSource;
 };
 
 const defaultServices: ScreenshotAuditServices = {
   store: keyValueStore,
   device: screenCaptureDevice(),
   announce: (message) => accessibilityLayer.announce(message),
+  uuid: uuidSource,
 };
 
 type DismissedVersion = { owner: string | null; version: string | null };
@@ -324,9 +327,10 @@ export function useWorkstationScreenshotAudit(
     if (!start.queue || !start.platform || start.policyRejected || !start.listeningAllowed) return;
     if (!start.foreground || !start.active || !version) return;
     let entry: ScreenshotAuditQueueEntry;
+    // Without a cryptographic source there is no safe event id, so the screenshot goes unrecorded.
     try {
       entry = createScreenshotAuditQueueEntry({
-        clientEventId: createScreenshotAuditClientEventId(),
+        clientEventId: start.services.uuid.randomUuid(),
         stationId: start.stationId,
         surfaceKey: start.surfaceKey,
         platform: start.platform,

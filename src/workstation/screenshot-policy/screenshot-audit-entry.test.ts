@@ -1,5 +1,4 @@
 import {
-  createScreenshotAuditClientEventId,
   createScreenshotAuditQueueEntry,
   screenshotAuditQueueEntryFromDto,
   screenshotAuditToastCopy,
@@ -88,40 +87,6 @@ describe('screenshotAuditQueueEntryFromDto', () => {
 
   it.each([null, 'entry', [], 1])('reads %p as nothing', (value) => {
     expect(screenshotAuditQueueEntryFromDto(value)).toBeNull();
-  });
-});
-
-describe('createScreenshotAuditClientEventId', () => {
-  it.each([
-    ['0', () => 0, '00000000-0000-4000-8000-000000000000'],
-    ['1', () => 1, 'ffffffff-ffff-4fff-bfff-ffffffffffff'],
-    ['a value outside the range', () => -5, '00000000-0000-4000-8000-000000000000'],
-  ])('fills the template from a source that always returns %s', (_name, random, expected) => {
-    expect(createScreenshotAuditClientEventId(random)).toBe(expected);
-  });
-
-  it("takes the platform's UUID when it gives a version-4 one", () => {
-    expect(createScreenshotAuditClientEventId(undefined, { randomUUID: () => EVENT_ID })).toBe(EVENT_ID);
-  });
-
-  it.each([
-    ['answers with another form', { randomUUID: () => 'not-a-uuid' }],
-    ['fails', { randomUUID: () => { throw new Error('unavailable'); } }],
-    ['has no UUID source', {}],
-  ])('fills the template from the random values when the platform %s', (_name, platform) => {
-    const getRandomValues = <T extends Uint32Array>(array: T): T => {
-      array.fill(0xffffffff);
-      return array;
-    };
-    expect(createScreenshotAuditClientEventId(undefined, { ...platform, getRandomValues })).toBe(
-      'ffffffff-ffff-4fff-bfff-ffffffffffff',
-    );
-  });
-
-  it('makes version-4 ids without any platform source', () => {
-    expect(createScreenshotAuditClientEventId(undefined, null)).toMatch(
-      /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
-    );
   });
 });
 

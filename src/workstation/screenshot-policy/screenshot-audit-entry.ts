@@ -82,67 +82,6 @@ export function screenshotAuditQueueEntryFromDto(value: unknown): ScreenshotAudi
   return { schemaVersion, clientEventId, stationId, surfaceKey, platform, clientDetectedAt, disclosureVersion, queuedAt };
 }
 
-/** The parts of the platform's crypto object the event id may use. */
-export type ScreenshotAuditRandomPlatform = {
-  randomUUID?: () => string;
-  getRandomValues?: <T extends Uint32Array>(array: T) => T;
-};
-
-// Hermes and older engines may lack the global; the template then falls back to Math.random.
-function platformCrypto(): ScreenshotAuditRandomPlatform | null {
-  const value: unknown = (globalThis as { crypto?: unknown }).crypto;
-  return typeof value === 'object' && value !== null ? (value as ScreenshotAuditRandomPlatform) : null;
-}
-
-const EVENT_ID_TEMPLATE = 'xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx';
-const LARGEST_BELOW_ONE = 0.9999999999999999;
-const UINT32_RANGE = 2 ** 32;
-
-function platformRandomSource(platform: ScreenshotAuditRandomPlatform | null): () => number {
-  const getRandomValues = platform?.getRandomValues;
-  if (typeof getRandomValues !== 'function') return Math.random;
-  const buffer = new Uint32Array(1);
-  return () => {
-    try {
-      getRandomValues.call(platform, buffer);
-      return (buffer[0] ?? 0) / UINT32_RANGE;
-    } catch {
-      return Math.random();
-    }
-  };
-}
-
-function platformUuid(platform: ScreenshotAuditRandomPlatform | null): string | null {
-  try {
-    const id = platform?.randomUUID?.call(platform);
-    return isUuidV4(id) ? id : null;
-  } catch {
-    return null;
-  }
-}
-
-/**
- * A version-4 UUID for one screenshot event; it is the event's idempotency key and is
- * used for nothing secret. A given random source (numbers in [0, 1)) fills the
- * template itself, as does the platform's random source when it has no UUID to give.
- */
-export function createScreenshotAuditClientEventId(
-  random?: () => number,
-  platform: ScreenshotAuditRandomPlatform | null = platformCrypto(),
-): string {
-  if (!random) {
-    const id = platformUuid(platform);
-    if (id !== null) return id;
-  }
-  const source = random ?? platformRandomSource(platform);
-  return EVENT_ID_TEMPLATE.replace(/[xy]/g, (place) => {
-    const drawn = Number(source());
-    const r = Number.isNaN(drawn) ? 0 : Math.min(Math.max(drawn, 0), LARGEST_BELOW_ONE);
-    const digit = Math.floor(r * 16);
-    return (place === 'x' ? digit : (digit & 3) | 8).toString(16);
-  });
-}
-
 export const screenshotAuditDisclosureCopy = {
   is: 'Skjámyndatökur eru skráðar á meðan verkstöð er opin. Við skráum tíma, verkstöð og hvaða hluti Tavu var opinn — ekki myndina sjálfa.',
   en: 'Screenshots are logged while a workstation is open. We record the time, workstation, and which part of Tavu was open — not the screenshot itself.',

@@ -1,4 +1,4 @@
-import { AccessibilityInfo, findNodeHandle, type Text, type View } from 'react-native';
+import { AccessibilityInfo, findNodeHandle, type Text, type View, type ViewProps } from 'react-native';
 
 export type AccessibilityLayer = {
   isScreenReaderEnabled(): Promise<boolean>;
@@ -28,3 +28,8 @@ export const accessibilityLayer: AccessibilityLayer = {
     if (tag != null) AccessibilityInfo.setAccessibilityFocus(tag);
   },
 };
+
+/** The props that hide a view and all it holds from assistive technology, as the screen behind a modal is. */
+export function hiddenFromAssistiveTechnology(hidden: boolean): ViewProps {
+  return { accessibilityElementsHidden: hidden, importantForAccessibility: hidden ? 'no-hide-descendants' : 'auto' };
+}

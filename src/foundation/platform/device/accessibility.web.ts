@@ -1,3 +1,5 @@
+import type { ViewProps } from 'react-native';
+
 import type { AccessibilityLayer } from './accessibility';
 
 export type { AccessibilityLayer } from './accessibility';
@@ -33,3 +35,13 @@ export const accessibilityLayer: AccessibilityLayer = {
     element.focus();
   },
 };
+
+/**
+ * react-native-web drops the native hiding props, so a browser's screen reader would still read
+ * the screen behind a modal. `inert` also keeps the keyboard out of it, which aria-hidden alone
+ * would not (a focusable control inside an aria-hidden subtree).
+ */
+export function hiddenFromAssistiveTechnology(hidden: boolean): ViewProps {
+  // `inert` is a DOM attribute that react-native-web passes on but React Native's types lack.
+  return hidden ? ({ 'aria-hidden': true, inert: true } as ViewProps) : {};
+}
