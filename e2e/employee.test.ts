@@ -14,7 +14,7 @@ describe('the employee area', () => {
     await page.waitForURL((url) => url.pathname === '/', { timeout: 15_000 });
 
     await page.getByRole('button', { name: /Stillingar/ }).first().click();
-    await page.getByText('Anna Jónsdóttir').waitFor();
+    await page.getByText('Anna Jónsdóttir', { exact: true }).waitFor();
     await expectAccessible(page, 'the account sheet');
 
     await page.getByRole('button', { name: /^Tungumál/ }).click();

@@ -31,8 +31,9 @@ describe('important alerts behind the screens', () => {
     // Nothing else asks in the meantime.
     await page.waitForTimeout(500);
     assert.deepEqual(liveActions(stack.current.standin), ['native_feature_access', 'important_alerts_snapshot']);
-    // No screen shows the alerts yet.
-    assert.equal(await page.getByText('Vatnslaust í eldhúsi', { exact: false }).count(), 0);
+    // The home's summary shows them from that one load.
+    await page.getByText('Vatnslaust í eldhúsi', { exact: false }).first().waitFor();
+    assert.deepEqual(liveActions(stack.current.standin), ['native_feature_access', 'important_alerts_snapshot']);
     await context.close();
   });
 

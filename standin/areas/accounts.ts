@@ -37,6 +37,8 @@ export const demoUsers: DemoUser[] = [
   { id: 'a0c0ffee-0000-4000-8000-000000000006', company: 'testing', username: 'emma', display_name: 'Emma Employee', role: 'employee', is_active: true, must_change_password: false },
   { id: 'a0c0ffee-0000-4000-8000-000000000007', company: 'testing', username: 'mike', display_name: 'Mike Manager', role: 'manager', is_active: true, must_change_password: false },
   { id: 'a0c0ffee-0000-4000-8000-000000000008', company: 'nordur', username: 'anna', display_name: null, role: 'employee', is_active: true, must_change_password: false },
+  // The app store's reviewers: no tag or beacon, a fictional demo workplace instead.
+  { id: 'a0c0ffee-0000-4000-8000-000000000009', company: 'testing', username: 'review', display_name: 'App Review', role: 'employee', is_active: true, must_change_password: false },
 ];
 
 function loginEmail(user: DemoUser): string {

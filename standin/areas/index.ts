@@ -3,6 +3,7 @@ import type { StandinArea } from '../area';
 import { accountSecurityArea } from './account-security';
 import { accountsArea } from './accounts';
 import { alertsArea } from './alerts';
+import { appReviewArea } from './app-review';
 import { calendarArea } from './calendar';
 import { liveCleaningArea } from './live-cleaning';
 import { modulesArea } from './modules';
@@ -25,4 +26,5 @@ export const standinAreas: StandinArea[] = [
   alertsArea,
   shoppingArea,
   screenshotAuditArea,
+  appReviewArea,
 ];

@@ -1,10 +1,10 @@
 import type { HandlerContext, StandinArea } from '../area';
 import { table, type Db, type Row } from '../db';
 import { bodyMember, bodyText, callerProfile, liveRefusal } from '../live';
-import { ok, type Reply } from '../reply';
+import { ok, pgError, type Reply } from '../reply';
 import { isUuidText } from '../values';
 
-import { DEMO_STATION_IDS, withCheckedInStation } from './stations';
+import { DEMO_LOCATION_IDS, listedLocations, noSuchSignature, params, withCheckedInStation } from './stations';
 
 const ENTRIES = 'shopping_entries';
 
@@ -32,7 +32,7 @@ type EntryType = 'item' | 'suggestion';
 
 function entry(
   id: string,
-  stationId: string,
+  locationId: string,
   type: EntryType,
   title: string,
   detail: string | null,
@@ -42,7 +42,7 @@ function entry(
 ): Row {
   return {
     id,
-    station_id: stationId,
+    location_id: locationId,
     entry_type: type,
     title,
     detail,
@@ -57,31 +57,33 @@ function entry(
 }
 
 // Around the shared demo instant (Wednesday 19 August, 09:50 in Reykjavík): some entries
-// of today, some of the day before, so both kinds of time label show.
+// of today, some of the day before, so both kinds of time label show. Suggestion statuses
+// come in both of the server's spellings.
 function seedShopping(db: Db) {
-  const eldhus = DEMO_STATION_IDS.eldhus;
-  const testing = DEMO_STATION_IDS.testing;
+  const midbaer = DEMO_LOCATION_IDS.midbaer;
+  const testing = DEMO_LOCATION_IDS.testing;
   table(db, ENTRIES).push(
-    entry(DEMO_SHOPPING_IDS.coffee, eldhus, 'item', 'Kaffi', '2 pokar', 'Jón', '2026-08-18T23:30:00.000Z', 'active'),
-    entry(DEMO_SHOPPING_IDS.milk, eldhus, 'item', 'Mjólk', ' 0 eftir ', 'Anna Jónsdóttir', '2026-08-19T08:10:00.000Z', 'active'),
-    entry(DEMO_SHOPPING_IDS.bread, eldhus, 'item', 'Brauð', 'Lítið eftir', 'Sigga', '2026-08-19T08:40:00.000Z', 'active'),
-    entry(DEMO_SHOPPING_IDS.detergent, eldhus, 'item', 'Uppþvottalögur', '0 left', 'Jón', '2026-08-19T09:05:00.000Z', 'active'),
-    entry(DEMO_SHOPPING_IDS.oatMilk, eldhus, 'suggestion', 'Haframjólk', 'Fyrir kaffið á morgnana.', 'Sigga', '2026-08-18T14:00:00.000Z', 'nytt'),
-    entry(DEMO_SHOPPING_IDS.fruit, eldhus, 'suggestion', 'Ávaxtaskál', null, 'Jón', '2026-08-18T15:00:00.000Z', 'skodad'),
-    entry(DEMO_SHOPPING_IDS.napkins, eldhus, 'suggestion', 'Servíettur', 'Hvítar, stórar.', 'Anna Jónsdóttir', '2026-08-19T07:30:00.000Z', 'approved'),
+    entry(DEMO_SHOPPING_IDS.coffee, midbaer, 'item', 'Kaffi', '2 pokar', 'Jón', '2026-08-18T23:30:00.000Z', 'active'),
+    entry(DEMO_SHOPPING_IDS.milk, midbaer, 'item', 'Mjólk', ' 0 eftir ', 'Anna Jónsdóttir', '2026-08-19T08:10:00.000Z', 'active'),
+    entry(DEMO_SHOPPING_IDS.bread, midbaer, 'item', 'Brauð', 'Lítið eftir', 'Sigga', '2026-08-19T08:40:00.000Z', 'active'),
+    entry(DEMO_SHOPPING_IDS.detergent, midbaer, 'item', 'Uppþvottalögur', '0 left', 'Jón', '2026-08-19T09:05:00.000Z', 'active'),
+    entry(DEMO_SHOPPING_IDS.oatMilk, midbaer, 'suggestion', 'Haframjólk', 'Fyrir kaffið á morgnana.', 'Sigga', '2026-08-18T14:00:00.000Z', 'nytt'),
+    entry(DEMO_SHOPPING_IDS.fruit, midbaer, 'suggestion', 'Ávaxtaskál', null, 'Jón', '2026-08-18T15:00:00.000Z', 'reviewed'),
+    entry(DEMO_SHOPPING_IDS.napkins, midbaer, 'suggestion', 'Servíettur', 'Hvítar, stórar.', 'Anna Jónsdóttir', '2026-08-19T07:30:00.000Z', 'samthykkt'),
     entry(DEMO_SHOPPING_IDS.testingMilk, testing, 'item', 'Milk', '0 left', 'Emma Employee', '2026-08-19T08:00:00.000Z', 'active'),
     entry(DEMO_SHOPPING_IDS.testingCoffee, testing, 'item', 'Coffee', '2 bags', 'Emma Employee', '2026-08-19T08:05:00.000Z', 'active'),
     entry(DEMO_SHOPPING_IDS.testingTea, testing, 'suggestion', 'Green tea', 'For the afternoon break.', 'Emma Employee', '2026-08-18T16:00:00.000Z', 'new'),
   );
 }
 
-function stationEntries(db: Db, stationId: unknown): Row[] {
-  return table(db, ENTRIES).filter((row) => row.station_id === stationId);
+// A location keeps one list, which each of its stations and the workplace screens share.
+function locationEntries(db: Db, locationId: unknown): Row[] {
+  return table(db, ENTRIES).filter((row) => row.location_id === locationId);
 }
 
 // Items on the active list and suggestions not yet closed, in the order they were added.
-function shoppingSnapshot(db: Db, stationId: unknown) {
-  const rows = stationEntries(db, stationId).sort((left, right) => String(left.created_at).localeCompare(String(right.created_at)));
+function shoppingSnapshot(db: Db, locationId: unknown) {
+  const rows = locationEntries(db, locationId).sort((left, right) => String(left.created_at).localeCompare(String(right.created_at)));
   return {
     items: rows
       .filter((row) => row.entry_type === 'item' && row.status === 'active')
@@ -135,14 +137,33 @@ function saveEntry(ctx: HandlerContext, station: Row): Reply {
   const known = table(ctx.db, ENTRIES).find((row) => String(row.id).toLowerCase() === entryId.toLowerCase());
   if (known) {
     const same =
-      known.station_id === station.id && known.entry_type === entryType && known.title === title && known.detail === detail && known.created_by === ctx.user?.id;
-    return same ? ok({ shopping: shoppingSnapshot(ctx.db, station.id) }) : liveRefusal(409, 'shopping_request_conflict');
+      known.location_id === station.location_id && known.entry_type === entryType && known.title === title && known.detail === detail && known.created_by === ctx.user?.id;
+    return same ? ok({ shopping: shoppingSnapshot(ctx.db, station.location_id) }) : liveRefusal(409, 'shopping_request_conflict');
   }
   const now = ctx.now().toISOString();
-  const created = entry(entryId, String(station.id), entryType, title, detail, submitterName(ctx), now, entryType === 'item' ? 'active' : 'new');
+  const created = entry(entryId, String(station.location_id), entryType, title, detail, submitterName(ctx), now, entryType === 'item' ? 'active' : 'new');
   created.created_by = ctx.user?.id ?? null;
   table(ctx.db, ENTRIES).push(created);
-  return ok({ shopping: shoppingSnapshot(ctx.db, station.id) });
+  return ok({ shopping: shoppingSnapshot(ctx.db, station.location_id) });
+}
+
+type Handled = { row: Row } | { refusal: 'entry_not_available' | 'shopping_version_invalid' };
+
+/** Marks an active item of the location, only if it is still as the caller last saw it. */
+function markItem(ctx: HandlerContext, locationId: unknown, entryId: string, expectedUpdatedAt: string, status: 'keypt' | 'fjarlagt'): Handled {
+  const row = locationEntries(ctx.db, locationId).find((candidate) => candidate.id === entryId && candidate.entry_type === 'item');
+  if (!row || row.status !== 'active') return { refusal: 'entry_not_available' };
+  if (row.updated_at !== expectedUpdatedAt) return { refusal: 'shopping_version_invalid' };
+  const now = ctx.now().toISOString();
+  row.status = status;
+  row.handled_at = now;
+  row.updated_at = now;
+  row.handled_by = ctx.user?.id ?? null;
+  return { row };
+}
+
+function receiptOf(row: Row) {
+  return { id: row.id, status: row.status, handledAt: row.handled_at, updatedAt: row.updated_at };
 }
 
 function handleItem(ctx: HandlerContext, station: Row): Reply {
@@ -151,18 +172,9 @@ function handleItem(ctx: HandlerContext, station: Row): Reply {
   const requestedStatus = bodyMember(ctx, 'requestedStatus');
   if (requestedStatus !== 'keypt' && requestedStatus !== 'fjarlagt') return liveRefusal(400, 'shopping_status_invalid');
   if (entryId === null || expectedUpdatedAt === null) return liveRefusal(400, 'shopping_entry_invalid');
-  const row = stationEntries(ctx.db, station.id).find((candidate) => candidate.id === entryId && candidate.entry_type === 'item');
-  if (!row || row.status !== 'active') return liveRefusal(409, 'entry_not_available');
-  if (row.updated_at !== expectedUpdatedAt) return liveRefusal(409, 'shopping_version_invalid');
-  const now = ctx.now().toISOString();
-  row.status = requestedStatus;
-  row.handled_at = now;
-  row.updated_at = now;
-  row.handled_by = ctx.user?.id ?? null;
-  return ok({
-    shopping: shoppingSnapshot(ctx.db, station.id),
-    shoppingReceipt: { id: row.id, status: requestedStatus, handledAt: now, updatedAt: now },
-  });
+  const handled = markItem(ctx, station.location_id, entryId, expectedUpdatedAt, requestedStatus);
+  if ('refusal' in handled) return liveRefusal(409, handled.refusal);
+  return ok({ shopping: shoppingSnapshot(ctx.db, station.location_id), shoppingReceipt: receiptOf(handled.row) });
 }
 
 function undoItem(ctx: HandlerContext, station: Row): Reply {
@@ -172,7 +184,7 @@ function undoItem(ctx: HandlerContext, station: Row): Reply {
   const expectedUpdatedAt = bodyText(ctx, 'expectedUpdatedAt');
   if (entryId === null || expectedHandledAt === null || expectedUpdatedAt === null) return liveRefusal(400, 'shopping_entry_invalid');
   if (expectedStatus !== 'keypt' && expectedStatus !== 'fjarlagt') return liveRefusal(400, 'shopping_status_invalid');
-  const row = stationEntries(ctx.db, station.id).find((candidate) => candidate.id === entryId && candidate.entry_type === 'item');
+  const row = locationEntries(ctx.db, station.location_id).find((candidate) => candidate.id === entryId && candidate.entry_type === 'item');
   if (!row || row.status === 'active') return liveRefusal(409, 'already_handled');
   if (row.status !== expectedStatus || row.handled_at !== expectedHandledAt || row.updated_at !== expectedUpdatedAt) {
     return liveRefusal(409, 'shopping_version_invalid');
@@ -185,16 +197,46 @@ function undoItem(ctx: HandlerContext, station: Row): Reply {
   row.handled_at = null;
   row.handled_by = null;
   row.updated_at = ctx.now().toISOString();
-  return ok({ shopping: shoppingSnapshot(ctx.db, station.id) });
+  return ok({ shopping: shoppingSnapshot(ctx.db, station.location_id) });
 }
 
-/** The shopping lists of the demo stations: Eldhús in Icelandic, the test station in English. */
+/**
+ * A workplace procedure on one of the caller's own listed locations. The phone checks the
+ * location first, but that check can be skipped or be overtaken by an access change.
+ */
+function withListedLocation(name: string, names: string[], run: (ctx: HandlerContext, location: Row, args: Record<string, unknown>) => Reply) {
+  return (ctx: HandlerContext): Reply => {
+    const args = params(ctx, names);
+    if (!args) return noSuchSignature(name, names);
+    const location = listedLocations(ctx).find((row) => row.id === args.target_location_id);
+    return location ? run(ctx, location, args) : pgError(403, '42501', 'permission denied for location');
+  };
+}
+
+function completeRemoteItem(ctx: HandlerContext, location: Row, args: Record<string, unknown>): Reply {
+  const { target_entry_id: entryId, expected_updated_at: expectedUpdatedAt } = args;
+  if (typeof entryId !== 'string' || typeof expectedUpdatedAt !== 'string') return pgError(400, '22023', 'shopping_entry_invalid');
+  const handled = markItem(ctx, location.id, entryId, expectedUpdatedAt, 'keypt');
+  return 'refusal' in handled ? pgError(409, 'PT409', handled.refusal) : ok(receiptOf(handled.row));
+}
+
+/** One shopping list per location: Miðbær's in Icelandic, the test company's in English. */
 export const shoppingArea: StandinArea = {
   seed: seedShopping,
   liveActions: {
-    shopping_snapshot: withCheckedInStation((ctx, station) => ok({ shopping: shoppingSnapshot(ctx.db, station.id) })),
+    shopping_snapshot: withCheckedInStation((ctx, station) => ok({ shopping: shoppingSnapshot(ctx.db, station.location_id) })),
     save_shopping_entry: withCheckedInStation(saveEntry),
     handle_shopping_item: withCheckedInStation(handleItem),
     undo_shopping_item: withCheckedInStation(undoItem),
+  },
+  rpc: {
+    load_remote_shopping_snapshot: withListedLocation('load_remote_shopping_snapshot', ['target_location_id'], (ctx, location) =>
+      ok(shoppingSnapshot(ctx.db, location.id)),
+    ),
+    complete_remote_shopping_item: withListedLocation(
+      'complete_remote_shopping_item',
+      ['target_location_id', 'target_entry_id', 'expected_updated_at'],
+      completeRemoteItem,
+    ),
   },
 };

@@ -1,6 +1,6 @@
 import type { Handler, HandlerContext, StandinArea } from '../area';
 import { table, type Db, type Row } from '../db';
-import { bodyText, liveFeaturesOn, liveRefusal } from '../live';
+import { bodyText, callerProfile, liveFeaturesOn, liveRefusal } from '../live';
 import { ok, pgError, type Reply } from '../reply';
 
 import { DEMO_COMPANY_IDS, demoUsers } from './accounts';
@@ -9,6 +9,11 @@ export const DEMO_LOCATION_IDS = {
   midbaer: '10ca7100-0000-4000-8000-000000000001',
   testing: '10ca7100-0000-4000-8000-000000000002',
   akureyri: '10ca7100-0000-4000-8000-000000000003',
+  akur: '10ca7100-0000-4000-8000-000000000031',
+  asgardur: '10ca7100-0000-4000-8000-000000000032',
+  hlid: '10ca7100-0000-4000-8000-000000000033',
+  /** The store-review account's fictional demo workplace. */
+  review: '10ca7100-0000-4000-8000-000000000010',
 } as const;
 
 export const DEMO_STATION_IDS = {
@@ -17,6 +22,7 @@ export const DEMO_STATION_IDS = {
   lokud: '57a71000-0000-4000-8000-000000000003',
   testing: '57a71000-0000-4000-8000-000000000004',
   nordur: '57a71000-0000-4000-8000-000000000005',
+  review: '57a71000-0000-4000-8000-000000000010',
 } as const;
 
 /** Public tokens of the demo stations, as their tags and links carry them. */
@@ -31,6 +37,8 @@ export const DEMO_STATION_TOKENS = {
   testing: 'ws-test01',
   /** Another company's station. */
   nordur: 'ws-nordur',
+  /** The store-review demo station; checks in at once. */
+  review: 'ws-review',
 } as const;
 
 export const DEMO_BEACON_IDENTIFIER = 'A4:C1:38:5E:00:01';
@@ -55,6 +63,9 @@ export const DEMO_LOCATION_MEMBERS: Partial<Record<DemoLocationKey, readonly str
   midbaer: ['anna', 'bjorn', 'stjori', 'gamli', 'nyr'],
   testing: ['emma', 'mike'],
   akureyri: ['anna'],
+  akur: ['anna'],
+  asgardur: ['anna'],
+  review: ['review'],
 };
 
 function seedLocations(db: Db) {
@@ -62,6 +73,12 @@ function seedLocations(db: Db) {
     { id: DEMO_LOCATION_IDS.midbaer, company_id: DEMO_COMPANY_IDS.demo, name: 'Miðbær', slug: 'midbaer', timezone: REYKJAVIK, abbreviation: 'MB' },
     { id: DEMO_LOCATION_IDS.testing, company_id: DEMO_COMPANY_IDS.testing, name: 'Testing HQ', slug: 'testing-hq', timezone: REYKJAVIK, abbreviation: 'TH' },
     { id: DEMO_LOCATION_IDS.akureyri, company_id: DEMO_COMPANY_IDS.nordur, name: 'Akureyri', slug: 'akureyri', timezone: REYKJAVIK, abbreviation: 'AK' },
+    { id: DEMO_LOCATION_IDS.akur, company_id: DEMO_COMPANY_IDS.demo, name: 'Akur', slug: 'akur', timezone: REYKJAVIK, active: true },
+    { id: DEMO_LOCATION_IDS.asgardur, company_id: DEMO_COMPANY_IDS.demo, name: 'Ásgarður', slug: 'asgardur', timezone: REYKJAVIK, active: true },
+    { id: DEMO_LOCATION_IDS.hlid, company_id: DEMO_COMPANY_IDS.demo, name: 'Hlíð', slug: 'hlid', timezone: REYKJAVIK, active: true },
+  );
+  table(db, 'locations').push(
+    { id: DEMO_LOCATION_IDS.review, company_id: DEMO_COMPANY_IDS.testing, name: 'Review Demo Site', slug: 'review-demo', timezone: REYKJAVIK, abbreviation: 'RD' },
   );
   for (const [locationKey, usernames] of Object.entries(DEMO_LOCATION_MEMBERS)) {
     const location = table(db, 'locations').find((row) => row.id === DEMO_LOCATION_IDS[locationKey as DemoLocationKey]);
@@ -99,6 +116,7 @@ function seedStations(db: Db) {
     station(DEMO_STATION_IDS.testing, DEMO_LOCATION_IDS.testing, 'Testing Station', DEMO_STATION_TOKENS.testing),
     station(DEMO_STATION_IDS.nordur, DEMO_LOCATION_IDS.akureyri, 'Móttaka', DEMO_STATION_TOKENS.nordur),
   );
+  table(db, 'stations').push(station(DEMO_STATION_IDS.review, DEMO_LOCATION_IDS.review, 'Demo Station', DEMO_STATION_TOKENS.review));
   // Beacon identifiers stay on the server: no row rule, so no read reaches them.
   table(db, 'station_beacons').push({ station_id: DEMO_STATION_IDS.anddyri, identifier: DEMO_BEACON_IDENTIFIER });
 }
@@ -157,7 +175,7 @@ export function ownLocation(ctx: HandlerContext, locationId: unknown): boolean {
 }
 
 /** The named parameters, or null when the call does not match the procedure's signature. */
-function params(ctx: HandlerContext, names: string[]): Record<string, unknown> | null {
+export function params(ctx: HandlerContext, names: string[]): Record<string, unknown> | null {
   const body = ctx.body;
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
   const keys = Object.keys(body).sort();
@@ -165,13 +183,13 @@ function params(ctx: HandlerContext, names: string[]): Record<string, unknown> |
   return Object.fromEntries(names.map((name) => [name, Reflect.get(body, name)]));
 }
 
-function noSuchSignature(name: string, names: string[]): Reply {
+export function noSuchSignature(name: string, names: string[]): Reply {
   return pgError(404, 'PGRST202', `Could not find the function public.${name}(${names.join(', ')}) in the schema cache`);
 }
 
 const denied = () => pgError(403, '42501', 'permission denied for station');
 
-type Checkin = { userId: string; stationId: string; checkedInAt: string; expiresAt: string };
+export type Checkin = { userId: string; stationId: string; checkedInAt: string; expiresAt: string };
 type PresenceAttempts = { since: number; count: number };
 
 // Check-ins and beacon attempts live beside each seeded database, so a reset forgets them.
@@ -212,7 +230,8 @@ export function currentCheckin(ctx: HandlerContext, stationId: string): Checkin 
   );
 }
 
-function checkIn(ctx: HandlerContext, stationRow: Row): Reply {
+/** Checks the signed-in user in at the station for `DEMO_CHECKIN_MS` from now, replacing an earlier check-in there. */
+export function recordCheckin(ctx: HandlerContext, stationRow: Row): Checkin {
   const userId = ctx.user?.id ?? '';
   const stationId = String(stationRow.id);
   const now = ctx.now();
@@ -226,6 +245,11 @@ function checkIn(ctx: HandlerContext, stationRow: Row): Reply {
   const index = list.findIndex((item) => item.userId === userId && item.stationId === stationId);
   if (index >= 0) list[index] = entry;
   else list.push(entry);
+  return entry;
+}
+
+function checkIn(ctx: HandlerContext, stationRow: Row): Reply {
+  const entry = recordCheckin(ctx, stationRow);
   return ok({ status: 'checked_in', expiresAt: entry.expiresAt, configurationVersion: stationRow.ble_configuration_version });
 }
 
@@ -314,27 +338,36 @@ function resolveShift(ctx: HandlerContext): Reply {
   });
 }
 
-function listWorkforceLocations(ctx: HandlerContext): Reply {
-  if (!params(ctx, [])) return noSuchSignature('list_my_native_workforce_locations', []);
+/**
+ * The locations the caller works with: an employee those they are a member of, a manager
+ * or admin every active location of their company. A row without an active flag counts as active.
+ */
+export function listedLocations(ctx: HandlerContext): Row[] {
   const userId = ctx.user?.id;
-  if (!userId) return ok([]);
+  if (!userId) return [];
+  const manager = ['manager', 'admin'].includes(String(callerProfile(ctx)?.role));
   const memberOf = new Set(
     table(ctx.db, 'location_members')
       .filter((row) => row.profile_id === userId)
       .map((row) => row.location_id),
   );
+  return table(ctx.db, 'locations').filter(
+    (row) => ownLocation(ctx, row.id) && row.active !== false && (manager || memberOf.has(row.id)),
+  );
+}
+
+function listWorkforceLocations(ctx: HandlerContext): Reply {
+  if (!params(ctx, [])) return noSuchSignature('list_my_native_workforce_locations', []);
   const companies = table(ctx.db, 'companies');
   return ok(
-    table(ctx.db, 'locations')
-      .filter((row) => memberOf.has(row.id) && ownLocation(ctx, row.id))
-      .map((row) => ({
-        id: row.id,
-        name: row.name,
-        slug: row.slug,
-        timezone: row.timezone,
-        company_slug: companies.find((company) => company.id === row.company_id)?.slug ?? null,
-        abbreviation: row.abbreviation ?? null,
-      })),
+    listedLocations(ctx).map((row) => ({
+      id: row.id,
+      name: row.name,
+      slug: row.slug,
+      timezone: row.timezone,
+      company_slug: companies.find((company) => company.id === row.company_id)?.slug ?? null,
+      abbreviation: row.abbreviation ?? null,
+    })),
   );
 }
 

@@ -1,4 +1,5 @@
-// The tab's screen comes with its own area; until then the employee layout frames an empty body.
+import { HomeScreen } from '@/employee/home/home-screen';
+
 export default function HomeTab() {
-  return null;
+  return <HomeScreen />;
 }

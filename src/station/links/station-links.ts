@@ -12,6 +12,11 @@ export function activeStationResumeRoute(record: Pick<ActiveStationSession, 'sta
   return `${activeStationRoute(record)}?resume=1`;
 }
 
+/** The resume route as router parameters, so the stored token is never joined into a path by hand. */
+export function activeStationResumeHref(record: Pick<ActiveStationSession, 'stationToken'>) {
+  return { pathname: '/s/[stationToken]', params: { stationToken: record.stationToken, resume: '1' } } as const;
+}
+
 export function activeStationModuleRoute(record: Pick<ActiveStationSession, 'stationToken'>, moduleId: string): string {
   return `${activeStationRoute(record)}?module=${encodeURIComponent(moduleId)}`;
 }

@@ -1,4 +1,3 @@
-// The tab's screen comes with its own area; until then the employee layout frames an empty body.
-export default function WorkplacesTab() {
-  return null;
-}
+import { AssignedLocationsScreen } from '@/employee/workplaces/assigned-locations-screen';
+
+export default AssignedLocationsScreen;

@@ -36,7 +36,7 @@ export const importantAlertsViewCopy = {
     cancel: 'Hætta við',
     markFailed: 'Ekki tókst að merkja atriðið sem búið. Reyndu aftur.',
     viewAll: 'Skoða allt',
-    viewAllLabel: (countLabel) => `Skoða ${countLabel}`,
+    viewAllLabel: (countLabel) => `Skoða allt, ${countLabel}`,
   },
   en: {
     title: 'Important information',
@@ -54,7 +54,7 @@ export const importantAlertsViewCopy = {
     cancel: 'Cancel',
     markFailed: "We couldn't mark the item as done. Try again.",
     viewAll: 'View all',
-    viewAllLabel: (countLabel) => `View ${countLabel}`,
+    viewAllLabel: (countLabel) => `View all, ${countLabel}`,
   },
 } satisfies Record<NativeLocale, ImportantAlertsViewCopy>;
 

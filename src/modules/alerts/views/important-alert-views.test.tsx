@@ -372,8 +372,8 @@ describe('ImportantAlertsHomeSummary', () => {
   ];
 
   it.each([
-    ['en', 'View 3 active items', 'Important information. Miðbær, 1 active item. Vesturbær, 1 active item. Árbær, 1 active item'],
-    ['is', 'Skoða 3 virk atriði', 'Mikilvægar upplýsingar. Miðbær, 1 virkt atriði. Vesturbær, 1 virkt atriði. Árbær, 1 virkt atriði'],
+    ['en', 'View all, 3 active items', 'Important information. Miðbær, 1 active item. Vesturbær, 1 active item. Árbær, 1 active item'],
+    ['is', 'Skoða allt, 3 virk atriði', 'Mikilvægar upplýsingar. Miðbær, 1 virkt atriði. Vesturbær, 1 virkt atriði. Árbær, 1 virkt atriði'],
   ] as const)('shows two previews of three groups and leads to all of them (%s)', (locale, button, summary) => {
     const onOpen = jest.fn();
     render(<ImportantAlertsHomeSummary groups={threeGroups} onOpen={onOpen} locale={locale} />, { wrapper: Frame });

@@ -1,0 +1,3 @@
+import { LegacyMenuRedirect } from '@/employee/workplaces/legacy-menu-redirect';
+
+export default LegacyMenuRedirect;
