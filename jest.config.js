@@ -6,6 +6,8 @@ process.env.TAVU_STANDIN_ADMIN_KEY ||= require('node:crypto').randomBytes(32).to
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // The first test of a file also pays for its imports; on a loaded machine that alone can pass five seconds.
+  testTimeout: 20_000,
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-android/'],
   transformIgnorePatterns: [
