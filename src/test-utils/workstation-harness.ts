@@ -1,6 +1,9 @@
 import type { LiveImportantAlert } from '@/modules/alerts/live-important-alert';
 import type {
   CompleteLiveDirerPreviousShiftReviewRequest,
+  LiveDirerShiftExpectation,
+  ReportLiveDirerDeviationRequest,
+  SaveLiveDirerAdditionalWorkRequest,
   SaveLiveDirerCurrentTaskRequest,
   UndoLiveDirerCompletionRequest,
 } from '@/workstation/client/live-direr-client';
@@ -29,6 +32,19 @@ export function createWorkstationEnvironment() {
       ReturnType<LiveDirerScreenServices['completeLiveDirerPreviousShiftReview']>,
       [CompleteLiveDirerPreviousShiftReviewRequest]
     >(async () => Promise.reject(new Error('no review submission was expected'))),
+    reportLiveDirerDeviation: jest.fn<ReturnType<LiveDirerScreenServices['reportLiveDirerDeviation']>, [ReportLiveDirerDeviationRequest]>(
+      async () => workstationSnapshot(),
+    ),
+    completeLiveDirerCarryover: jest.fn<ReturnType<LiveDirerScreenServices['completeLiveDirerCarryover']>, [LiveDirerShiftExpectation]>(
+      async () => workstationSnapshot(),
+    ),
+    completeLiveDirerNext: jest.fn<ReturnType<LiveDirerScreenServices['completeLiveDirerNext']>, [LiveDirerShiftExpectation]>(
+      async () => workstationSnapshot(),
+    ),
+    saveLiveDirerAdditionalWork: jest.fn<
+      ReturnType<LiveDirerScreenServices['saveLiveDirerAdditionalWork']>,
+      [SaveLiveDirerAdditionalWorkRequest]
+    >(async () => workstationSnapshot()),
     loadStationModuleRuntime: jest.fn<ReturnType<LiveDirerScreenServices['loadStationModuleRuntime']>, [string]>(
       async () => workstationRuntime(),
     ),

@@ -19,9 +19,9 @@ describe('design tokens', () => {
   });
 
   it('keeps the colour groups in their documented order and size', () => {
-    expect(Object.keys(tavuColors)).toHaveLength(28);
+    expect(Object.keys(tavuColors)).toHaveLength(29);
     expect(Object.keys(tavuColors)[0]).toBe('header');
-    expect(Object.keys(tavuColors)[27]).toBe('overlay');
+    expect(Object.keys(tavuColors)[28]).toBe('overlay');
     expect(Object.keys(workstationColors)).toHaveLength(17);
     expect(Object.keys(workstationLayout)).toHaveLength(15);
   });

@@ -20,6 +20,8 @@ export const tavuColors = {
   sharedCompletionTint: '#E8EFF5',
   amberAttention: '#E2A74A',
   warning: '#A36B10',
+  // The warning amber falls just short of 4.5:1 on white for small text; text takes this darker shade.
+  warningText: '#8A5A0D',
   warningTint: '#FFF3DC',
   error: '#C9655E',
   incomplete: '#A94F49',

@@ -74,26 +74,20 @@ export function completedPose(slotHeight: number): CompletionPose {
 // The web has no native animation driver.
 const nativeDriver = Platform.OS !== 'web';
 
-/** A fade, fill or transform; never counted as a user interaction, so deferred work is not held back. */
+/**
+ * One step of the completion's motion, never counted as a user interaction, so deferred work is not held back.
+ * A fade, fill or transform runs on the native driver; a `layout` value (the slot's height) only the JavaScript
+ * driver can move.
+ */
 export function animateCompletionValue(
   value: Animated.Value,
   toValue: number,
   duration: number,
   easing: EasingFunction = Easing.linear,
   delay = 0,
+  layout = false,
 ): Animated.CompositeAnimation {
-  return Animated.timing(value, { toValue, duration, easing, delay, isInteraction: false, useNativeDriver: nativeDriver });
-}
-
-/** The slot's height is a layout value, which only the JavaScript driver can move. */
-export function animateCompletionLayoutValue(
-  value: Animated.Value,
-  toValue: number,
-  duration: number,
-  easing: EasingFunction = Easing.linear,
-  delay = 0,
-): Animated.CompositeAnimation {
-  return Animated.timing(value, { toValue, duration, easing, delay, isInteraction: false, useNativeDriver: false });
+  return Animated.timing(value, { toValue, duration, easing, delay, isInteraction: false, useNativeDriver: nativeDriver && !layout });
 }
 
 const outCubic = Easing.out(Easing.cubic);
@@ -142,14 +136,14 @@ export function completionPhaseAnimation(
         ]),
       };
     case 'collapsing':
-      return { durationMs: 125, animation: animateCompletionLayoutValue(v.rowHeight, 0, 125, inOutQuad) };
+      return { durationMs: 125, animation: animateCompletionValue(v.rowHeight, 0, 125, inOutQuad, 0, true) };
     case 'entering':
       return {
         durationMs: 310,
         animation: Animated.parallel([
           animateCompletionValue(v.rowScale, 1, 150, outCubic),
           animateCompletionValue(v.rowOpacity, 1, 135, outQuad),
-          animateCompletionLayoutValue(v.rowHeight, enteringHeight, 150, outCubic),
+          animateCompletionValue(v.rowHeight, enteringHeight, 150, outCubic, 0, true),
           animateCompletionValue(v.returnHighlight, 0, 220, outCubic, 90),
         ]),
       };

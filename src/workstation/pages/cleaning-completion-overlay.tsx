@@ -137,7 +137,8 @@ export function CleaningCompletionOverlay({
               {onUndo ? (
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel={undoLabel ?? undoText}
+                  // The spoken name starts with the shown text, so speech and voice control find the button by it.
+                  accessibilityLabel={undoLabel ? `${undoText}: ${undoLabel}` : undoText}
                   accessibilityState={{ disabled: undoBusy, busy: undoBusy }}
                   disabled={undoBusy}
                   onPress={onUndo}

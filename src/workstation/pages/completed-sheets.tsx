@@ -66,7 +66,8 @@ export function StationPageSheet({ open, motionDisabled, rank, titleId, kicker, 
           <WorkstationGlyph name="close" size={24} color={tavuColors.text} />
         </Pressable>
       </View>
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.list}>
+      {/* The rows take no focus: the list itself does, so a keyboard can scroll it. */}
+      <ScrollView focusable showsVerticalScrollIndicator={false} contentContainerStyle={styles.list}>
         {children}
       </ScrollView>
     </BottomSheet>

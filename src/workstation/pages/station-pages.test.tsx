@@ -120,7 +120,7 @@ describe('completion overlay', () => {
     const props = { ...base, locale: 'en' as const, completedAt: null, onReview, onClose };
     const { rerender } = render(frame(<CleaningCompletionOverlay {...props} onUndo={onUndo} undoLabel="Undo completion for Gólf" />));
     expect(screen.getByText('3 of 3 tasks · recorded at Time unavailable')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Undo completion for Gólf' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Undo final task: Undo completion for Gólf' }));
     expect(onUndo).toHaveBeenCalledTimes(1);
     rerender(frame(<CleaningCompletionOverlay {...props} onUndo={onUndo} undoBusy />));
     expect(screen.getByRole('button', { name: 'Undo final task' })).toBeDisabled();

@@ -22,6 +22,7 @@ describe('stationWorkflowReducer', () => {
     ['an empty shift keeps cleaning', state('stationInformation'), { type: 'contextLoaded', auditRequired: false, tasks: [] }, state('cleaningActive')],
     ['a required review comes first', state('completionTransition'), { type: 'contextLoaded', auditRequired: true, tasks: done }, state('auditRequired')],
     ['a loaded complete shift shows the station', state('cleaningActive', true), { type: 'contextLoaded', auditRequired: false, tasks: done }, state('stationInformation')],
+    ['an undo elsewhere closes the record', state('stationInformation', true), { type: 'contextLoaded', auditRequired: false, tasks: open }, state('cleaningActive')],
     ['an undo elsewhere cuts the transition short', state('completionTransition'), { type: 'contextLoaded', auditRequired: false, tasks: open }, state('cleaningActive')],
     ['a finished review opens cleaning', state('auditRequired'), { type: 'auditCompleted', tasks: open }, state('cleaningActive')],
     ['the last confirmed task starts the transition', state('cleaningActive'), { type: 'finalTaskConfirmed' }, state('completionTransition')],
@@ -40,6 +41,7 @@ describe('stationWorkflowReducer', () => {
     ['the completed list while cleaning', state('cleaningActive'), { type: 'openCompletedList' }],
     ['a required review while reviewing', state('auditRequired'), { type: 'contextLoaded', auditRequired: true, tasks: open }],
     ['closing a closed list', state('stationInformation'), { type: 'closeCompletedList' }],
+    ['a reload of the complete shift under the open record', state('stationInformation', true), { type: 'contextLoaded', auditRequired: false, tasks: done }],
   ])('returns the same state for %s', (_name, from, action) => {
     expect(stationWorkflowReducer(from, action)).toBe(from);
   });

@@ -53,7 +53,9 @@ export function stationWorkflowReducer(state: StationWorkflowState, action: Stat
       if (action.auditRequired) return moveTo(state, 'auditRequired');
       // The snapshot that confirms the final completion must not cut its transition short.
       if (state.phase === 'completionTransition' && stationCleaningIsComplete(action.tasks)) return state;
-      return moveTo(state, phaseForTasks(action.tasks));
+      const phase = phaseForTasks(action.tasks);
+      // A reload of a shift that is still complete leaves the open cleaning record open.
+      return moveTo(state, phase, phase === 'stationInformation' && state.phase === phase && state.completedListVisible);
     case 'auditCompleted':
     case 'homePressed':
       return moveTo(state, phaseForTasks(action.tasks));

@@ -106,3 +106,60 @@ describe('the cleaning module in the workstation', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 });
+
+describe('the cleaning sheets in the workstation', () => {
+  function showWith(first: LiveDirerSnapshot) {
+    const fakes = createWorkstationEnvironment();
+    fakes.services.loadLiveDirer.mockResolvedValue(first);
+    render(
+      <KitTestFrame>
+        <OverlayHost>
+          <Workstation env={fakes.env} />
+        </OverlayHost>
+      </KitTestFrame>,
+    );
+    return fakes;
+  }
+
+  it("opens a row's detail, and saving the last task as not applicable shows the overlay with the shift's title and the record", async () => {
+    const done = liveTask('t2', { status: 'completed', source: 'own', submissionId: 's2', updatedAt: '2026-03-02T09:05:00Z' });
+    const fakes = showWith(workstationSnapshot({ current: { shiftName: 'Kvöldþrif', tasks: [liveTask('t1'), done] } }));
+    await advance(300);
+    fireEvent.press(screen.getByRole('button', { name: /^Opna Verk t1\./ }));
+    await advance(300);
+    expect(screen.getByText('NÚVERANDI VAKT')).toBeTruthy();
+    fireEvent.press(screen.getByRole('radio', { name: 'Á ekki við' }));
+    fireEvent.changeText(screen.getByLabelText('Athugasemd við verkefni'), 'Enginn ofn á stöðinni');
+    const saved = workstationSnapshot({
+      current: { shiftName: 'Kvöldþrif', tasks: [{ ...liveTask('t1'), status: 'not_applicable', note: 'Enginn ofn á stöðinni' }, done] },
+    });
+    fakes.services.saveLiveDirerCurrentTask.mockResolvedValueOnce(saved);
+    // The home's own refresh runs once the shift is done: the record stays open over it.
+    fakes.services.loadLiveDirer.mockResolvedValue(saved);
+    fireEvent.press(screen.getByRole('button', { name: 'Vista stöðu' }));
+    await advance(300);
+    expect(screen.queryByText('NÚVERANDI VAKT')).toBeNull();
+    expect(screen.getByRole('header', { name: 'Kvöldþrifum lokið' })).toBeTruthy();
+    expect(screen.getByText('2 af 2 verkum · skráð kl. 09:05')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Skoða listann aftur' }));
+    await advance(1000);
+    expect(screen.queryByRole('header', { name: 'Kvöldþrifum lokið' })).toBeNull();
+    expect(screen.getByRole('header', { name: 'Þrifaskráning' })).toBeTruthy();
+  });
+
+  it("asks before undoing from a completed task's marker", async () => {
+    const fakes = showWith(completedT1());
+    await advance(300);
+    fakes.services.undoLiveDirerCompletion.mockResolvedValueOnce(workstationSnapshot());
+    fireEvent.press(screen.getByRole('button', { name: 'Sjá afgreidd verk (1)' }));
+    await advance(300);
+    fireEvent.press(screen.getByRole('button', { name: 'Afturkalla mína skráningu fyrir Verk t1' }));
+    await advance(300);
+    expect(screen.getByText('Afturkalla skráningu?')).toBeTruthy();
+    expect(fakes.services.undoLiveDirerCompletion).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Já, afturkalla' }));
+    await advance(300);
+    expect(fakes.services.undoLiveDirerCompletion).toHaveBeenCalledWith(expect.objectContaining({ taskTemplateId: 't1', submissionId: 's1' }));
+    expect(screen.queryByText('Afturkalla skráningu?')).toBeNull();
+  });
+});

@@ -6,12 +6,17 @@ import { tavuSpacing } from '@/foundation/design/tokens';
 import { cleaningListCopy } from '@/workstation/cleaning/cleaning-copy';
 import { cleaningModuleContent } from '@/workstation/cleaning/cleaning-module-content';
 import { CleaningModuleView } from '@/workstation/cleaning/cleaning-module-view';
+import { cleaningActionsCopy } from '@/workstation/cleaning/cleaning-actions-copy';
 import { CompletionFailureToast, CompletionUndoToast } from '@/workstation/cleaning/completion-toasts';
+import { CleaningAdditionalWorkSheet } from '@/workstation/cleaning/sheets/cleaning-additional-work-sheet';
+import { CleaningConfirmationSheet } from '@/workstation/cleaning/sheets/cleaning-confirmation-sheet';
+import { CleaningTaskDetailSheet } from '@/workstation/cleaning/sheets/cleaning-task-detail-sheet';
+import type { LiveDirerSnapshot } from '@/workstation/model/live-direr-types';
+import { CleaningCompletionOverlay } from '@/workstation/pages/cleaning-completion-overlay';
+import { CompletedCleaningListSheet } from '@/workstation/pages/completed-sheets';
+import { completionOverlayValues, completionUndoLabel } from '@/workstation/pages/completion-values';
 
 import type { LiveDirerScreenModel } from './use-live-direr-screen';
-
-// The task detail, its follow-ups and the additional-work sheet come with the task sheets.
-const notYetOpened = () => undefined;
 
 /** The cleaning list with the workstation's values and handlers, leaving after the shift's last task. */
 export function HostedCleaningModule({ model, header }: { model: LiveDirerScreenModel; header: ReactNode }) {
@@ -67,15 +72,65 @@ export function HostedCleaningModule({ model, header }: { model: LiveDirerScreen
         locale={locale}
         onSelectShift={model.selectCleaningShift}
         onToggleCompleted={model.toggleCleaningFilter}
-        onOpenTask={notYetOpened}
+        onOpenTask={model.cleaning.openTaskDetail}
         onQuickComplete={completion.quickComplete}
-        onConfirmUndo={notYetOpened}
-        onRequestFollowUp={notYetOpened}
-        onAddAdditionalWork={notYetOpened}
+        onConfirmUndo={model.cleaning.requestUndo}
+        onRequestFollowUp={model.cleaning.openTaskDetail}
+        onAddAdditionalWork={model.cleaning.openAdditionalWork}
         onRefresh={model.refreshCleaningList}
         onTaskRowLayout={completion.onTaskRowLayout}
       />
     </Animated.View>
+  );
+}
+
+/** The task's detail, the undo question, one-time work, the completion overlay and the cleaning record. */
+export function CleaningLayers({ model, snapshot }: { model: LiveDirerScreenModel; snapshot: LiveDirerSnapshot }) {
+  const { cleaning, completion, locale, motionDisabled } = model;
+  const actionsCopy = cleaningActionsCopy(locale);
+  const currentTasks = snapshot.shifts.current.tasks;
+  const { shiftName } = snapshot.shifts.current;
+  const overlay = completionOverlayValues(typeof shiftName === 'string' ? shiftName : '', currentTasks, locale);
+  const undoCandidate = completion.undoToastTask;
+  return (
+    <>
+      <CleaningTaskDetailSheet
+        {...cleaning.detail}
+        activeShiftKey={model.activeShiftKey}
+        locale={locale}
+        reducedMotion={motionDisabled}
+      />
+      <CleaningConfirmationSheet
+        open={cleaning.undoConfirmation.task !== null}
+        title={actionsCopy.undoTitle}
+        body={actionsCopy.undoBody}
+        confirmLabel={actionsCopy.undoConfirm}
+        busy={cleaning.undoConfirmation.busy}
+        locale={locale}
+        reducedMotion={motionDisabled}
+        onConfirm={cleaning.undoConfirmation.onConfirm}
+        onCancel={cleaning.undoConfirmation.onCancel}
+      />
+      <CleaningAdditionalWorkSheet {...cleaning.additional} locale={locale} reducedMotion={motionDisabled} />
+      <CleaningCompletionOverlay
+        open={completion.overlayOpen}
+        {...overlay}
+        locale={locale}
+        motionDisabled={motionDisabled}
+        undoBusy={undoCandidate !== null && completion.savingTaskId === undoCandidate.id}
+        undoLabel={undoCandidate ? completionUndoLabel(undoCandidate.title, locale) : null}
+        onUndo={undoCandidate ? () => model.undoFromToast(undoCandidate) : null}
+        onReview={model.reviewCompletedList}
+        onClose={completion.closeOverlay}
+      />
+      <CompletedCleaningListSheet
+        open={model.workflow.completedListVisible}
+        tasks={currentTasks}
+        locale={locale}
+        motionDisabled={motionDisabled}
+        onClose={model.closeCompletedList}
+      />
+    </>
   );
 }
 

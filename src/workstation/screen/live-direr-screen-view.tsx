@@ -16,6 +16,7 @@ import { ScreenshotConsentSheet } from '@/workstation/screenshot-audit/screensho
 import { ScreenshotLoggedToast } from '@/workstation/screenshot-audit/screenshot-logged-toast';
 import type { LiveDirerSnapshot } from '@/workstation/model/live-direr-types';
 
+import { CleaningLayers } from './cleaning-host';
 import {
   checkinMinutesRemaining,
   shiftElapsedFraction,
@@ -120,6 +121,7 @@ function WorkstationReadyFrame({ model, snapshot, displayName, companySlug }: Re
         screen={model.review.screenProps}
         onRequestClose={model.review.closePreviousShiftReviewToOverview}
       />
+      <CleaningLayers model={model} snapshot={snapshot} />
       <EmployeeUtilitySheet
         open={model.utilitySheetKind !== null}
         kind={model.utilitySheetKind}

@@ -6,8 +6,8 @@ import { supabase } from '@/foundation/backend/supabase';
 import { openManagerWorkspace } from '@/foundation/company-host';
 import { accessibilityLayer } from '@/foundation/platform/device/accessibility';
 import { appStateLayer } from '@/foundation/platform/device/app-state';
-import { hapticsLayer } from '@/foundation/platform/device/haptics';
 import { uuidSource } from '@/foundation/platform/data/uuid';
+import { hapticsLayer } from '@/foundation/platform/device/haptics';
 import { useImportantAlerts } from '@/modules/alerts/important-alerts-provider';
 import { loadStationModuleRuntime } from '@/station/modules/repository';
 import { clearActiveStationSession } from '@/station/session/active-station-session';
@@ -23,6 +23,10 @@ const liveDirerScreenServices: LiveDirerScreenServices = {
   saveLiveDirerCurrentTask: (request) => liveDirerClient.saveLiveDirerCurrentTask(request),
   undoLiveDirerCompletion: (request) => liveDirerClient.undoLiveDirerCompletion(request),
   completeLiveDirerPreviousShiftReview: (request) => liveDirerClient.completeLiveDirerPreviousShiftReview(request),
+  reportLiveDirerDeviation: (request) => liveDirerClient.reportLiveDirerDeviation(request),
+  completeLiveDirerCarryover: (request) => liveDirerClient.completeLiveDirerCarryover(request),
+  completeLiveDirerNext: (request) => liveDirerClient.completeLiveDirerNext(request),
+  saveLiveDirerAdditionalWork: (request) => liveDirerClient.saveLiveDirerAdditionalWork(request),
   loadStationModuleRuntime,
   clearStationSession: () => clearActiveStationSession(),
   signOutOfBackend: async () => {

@@ -8,9 +8,10 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 function mount(enabled: boolean, refresh: () => Promise<unknown>) {
-  return renderHook(({ on, run }: { on: boolean; run: () => Promise<unknown> }) => useHomeRefresh(on, run), {
-    initialProps: { on: enabled, run: refresh },
-  });
+  return renderHook(
+    ({ on, run, revision = 0 }: { on: boolean; run: () => Promise<unknown>; revision?: number }) => useHomeRefresh(on, run, revision),
+    { initialProps: { on: enabled, run: refresh } },
+  );
 }
 
 async function advance(ms: number) {
@@ -46,6 +47,18 @@ describe('useHomeRefresh', () => {
     await act(async () => held.resolve());
     await advance(HOME_REFRESH_INTERVAL_MS);
     expect(replacement).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits for the interval when fresh data arrives in the update that enables it, and not after a later one', async () => {
+    const refresh = jest.fn(async () => undefined);
+    const view = mount(false, refresh);
+    view.rerender({ on: true, run: refresh, revision: 1 });
+    expect(refresh).not.toHaveBeenCalled();
+    await advance(HOME_REFRESH_INTERVAL_MS);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    view.rerender({ on: false, run: refresh, revision: 1 });
+    view.rerender({ on: true, run: refresh, revision: 1 });
+    expect(refresh).toHaveBeenCalledTimes(2);
   });
 
   it('keeps going after a failed run', async () => {

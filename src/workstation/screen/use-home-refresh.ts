@@ -1,13 +1,20 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 export const HOME_REFRESH_INTERVAL_MS = 30_000;
 
 /**
  * Runs `refresh` at once whenever it becomes enabled (or is replaced while enabled), then every
  * 30 s while it stays enabled; a run is skipped while an earlier one still waits for its answer.
+ * `dataRevision` counts the data shown: data that arrived in the very update that enabled the
+ * refresh was loaded a moment ago, so then the first run waits for the interval.
  */
-export function useHomeRefresh(enabled: boolean, refresh: () => Promise<unknown>): void {
+export function useHomeRefresh(enabled: boolean, refresh: () => Promise<unknown>, dataRevision: number): void {
   const waiting = useRef(false);
+  const shownRevision = useRef(dataRevision);
+  const committedRevision = useRef(dataRevision);
+  useLayoutEffect(() => {
+    shownRevision.current = dataRevision;
+  });
 
   useEffect(() => {
     if (!enabled) return undefined;
@@ -21,11 +28,16 @@ export function useHomeRefresh(enabled: boolean, refresh: () => Promise<unknown>
           waiting.current = false;
         });
     };
-    run();
+    if (shownRevision.current === committedRevision.current) run();
     const timer = setInterval(run, HOME_REFRESH_INTERVAL_MS);
     return () => {
       current = false;
       clearInterval(timer);
     };
   }, [enabled, refresh]);
+
+  // After the effect above, so that it compares with the revision of the update before.
+  useEffect(() => {
+    committedRevision.current = dataRevision;
+  });
 }

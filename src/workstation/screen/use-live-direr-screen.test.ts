@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { StationModuleRepositoryError } from '@/station/modules/repository';
 import { deferred } from '@/test-utils/deferred';
+import { liveTask } from '@/test-utils/fixtures/live-direr-task';
 import { createWorkstationEnvironment, workstationScreenProps } from '@/test-utils/workstation-harness';
 import {
   WORKSTATION_NOW,
@@ -240,6 +241,26 @@ describe('load ordering', () => {
     expect(result.current.frame).toBe('recovery');
   });
 
+  it('a sequence raise drops a running load: a load that ends after an applied reply does not replace it', async () => {
+    const done = liveTask('t1', { status: 'completed', source: 'own', submissionId: 's1', updatedAt: '2026-03-02T11:59:00Z', canUndo: true });
+    const { result, services } = mount({ initialModule: 'cleaning' }, ({ services: fake }) =>
+      fake.loadLiveDirer.mockResolvedValueOnce(workstationSnapshot({ current: { tasks: [done, liveTask('t2')] } })),
+    );
+    await settle();
+    const held = deferred<LiveDirerSnapshot>();
+    services.loadLiveDirer.mockReturnValueOnce(held.promise);
+    act(() => result.current.refreshCleaningList());
+    services.undoLiveDirerCompletion.mockResolvedValueOnce(workstationSnapshot({ station: { name: 'Svarið' } }));
+    act(() => result.current.undoFromToast(done));
+    await settle();
+    expect(result.current.snapshot?.station.name).toBe('Svarið');
+    expect(result.current.interactionLocked).toBe(false);
+    await act(async () => held.resolve(workstationSnapshot({ station: { name: 'Eldra' } })));
+    await settle();
+    expect(result.current.snapshot?.station.name).toBe('Svarið');
+    expect(result.current.refreshing).toBe(false);
+  });
+
   it('reloads silently when the app comes back, unless the interaction lock is on', async () => {
     const { result, services, appState } = mount({ initialModule: 'cleaning' });
     await settle();
@@ -258,21 +279,22 @@ describe('load ordering', () => {
 });
 
 describe('the home refresh', () => {
-  it('opening on the home: a visible load, a silent one at once, then one every 30 seconds', async () => {
+  it('opening on the home: one visible load, then a silent one every 30 seconds', async () => {
     const silent = deferred<LiveDirerSnapshot>();
     const { services, result } = mount({}, ({ services: fake }) =>
       fake.loadLiveDirer.mockResolvedValueOnce(workstationSnapshot()).mockReturnValueOnce(silent.promise),
     );
     await settle();
-    expect(services.loadLiveDirer).toHaveBeenCalledTimes(2);
+    // The first load's data is a moment old: the refresh does not fetch it again at once.
+    expect(services.loadLiveDirer).toHaveBeenCalledTimes(1);
     expect(result.current.refreshing).toBe(false);
-    await act(async () => silent.resolve(workstationSnapshot()));
     await advance(29_999);
-    expect(services.loadLiveDirer).toHaveBeenCalledTimes(2);
+    expect(services.loadLiveDirer).toHaveBeenCalledTimes(1);
     await advance(1);
-    expect(services.loadLiveDirer).toHaveBeenCalledTimes(3);
+    expect(services.loadLiveDirer).toHaveBeenCalledTimes(2);
+    await act(async () => silent.resolve(workstationSnapshot()));
     await advance(30_000);
-    expect(services.loadLiveDirer).toHaveBeenCalledTimes(4);
+    expect(services.loadLiveDirer).toHaveBeenCalledTimes(3);
   });
 
   it('opening on the shopping module runs no home refresh until the home tab is chosen', async () => {
@@ -292,13 +314,13 @@ describe('the home refresh', () => {
     await settle();
     act(() => result.current.openStationDirectory());
     await advance(90_000);
-    expect(services.loadLiveDirer).toHaveBeenCalledTimes(2);
+    expect(services.loadLiveDirer).toHaveBeenCalledTimes(1);
     act(() => result.current.closeStationDirectory());
     await settle();
-    expect(services.loadLiveDirer).toHaveBeenCalledTimes(3);
+    expect(services.loadLiveDirer).toHaveBeenCalledTimes(2);
     act(() => result.current.selectUtility('settings'));
     await advance(90_000);
-    expect(services.loadLiveDirer).toHaveBeenCalledTimes(3);
+    expect(services.loadLiveDirer).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -7,9 +7,7 @@ import { managerWorkspaceUrlForAccount } from '@/foundation/company-host';
 import type { WorkstationUtilityKey } from '@/foundation/design/workstation/kit-copy';
 import { nativeText, type NativeLocale } from '@/foundation/locale';
 import type { AccessibilityLayer } from '@/foundation/platform/device/accessibility';
-import type { AppStateLayer, AppStateName } from '@/foundation/platform/device/app-state';
-import type { HapticsLayer } from '@/foundation/platform/device/haptics';
-import type { UuidSource } from '@/foundation/platform/data/uuid';
+import type { AppStateName } from '@/foundation/platform/device/app-state';
 import { parseInstant } from '@/foundation/values';
 import {
   stationOverviewTabKey,
@@ -27,11 +25,14 @@ import { isStationSessionError } from '@/station/checkin/session-rules';
 import type {
   CompleteLiveDirerPreviousShiftReviewRequest,
   LiveDirerPreviousShiftReviewResult,
-  SaveLiveDirerCurrentTaskRequest,
-  UndoLiveDirerCompletionRequest,
 } from '@/workstation/client/live-direr-client';
 import { cleaningFilterFallback, cleaningVisibleTasks } from '@/workstation/cleaning/cleaning-module-content';
 import type { CompletionAnimationRunner } from '@/workstation/cleaning/completion-animation';
+import {
+  useCleaningTaskActions,
+  type CleaningTaskActions,
+  type CleaningTaskActionsServices,
+} from '@/workstation/cleaning/use-cleaning-task-actions';
 import { useOptimisticCompletion, type OptimisticCompletion } from '@/workstation/cleaning/use-optimistic-completion';
 import { LiveDirerError } from '@/workstation/model/live-direr-error';
 import type { LiveDirerShiftKey, LiveDirerSnapshot, LiveDirerTask } from '@/workstation/model/live-direr-types';
@@ -89,10 +90,7 @@ import type { LiveDirerScreenProps } from '../live-direr-screen-props';
 export const WORKSTATION_CLOCK_INTERVAL_MS = 15_000;
 
 /** What the workstation asks of the outside world; tests hand in fakes. */
-export type LiveDirerScreenServices = {
-  loadLiveDirer(stationToken: string): Promise<LiveDirerSnapshot>;
-  saveLiveDirerCurrentTask(request: SaveLiveDirerCurrentTaskRequest): Promise<LiveDirerSnapshot>;
-  undoLiveDirerCompletion(request: UndoLiveDirerCompletionRequest): Promise<LiveDirerSnapshot>;
+export type LiveDirerScreenServices = CleaningTaskActionsServices & {
   completeLiveDirerPreviousShiftReview(
     request: CompleteLiveDirerPreviousShiftReviewRequest,
   ): Promise<LiveDirerPreviousShiftReviewResult>;
@@ -102,10 +100,7 @@ export type LiveDirerScreenServices = {
   signOutOfBackend(): Promise<void>;
   openManagerWorkspace(account: Account): Promise<boolean>;
   now(): number;
-  uuid: UuidSource;
   accessibility: AccessibilityLayer;
-  appState: AppStateLayer;
-  haptics: HapticsLayer;
   runAnimation: CompletionAnimationRunner;
 };
 
@@ -137,6 +132,8 @@ export type WorkstationLocksInput = {
   /** A completion is drawn or a cleaning write runs. */
   cleaningWriting: boolean;
   completionLocked: boolean;
+  /** A cleaning task's detail or the additional-work sheet is open. */
+  cleaningSheetOpen: boolean;
   cleaningSurface: WorkstationCleaningSurface;
   shoppingBusy: boolean;
   rewardBusy: boolean;
@@ -152,7 +149,7 @@ export function workstationLocks(input: WorkstationLocksInput): WorkstationLocks
   return {
     busy,
     navigationLocked: busy || hostedBusy || input.completionLocked || input.workflow.phase === 'completionTransition',
-    interactionLocked: busy || hostedBusy || input.cleaningSurface === 'previous_shift_review',
+    interactionLocked: busy || hostedBusy || input.cleaningSheetOpen || input.cleaningSurface === 'previous_shift_review',
   };
 }
 
@@ -197,6 +194,7 @@ export type LiveDirerScreenModel = {
   activeShiftKey: LiveDirerShiftKey;
   cleaningFilter: LiveDirerTaskFilter;
   completion: OptimisticCompletion;
+  cleaning: CleaningTaskActions;
   workflow: StationWorkflowState;
   loadErrorText: string;
   loadErrorCode: string | null;
@@ -245,6 +243,9 @@ export type LiveDirerScreenModel = {
   toggleCleaningFilter(): void;
   refreshCleaningList(): void;
   undoFromToast(task: LiveDirerTask): void;
+  /** The completion overlay's "review the list": the overlay closes and the cleaning record opens. */
+  reviewCompletedList(): void;
+  closeCompletedList(): void;
 };
 
 const recoveryLinks: Record<WorkstationUtilityKey, string> = {
@@ -352,7 +353,7 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
   );
 
   const operationFailed = useCallback(
-    (error: unknown) => {
+    (error: unknown, showMessage: (message: string) => void = setLoadErrorText) => {
       if (isLiveDirerExpiryError(error) || isStationSessionError(error)) {
         callbacks.current.onExpired();
         return;
@@ -362,8 +363,8 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
         snapshotHolder.current = null;
         setSnapshot(null);
         setLoadErrorCode((error as LiveDirerError).code);
-      }
-      setLoadErrorText(message);
+        setLoadErrorText(message);
+      } else showMessage(message);
       services.accessibility.announce(message);
     },
     [locale, services],
@@ -397,8 +398,7 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
       operationFailed,
       supersedeLoads,
       dispatchWorkflow,
-      // The task detail's follow-up arrives with the detail sheet; nothing is open to reset yet.
-      resetDetailInteraction: () => undefined,
+      resetDetailInteraction: (clear) => resetDetail.current(clear),
       now: () => new Date(services.now()),
       runAnimation: services.runAnimation,
       accessibility: services.accessibility,
@@ -408,10 +408,44 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
   );
   const clearCompletionFailure = completion.clearFailureToast;
 
+  const focusCleaningModule = useCallback(() => {
+    const runtimeNow = runtimeHolder.current;
+    const cleaningId = runtimeNow ? stationModuleIdForRenderer(runtimeNow.bindings, 'legacy_cleaning') : null;
+    if (cleaningId === null) return;
+    setActiveShiftKey('current');
+    setSelectedModuleId(cleaningId);
+    setSurface('module');
+  }, []);
+
+  const cleaning = useCleaningTaskActions(
+    {
+      snapshot,
+      readSnapshot: () => snapshotHolder.current,
+      stationToken,
+      locale,
+      activeShiftKey,
+      filter: cleaningFilter,
+      visibleTasks: cleaningVisibleTasks(snapshot, activeShiftKey, cleaningFilter),
+      completion,
+      isScreenBusy: () => busyHolder.current,
+    },
+    {
+      services,
+      operationFailed,
+      dispatchWorkflow,
+      focusCleaningModule,
+      setActiveShift: (key) => {
+        activeShiftHolder.current = key;
+        setActiveShiftKey(key);
+      },
+    },
+  );
+
   const locks = workstationLocks({
     reviewSubmitting: reviewBusy(reviewState),
-    cleaningWriting: completion.transition !== null || completion.savingTaskId !== null,
+    cleaningWriting: completion.transition !== null || completion.savingTaskId !== null || cleaning.writing,
     completionLocked: completion.completionLocked,
+    cleaningSheetOpen: cleaning.holdsLoads,
     cleaningSurface: reviewState.cleaningSurface,
     shoppingBusy,
     rewardBusy,
@@ -419,7 +453,11 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
   });
   const interactionLock = useRef(locks.interactionLocked);
   const completionLock = useRef(completion.completionLocked);
+  const busyHolder = useRef(locks.busy);
+  const resetDetail = useRef(cleaning.resetDetailInteraction);
   useEffect(() => {
+    busyHolder.current = locks.busy;
+    resetDetail.current = cleaning.resetDetailInteraction;
     interactionLock.current = locks.interactionLocked;
     completionLock.current = completion.completionLocked;
     activeShiftHolder.current = activeShiftKey;
@@ -505,6 +543,7 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
       !accountOpen &&
       !locks.interactionLocked,
     silentLoad,
+    revision,
   );
 
   useEffect(() => {
@@ -572,15 +611,6 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
     setSeenPhase(workflow.phase);
     if (workflow.phase === 'stationInformation') setSurface('overview');
   }
-
-  const focusCleaningModule = useCallback(() => {
-    const runtimeNow = runtimeHolder.current;
-    const cleaningId = runtimeNow ? stationModuleIdForRenderer(runtimeNow.bindings, 'legacy_cleaning') : null;
-    if (cleaningId === null) return;
-    setActiveShiftKey('current');
-    setSelectedModuleId(cleaningId);
-    setSurface('module');
-  }, []);
 
   const continueToCleaningDestination = useCallback(
     (destination: CleaningDestination, target: LiveDirerSnapshot | null = snapshotHolder.current) => {
@@ -709,14 +739,8 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
 
   const selectCleaningShift = (key: LiveDirerShiftKey) => {
     // The previous shift's tab is the way into a review that may wait.
-    if (key === 'previous' && review.context) {
-      review.openPreviousShiftReview({ kind: 'module' });
-      return;
-    }
-    if (locks.busy || !snapshotHolder.current?.shifts[key]) return;
-    activeShiftHolder.current = key;
-    setActiveShiftKey(key);
-    completion.clearUndoToast();
+    if (key === 'previous' && review.context) review.openPreviousShiftReview({ kind: 'module' });
+    else cleaning.changeShift(key);
   };
 
   const toggleCleaningFilter = () => {
@@ -728,36 +752,6 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
   const refreshCleaningList = () => {
     if (locks.busy || completionLock.current) return;
     void loadStationWorkspace(false);
-  };
-
-  // The toast's undo runs at once; the marker's undo asks first, with the task detail.
-  const undoFromToast = (task: LiveDirerTask) => {
-    const shown = snapshotHolder.current;
-    const { submissionId, updatedAt } = task;
-    if (!shown || !submissionId || !updatedAt || completion.savingTaskId !== null) return;
-    completion.setSavingTaskId(task.id);
-    services
-      .undoLiveDirerCompletion({
-        stationToken,
-        taskTemplateId: task.id,
-        submissionId,
-        expectedUpdatedAt: updatedAt,
-        expectedShiftDefinitionId: String(shown.shifts.current.shiftId),
-        expectedLocalWorkDate: String(shown.shifts.current.workDate),
-      })
-      .then(
-        (reply) => {
-          completion.applySnapshot(reply);
-          completion.closeOverlay();
-          focusCleaningModule();
-          dispatchWorkflow({ type: 'homePressed', tasks: reply.shifts.current.tasks });
-        },
-        (error: unknown) => operationFailed(error),
-      )
-      .finally(() => {
-        completion.clearUndoToast();
-        completion.setSavingTaskId(null);
-      });
   };
 
   const locationId = snapshot ? stationLocationId(snapshot.station) : null;
@@ -808,6 +802,7 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
     activeShiftKey,
     cleaningFilter: shownFilter,
     completion,
+    cleaning,
     workflow,
     loadErrorText,
     loadErrorCode,
@@ -855,6 +850,12 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
     selectCleaningShift,
     toggleCleaningFilter,
     refreshCleaningList,
-    undoFromToast,
+    // The toast's undo runs at once; the marker's undo asks first.
+    undoFromToast: (task) => cleaning.undoCompletion(task, false),
+    reviewCompletedList: () => {
+      completion.closeOverlay();
+      dispatchWorkflow({ type: 'openCompletedList' });
+    },
+    closeCompletedList: () => dispatchWorkflow({ type: 'closeCompletedList' }),
   };
 }

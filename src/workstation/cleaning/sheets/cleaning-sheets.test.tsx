@@ -145,8 +145,8 @@ describe('task detail on the previous and next shift', () => {
   const recorded = { submissionId: 's1', updatedAt: '2026-12-29T21:00:00Z' };
 
   it.each<[LiveDirerTaskStatus, string, string]>([
-    ['missing', 'Engin skráning', tavuColors.warning],
-    ['not_completed', 'Ólokið', tavuColors.warning],
+    ['missing', 'Engin skráning', tavuColors.warningText],
+    ['not_completed', 'Ólokið', tavuColors.warningText],
     ['postponed', 'Frestað', tavuColors.textSecondary],
   ])('shows the original status %s in its tone', (status, label, color) => {
     render(frame(<Detail task={liveTask('t1', { status })} activeShiftKey="previous" />));

@@ -45,7 +45,7 @@ type Outcome = (typeof outcomes)[number];
 const outcomeTints: Record<Outcome, { color: string; background: string }> = {
   completed: { color: tavuColors.forest, background: tavuColors.successTint },
   not_completed: { color: tavuColors.incomplete, background: tavuColors.incompleteTint },
-  postponed: { color: tavuColors.warning, background: tavuColors.warningTint },
+  postponed: { color: tavuColors.warningText, background: tavuColors.warningTint },
   not_applicable: { color: tavuColors.textSecondary, background: tavuColors.surface },
 };
 
@@ -157,6 +157,8 @@ export function CleaningTaskDetailSheet(props: CleaningTaskDetailSheetProps) {
                     accessibilityRole="radio"
                     accessibilityLabel={label}
                     accessibilityState={{ selected, checked: selected, disabled: busy, busy }}
+                    // The web needs the checked state of a radio as its own attribute.
+                    aria-checked={selected}
                     disabled={busy}
                     onPress={() => props.onChangeStatus(outcome)}
                     onFocus={() => setFocusedOutcome(outcome)}

@@ -57,7 +57,7 @@ export type SheetLineTone = 'neutral' | 'warning' | 'error';
 
 const lineColors: Record<SheetLineTone, string> = {
   neutral: tavuColors.textSecondary,
-  warning: tavuColors.warning,
+  warning: tavuColors.warningText,
   error: tavuColors.incomplete,
 };
 
@@ -181,5 +181,5 @@ const styles = StyleSheet.create({
   noteField: { gap: tavuSpacing.xs },
   guidance: { color: tavuColors.textSecondary },
   input: sheetStyles.input,
-  sensitive: { color: tavuColors.warning },
+  sensitive: { color: tavuColors.warningText },
 });
