@@ -59,6 +59,7 @@ export function createWorkstationEnvironment() {
     runAnimation: animations.runner,
   } satisfies LiveDirerScreenServices;
   const alerts = {
+    live: true,
     refresh: jest.fn(async () => undefined),
     error: null as string | null,
     alertsForLocation: jest.fn((_locationId: string): LiveImportantAlert[] => []),

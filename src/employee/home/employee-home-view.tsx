@@ -12,7 +12,7 @@ import {
 } from '@/foundation/design/tokens';
 import { TavuRoutineLoadingState } from '@/foundation/loading/tavu-routine-loading-state';
 import type { NativeLocale } from '@/foundation/locale';
-import type { ImportantAlertGroup } from '@/modules/alerts/important-alerts-model';
+import type { ImportantAlertViewGroup } from '@/modules/alerts/views/alert-view-model';
 import { ImportantAlertsHomeSummary } from '@/modules/alerts/views/important-alerts-home-summary';
 
 import { ActiveStationCard, ReviewWorkplaceCard } from './home-cards';
@@ -33,7 +33,7 @@ export type EmployeeHomeViewProps = {
   stationState: StationHomeState;
   displayName: string;
   locale: NativeLocale;
-  activeAlertGroups: readonly ImportantAlertGroup[];
+  activeAlertGroups: readonly ImportantAlertViewGroup[];
   showImportantAlerts: boolean;
   importantAlertsError: string | null;
   devActions?: readonly EmployeeHomeDevAction[];

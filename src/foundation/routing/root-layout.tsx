@@ -10,6 +10,7 @@ import {
 } from '@/foundation/loading/loading-motion-preference';
 import { accessibilityLayer } from '@/foundation/platform/device/accessibility';
 import { ImportantAlertsProvider } from '@/modules/alerts/important-alerts-provider';
+import { devPreviewEnabled } from '@/previews/gates/preview-gates';
 import { LiveDirerScreenProvider } from '@/workstation/live-direr-screen-slot';
 import { LiveDirerScreen } from '@/workstation/screen/live-direr-screen';
 
@@ -26,6 +27,10 @@ const rootStackScreens: readonly RootStackScreen[] = [
   { name: 'important-alerts' },
   { name: 's/[stationToken]/index', animation: 'none' },
   { name: 's/[stationToken]/[categorySlug]' },
+  { name: 'dev/bluetooth-test' },
+  { name: 'dev/important-alert-preview' },
+  { name: 'dev/innkaup-preview' },
+  { name: 'dev/task-preview' },
 ];
 
 /** The app's entry around every route. */
@@ -51,7 +56,8 @@ export function RootLayout() {
 export function ProviderBackedApp() {
   return (
     <AuthProvider>
-      <ImportantAlertsProvider>
+      {/* The alerts preview's sample alerts come on with its gate, which is closed in a release build. */}
+      <ImportantAlertsProvider prototypeEnabled={devPreviewEnabled('important-alert-preview')}>
         <AppNavigator />
       </ImportantAlertsProvider>
     </AuthProvider>

@@ -273,6 +273,59 @@ describe('ImportantAlertsProvider', () => {
   });
 });
 
+describe('ImportantAlertsProvider with the sample alerts', () => {
+  function mountSamples(switches: { liveEnabled: boolean; prototypeEnabled: boolean }) {
+    render(
+      <ImportantAlertsProvider {...switches}>
+        <Probe />
+      </ImportantAlertsProvider>,
+    );
+  }
+  const ids = () => latest().activeAlerts.map((item) => item.id);
+
+  it('serves the default scenario without asking the backend, and marks a sample alert done locally', async () => {
+    mountSamples({ liveEnabled: false, prototypeEnabled: true });
+    expect(latest()).toMatchObject({ enabled: true, live: false, phase: 'ready', scenario: 'multiple', error: null });
+    expect(ids()).toHaveLength(2);
+    expect(latest().activeGroups).toHaveLength(1);
+    const [first, second] = ids();
+    await act(() => latest().handleAlert(first!));
+    expect(ids()).toEqual([second]);
+    await act(() => latest().handleAlert(first!));
+    await act(() => latest().handleAlert('unknown'));
+    expect(ids()).toEqual([second]);
+    await expect(latest().refresh()).resolves.toBe(true);
+    expect(client.loadNativeFeatureAccess).not.toHaveBeenCalled();
+    expect(client.loadLiveImportantAlerts).not.toHaveBeenCalled();
+  });
+
+  it('loads a fresh copy of a scenario, also the selected one, and resets to the default', async () => {
+    mountSamples({ liveEnabled: false, prototypeEnabled: true });
+    act(() => latest().setScenario('one'));
+    expect(latest().scenario).toBe('one');
+    const [only] = ids();
+    await act(() => latest().handleAlert(only!));
+    expect(ids()).toEqual([]);
+    act(() => latest().setScenario('one'));
+    expect(ids()).toEqual([only]);
+    act(() => latest().setScenario('all_handled'));
+    expect(ids()).toEqual([]);
+    act(() => latest().resetAlerts());
+    expect(latest().scenario).toBe('multiple');
+    expect(ids()).toHaveLength(2);
+  });
+
+  it.each([
+    { name: 'the live switch on', liveEnabled: true, prototypeEnabled: true },
+    { name: 'the sample switch off', liveEnabled: false, prototypeEnabled: false },
+  ])('serves no sample alerts with $name', async (switches) => {
+    mountSamples(switches);
+    act(() => latest().setScenario('one'));
+    expect(latest()).toMatchObject({ live: false, scenario: 'multiple', activeAlerts: [], activeGroups: [] });
+    await expect(latest().handleAlert('prototype-alert-inspection')).rejects.toThrow('Important alerts are disabled.');
+  });
+});
+
 describe('useImportantAlerts', () => {
   it('names the provider it needs', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);

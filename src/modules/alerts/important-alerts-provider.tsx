@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useReducer, useState, type ReactNode } from 'react';
 
 import { nativeWorkforceProfileIsReady } from '@/foundation/account/account';
 import { useAuth, type AuthContextValue } from '@/foundation/auth/auth-provider';
@@ -15,16 +15,28 @@ import {
 } from './important-alerts-controller';
 import { groupLiveImportantAlerts, liveImportantAlertsForLocation, type ImportantAlertGroup } from './important-alerts-model';
 import type { LiveImportantAlert } from './live-important-alert';
+import {
+  activePrototypeImportantAlerts,
+  DEFAULT_PROTOTYPE_IMPORTANT_ALERT_SCENARIO,
+  groupPrototypeImportantAlerts,
+  prototypeImportantAlertReducer,
+  prototypeImportantAlertState,
+  type PrototypeImportantAlert,
+  type PrototypeImportantAlertGroup,
+  type PrototypeImportantAlertScenario,
+} from './prototype-important-alerts';
 
 export const IMPORTANT_ALERT_NOT_HANDLED = 'Important alert was not handled.';
 export const IMPORTANT_ALERTS_DISABLED = 'Important alerts are disabled.';
 
 export type ImportantAlertsContextValue = {
+  /** Alerts are live, or the local sample alerts of the developer previews stand in for them. */
   enabled: boolean;
   /** The account's company has the live features, and its alerts are kept here. */
   live: boolean;
-  activeAlerts: LiveImportantAlert[];
-  activeGroups: ImportantAlertGroup[];
+  activeAlerts: readonly (LiveImportantAlert | PrototypeImportantAlert)[];
+  activeGroups: readonly (ImportantAlertGroup | PrototypeImportantAlertGroup)[];
+  /** Live alerts only: the workstation's places are never served from the sample alerts. */
   alertsForLocation(locationId: string): LiveImportantAlert[];
   /** Resolves once the alert is marked done and gone from the reloaded list; throws otherwise. */
   handleAlert(alertId: string): Promise<void>;
@@ -36,6 +48,10 @@ export type ImportantAlertsContextValue = {
   handlingAlertId: string | null;
   /** Loads the alerts, or checks access again where that is what is needed; never rejects. */
   refresh(): Promise<boolean>;
+  /** The sample alerts' scenario; it changes only while the sample alerts are on. */
+  scenario: PrototypeImportantAlertScenario;
+  setScenario(scenario: PrototypeImportantAlertScenario): void;
+  resetAlerts(): void;
 };
 
 const ImportantAlertsContext = createContext<ImportantAlertsContextValue | null>(null);
@@ -62,11 +78,20 @@ function accountBoundaryKey({ session, profile, loading }: AuthContextValue, liv
 export function ImportantAlertsProvider({
   children,
   liveEnabled = nativeDirerLiveEnabled,
+  prototypeEnabled = false,
 }: {
   children: ReactNode;
   liveEnabled?: boolean;
+  /** With the live switch off, serve local sample alerts for the developer previews. */
+  prototypeEnabled?: boolean;
 }) {
   const boundaryKey = accountBoundaryKey(useAuth(), liveEnabled);
+  const prototype = !liveEnabled && prototypeEnabled;
+  const [prototypeState, dispatchPrototype] = useReducer(
+    prototypeImportantAlertReducer,
+    DEFAULT_PROTOTYPE_IMPORTANT_ALERT_SCENARIO,
+    prototypeImportantAlertState,
+  );
   const [controllerState, setControllerState] = useState(initialLiveImportantAlertsState);
   const [accessState, setAccessState] = useState(initialImportantAlertsAccessState);
   const [access] = useState(() =>
@@ -104,7 +129,7 @@ export function ImportantAlertsProvider({
   // `refresh` as a reason to load.
   const refresh = useCallback(
     async (): Promise<boolean> => {
-      if (boundaryKey === null) return false;
+      if (boundaryKey === null) return prototype;
       try {
         return await access.refreshOrRecheck();
       } catch {
@@ -112,27 +137,42 @@ export function ImportantAlertsProvider({
       }
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps -- a new live state is a new refresh
-    [access, boundaryKey, liveKey],
+    [access, boundaryKey, liveKey, prototype],
   );
 
   const handleAlert = useCallback(
     async (alertId: string): Promise<void> => {
+      if (!live && prototype) {
+        dispatchPrototype({ type: 'handle', alertId });
+        return;
+      }
       const outcome = await access.handleAlert(alertId);
       if (outcome === 'not_live') throw new Error(IMPORTANT_ALERTS_DISABLED);
       if (outcome !== 'handled' && outcome !== 'already_handled') throw new Error(IMPORTANT_ALERT_NOT_HANDLED);
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps -- a new live state is a new handler
-    [access, boundaryKey, liveKey],
+    [access, boundaryKey, liveKey, prototype],
   );
+
+  const setScenario = useCallback(
+    (scenario: PrototypeImportantAlertScenario) => {
+      if (prototype) dispatchPrototype({ type: 'set_scenario', scenario });
+    },
+    [prototype],
+  );
+  const resetAlerts = useCallback(() => {
+    if (prototype) dispatchPrototype({ type: 'reset' });
+  }, [prototype]);
 
   const value = useMemo((): ImportantAlertsContextValue => {
     const alerts = live ? controllerState.alerts : NO_ALERTS;
-    const phase = live ? controllerState.phase : 'idle';
+    const samples = !live && prototype ? activePrototypeImportantAlerts(prototypeState.alerts) : null;
+    const phase = live ? controllerState.phase : samples ? 'ready' : 'idle';
     return {
-      enabled: live,
+      enabled: live || samples !== null,
       live,
-      activeAlerts: alerts,
-      activeGroups: live ? groupLiveImportantAlerts(alerts) : [],
+      activeAlerts: samples ?? alerts,
+      activeGroups: samples ? groupPrototypeImportantAlerts(samples) : live ? groupLiveImportantAlerts(alerts) : [],
       alertsForLocation: (locationId) => (live ? liveImportantAlertsForLocation(alerts, locationId) : NO_ALERTS),
       handleAlert,
       phase,
@@ -141,8 +181,11 @@ export function ImportantAlertsProvider({
       error: live ? (controllerState.error ?? (checkFailed ? IMPORTANT_ALERTS_LOAD_ERROR : null)) : null,
       handlingAlertId: live ? controllerState.handlingAlertId : null,
       refresh,
+      scenario: prototypeState.scenario,
+      setScenario,
+      resetAlerts,
     };
-  }, [checkFailed, controllerState, handleAlert, live, refresh]);
+  }, [checkFailed, controllerState, handleAlert, live, prototype, prototypeState, refresh, resetAlerts, setScenario]);
 
   return <ImportantAlertsContext.Provider value={value}>{children}</ImportantAlertsContext.Provider>;
 }

@@ -18,7 +18,13 @@ import {
 import { TextButton } from './shopping-controls';
 import { shoppingTexts } from './shopping-copy';
 import { ShoppingItemRow, ShoppingSubtabs, SuggestionRow, UndoBar } from './shopping-rows';
-import { AddEntrySheet, ItemDetailSheet, RemoveItemSheet, SuggestionDetailSheet } from './shopping-sheets';
+import {
+  AddEntrySheet,
+  ItemDetailSheet,
+  RemoveItemSheet,
+  SuggestionDetailSheet,
+  type ShoppingEntryWhen,
+} from './shopping-sheets';
 import type { LiveShoppingViewActions, LiveShoppingViewState } from './use-live-shopping-screen';
 
 export type LiveShoppingViewProps = {
@@ -29,6 +35,8 @@ export type LiveShoppingViewProps = {
   renderStationHeader: (busy: boolean) => ReactNode;
   state: LiveShoppingViewState;
   timezone: string;
+  /** In place of the creation time in `timezone`, for entries whose time is a label of its own. */
+  whenOf?: ShoppingEntryWhen;
 };
 
 const FOOD_FIRST_ROWS = 8;
@@ -39,7 +47,16 @@ const LIST_WINDOW = 5;
 const itemKey = (item: LiveShoppingItem) => item.id;
 const suggestionKey = (suggestion: LiveShoppingSuggestion) => suggestion.id;
 
-export function LiveShoppingView({ active, actions, locale, motionDisabled = false, renderStationHeader, state, timezone }: LiveShoppingViewProps) {
+export function LiveShoppingView({
+  active,
+  actions,
+  locale,
+  motionDisabled = false,
+  renderStationHeader,
+  state,
+  timezone,
+  whenOf,
+}: LiveShoppingViewProps) {
   if (!active) return null;
   const texts = shoppingTexts(locale);
 
@@ -145,6 +162,7 @@ export function LiveShoppingView({ active, actions, locale, motionDisabled = fal
         item={state.selectedItem}
         busy={state.busy}
         timezone={timezone}
+        whenOf={whenOf}
         locale={locale}
         motionDisabled={motionDisabled}
         onPurchase={actions.onPurchaseItem}
@@ -177,6 +195,7 @@ export function LiveShoppingView({ active, actions, locale, motionDisabled = fal
         suggestion={state.selectedSuggestion}
         visual={state.selectedSuggestion ? visuals[state.selectedSuggestion.status] : null}
         timezone={timezone}
+        whenOf={whenOf}
         locale={locale}
         motionDisabled={motionDisabled}
         onClose={actions.onCloseSuggestion}

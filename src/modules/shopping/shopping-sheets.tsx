@@ -76,23 +76,36 @@ function Meta({ children }: { children: string }) {
   );
 }
 
-function submitterLine(submitter: string, createdAt: string, timezone: string, locale: NativeLocale): string {
-  const when = liveShoppingWhen(createdAt, timezone, new Date(), locale);
+/** When an entry was made, as its sheet shows it; by default from its creation time in the station's zone. */
+export type ShoppingEntryWhen = (entry: LiveShoppingItem | LiveShoppingSuggestion) => string;
+
+function submitterLine(
+  entry: LiveShoppingItem | LiveShoppingSuggestion,
+  timezone: string,
+  locale: NativeLocale,
+  whenOf: ShoppingEntryWhen | undefined,
+): string {
+  const { submitter } = entry;
+  const when = whenOf ? whenOf(entry) : liveShoppingWhen(entry.createdAt, timezone, new Date(), locale);
   return when === '' ? submitter : `${submitter} · ${when}`;
 }
 
 type Common = { locale: NativeLocale; motionDisabled: boolean };
 
+type EntryWhen = { whenOf?: ShoppingEntryWhen };
+
 export function ItemDetailSheet({
   item,
   busy,
   timezone,
+  whenOf,
   locale,
   motionDisabled,
   onPurchase,
   onRequestRemove,
   onClose,
-}: Common & {
+}: Common &
+  EntryWhen & {
   item: LiveShoppingItem | null;
   busy: boolean;
   timezone: string;
@@ -116,7 +129,7 @@ export function ItemDetailSheet({
               {texts.urgentNoneLeft}
             </Text>
           ) : null}
-          <Meta>{submitterLine(item.submitter, item.createdAt, timezone, locale)}</Meta>
+          <Meta>{submitterLine(item, timezone, locale, whenOf)}</Meta>
           <View style={styles.buttons}>
             <PrimaryButton label={busy ? texts.saving : texts.markPurchased} disabled={busy} onPress={() => onPurchase(item, 'keypt')} />
             <PrimaryButton variant="destructiveOutlined" label={texts.remove} disabled={busy} onPress={() => onRequestRemove(item)} />
@@ -259,10 +272,11 @@ export function SuggestionDetailSheet({
   suggestion,
   visual,
   timezone,
+  whenOf,
   locale,
   motionDisabled,
   onClose,
-}: Common & { suggestion: LiveShoppingSuggestion | null; visual: LiveShoppingStatusVisual | null; timezone: string; onClose: () => void }) {
+}: Common & EntryWhen & { suggestion: LiveShoppingSuggestion | null; visual: LiveShoppingStatusVisual | null; timezone: string; onClose: () => void }) {
   const texts = shoppingTexts(locale);
   return (
     <ShoppingSheet open={suggestion !== null} onClose={onClose} busy={false} closeLabel={texts.closeSuggestion} motionDisabled={motionDisabled}>
@@ -273,7 +287,7 @@ export function SuggestionDetailSheet({
           <Text {...scaled} style={[styles.meta, { color: statusColors[visual.tone] }]}>
             {`${visual.symbol} ${visual.label}`}
           </Text>
-          <Meta>{submitterLine(suggestion.submitter, suggestion.createdAt, timezone, locale)}</Meta>
+          <Meta>{submitterLine(suggestion, timezone, locale, whenOf)}</Meta>
           <Text {...scaled} style={styles.body}>
             {suggestion.description !== '' ? suggestion.description : texts.noDescription}
           </Text>

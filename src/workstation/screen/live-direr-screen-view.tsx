@@ -12,6 +12,7 @@ import { TavuRoutineLoadingState } from '@/foundation/loading/tavu-routine-loadi
 import { nativeText } from '@/foundation/locale';
 import { EmployeeUtilitySheet } from '@/employee/handbook/employee-utility-sheet';
 import { PreviousShiftReviewSheet } from '@/workstation/review/previous-shift-review-sheet';
+import { CompletedAuditSheet } from '@/workstation/pages/completed-sheets';
 import { ScreenshotConsentSheet } from '@/workstation/screenshot-audit/screenshot-consent-sheet';
 import { ScreenshotLoggedToast } from '@/workstation/screenshot-audit/screenshot-logged-toast';
 import type { LiveDirerSnapshot } from '@/workstation/model/live-direr-types';
@@ -122,6 +123,16 @@ function WorkstationReadyFrame({ model, snapshot, displayName, companySlug }: Re
         onRequestClose={model.review.closePreviousShiftReviewToOverview}
       />
       <CleaningLayers model={model} snapshot={snapshot} />
+      <CompletedAuditSheet
+        open={model.auditSheetOpen}
+        receipt={model.home.auditReceipt}
+        tasks={snapshot.previousShiftReview?.status === 'available' ? snapshot.previousShiftReview.tasks : []}
+        findings={model.review.lastSubmitted?.findings}
+        reviewedTasks={model.review.lastSubmitted?.reviewedTasks}
+        locale={locale}
+        motionDisabled={model.motionDisabled}
+        onClose={model.closeAuditSheet}
+      />
       <EmployeeUtilitySheet
         open={model.utilitySheetKind !== null}
         kind={model.utilitySheetKind}

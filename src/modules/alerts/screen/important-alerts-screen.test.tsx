@@ -102,6 +102,9 @@ function alertsValue(overrides: Partial<ImportantAlertsContextValue> = {}): Impo
     error: null,
     handlingAlertId: null,
     refresh: jest.fn(async () => true),
+    scenario: 'multiple',
+    setScenario: jest.fn(),
+    resetAlerts: jest.fn(),
     ...overrides,
   };
 }

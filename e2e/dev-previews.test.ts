@@ -1,0 +1,57 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { pathOf, signInThroughScreen } from './helpers';
+import { stackForTests } from './stack';
+
+const devRoutes = ['/dev/bluetooth-test', '/dev/important-alert-preview', '/dev/innkaup-preview', '/dev/task-preview'];
+
+/** Moves within the running app, as a link would: the in-memory session stays. */
+async function navigateInApp(page: Page, path: string) {
+  await page.evaluate((target) => {
+    window.history.pushState(null, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+}
+
+describe('the developer routes in a release build', () => {
+  const stack = stackForTests();
+  const backendPaths = (from: number) =>
+    stack.current.standin.requests
+      .slice(from)
+      .map((request) => request.path)
+      .filter((path) => path.startsWith('/rest/') || path.startsWith('/functions/'));
+
+  it('send a signed-in user to the home screen without a request of their own', async () => {
+    const { context, page } = await stack.current.newPage();
+    await signInThroughScreen(page, stack.current.appUrl, 'anna');
+    await page.waitForURL((url) => url.pathname === '/', { timeout: 15_000 });
+    await page.waitForLoadState('networkidle');
+    const homeCalls = new Set(backendPaths(0));
+
+    for (const route of devRoutes) {
+      const before = stack.current.standin.requests.length;
+      await navigateInApp(page, route);
+      await page.waitForURL((url) => url.pathname === '/', { timeout: 10_000 });
+      await page.waitForLoadState('networkidle');
+      const unexpected = backendPaths(before).filter((path) => !homeCalls.has(path));
+      assert.deepEqual(unexpected, [], `${route} sent requests of its own`);
+      assert.equal(pathOf(page), '/');
+    }
+    await context.close();
+  });
+
+  it('send a visitor who is not signed in to the sign-in screen without any backend request', async () => {
+    for (const route of devRoutes) {
+      const { context, page } = await stack.current.newPage();
+      const before = stack.current.standin.requests.length;
+      await page.goto(`${stack.current.appUrl}${route}`);
+      await page.waitForURL((url) => url.pathname === '/login', { timeout: 10_000 });
+      await page.getByRole('button', { name: 'Skrá inn', exact: true }).waitFor();
+      assert.deepEqual(backendPaths(before), [], `${route} reached the backend`);
+      await context.close();
+    }
+  });
+});

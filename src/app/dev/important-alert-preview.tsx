@@ -1,0 +1,3 @@
+import { ImportantAlertPreviewScreen } from '@/previews/alerts/important-alert-preview-screen';
+
+export default ImportantAlertPreviewScreen;

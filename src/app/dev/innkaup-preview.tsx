@@ -1,0 +1,3 @@
+import { ShoppingPreviewScreen } from '@/previews/shopping/shopping-preview-screen';
+
+export default ShoppingPreviewScreen;

@@ -1,0 +1,3 @@
+import { TaskPreviewScreen } from '@/previews/tasks/task-preview-screen';
+
+export default TaskPreviewScreen;

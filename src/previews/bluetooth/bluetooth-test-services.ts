@@ -1,0 +1,63 @@
+import type { StationPresenceAdapterState, StationPresenceSubscription } from '@/station/presence/scan-core';
+
+/** The fields of the platform's device object that the scan test reads. */
+export type BleScannedDevice = {
+  id: string;
+  name?: string | null;
+  localName?: string | null;
+  rssi?: number | null;
+  txPowerLevel?: number | null;
+  manufacturerData?: string | null;
+  rawScanRecord?: string | null;
+  serviceData?: Record<string, string> | null;
+  serviceUUIDs?: string[] | null;
+  isConnectable?: boolean | null;
+};
+
+export type BleScanError = { reason?: string | null };
+
+export type BleScanListener = (error: BleScanError | null, device: BleScannedDevice | null) => void;
+
+/** The platform's Bluetooth LE manager as the scan test uses it; each call but the first may fail. */
+export type BleScanManager = {
+  onStateChange(listener: (state: StationPresenceAdapterState) => void, emitCurrentState: true): StationPresenceSubscription;
+  state(): Promise<StationPresenceAdapterState>;
+  /** No service filter; duplicates allowed, so every advertisement is reported. */
+  startDeviceScan(serviceUUIDs: null, options: { allowDuplicates: true }, listener: BleScanListener): void | Promise<void>;
+  stopDeviceScan(): void | Promise<void>;
+  destroy(): void | Promise<void>;
+};
+
+export type PreviewClipboard = { setText(text: string): Promise<boolean> };
+
+export type BluetoothTestServices = {
+  createManager: () => BleScanManager;
+  clipboard: PreviewClipboard;
+  now: () => number;
+};
+
+/**
+ * This build has no Bluetooth binding: its manager reports an unsupported adapter, so the
+ * test never reaches a scan and no radio is touched.
+ */
+function createUnsupportedManager(): BleScanManager {
+  return {
+    onStateChange(listener) {
+      listener('Unsupported');
+      return { remove: () => undefined };
+    },
+    state: async () => 'Unsupported',
+    startDeviceScan: () => Promise.reject(new Error('Bluetooth LE is not available in this build.')),
+    stopDeviceScan: () => undefined,
+    destroy: () => undefined,
+  };
+}
+
+// No clipboard binding in this build either: a copy reports that nothing was copied.
+const unavailableClipboard: PreviewClipboard = { setText: async () => false };
+
+export const bluetoothTestServices: BluetoothTestServices = {
+  createManager: createUnsupportedManager,
+  clipboard: unavailableClipboard,
+  now: () => Date.now(),
+};
