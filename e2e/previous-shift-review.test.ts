@@ -33,7 +33,7 @@ describe('the previous-shift review', () => {
   it('comes before the cleaning when the station asks for it: matches, an issue, the celebration, then the cleaning', async () => {
     setStandinSwitch(stack.current.standin.db, 'reviewFirst', true);
     const { page, close } = await openEldhus();
-    await page.getByRole('tab', { name: 'Þrif' }).click();
+    await page.getByRole('button', { name: /^Yfirfara fyrri vaktarþrif\./ }).click({ timeout: 20_000 });
     await reviewTitle(page).waitFor({ timeout: 10_000 });
     await page.getByText('4 atriði eftir').waitFor();
     await expectAccessible(page, 'the previous-shift review');
@@ -53,6 +53,11 @@ describe('the previous-shift review', () => {
     await cleaningMarker(page).waitFor({ timeout: 10_000 });
     await reviewTitle(page).waitFor({ state: 'detached' });
     await expectAccessible(page, 'the cleaning tab after the review');
+
+    await page.getByRole('tab', { name: 'Heim' }).click();
+    await page.getByRole('button', { name: 'Yfirferð lokið. Frávik skráð. Skoða yfirferð' }).first().click({ timeout: 10_000 });
+    await page.getByText('Þarf að laga').waitFor({ timeout: 10_000 });
+    await expectAccessible(page, 'the completed handover');
     await close();
   });
 
