@@ -102,6 +102,9 @@ describe('the workstation home tab', () => {
     await expectAccessible(page, 'the home before the shift ends');
     await page.getByRole('button', { name: 'Þurrka af borðum', exact: true }).click();
     await page.getByTestId('hosted-cleaning').waitFor();
+    // The task asked for from the home opens with its detail over the cleaning tab.
+    await page.getByRole('button', { name: 'Vista stöðu' }).waitFor();
+    await page.getByRole('button', { name: 'Hætta við' }).click();
     await page.getByRole('tab', { name: 'Heim' }).click();
     await page.getByRole('heading', { name: 'Fyrir vaktarlok' }).waitFor();
     await completeEveryTask(stack.current, authorization());
