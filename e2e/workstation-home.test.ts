@@ -100,11 +100,12 @@ describe('the workstation home tab', () => {
     await page.getByText('10 mín. til vaktarloka').waitFor();
     assert.equal(await page.getByRole('heading', { name: /^(Núna|Næst) á dagskrá$/ }).count(), 0);
     await expectAccessible(page, 'the home before the shift ends');
+    // The task opens on the cleaning tab with its detail.
     await page.getByRole('button', { name: 'Þurrka af borðum', exact: true }).click();
     await page.getByTestId('hosted-cleaning').waitFor();
-    // The task asked for from the home opens with its detail over the cleaning tab.
-    await page.getByRole('button', { name: 'Vista stöðu' }).waitFor();
-    await page.getByRole('button', { name: 'Hætta við' }).click();
+    await page.getByRole('radio', { name: 'Frestað' }).waitFor();
+    await page.getByRole('button', { name: 'Hætta við', exact: true }).click();
+    await page.getByTestId('bottom-sheet').waitFor({ state: 'detached', timeout: 10_000 });
     await page.getByRole('tab', { name: 'Heim' }).click();
     await page.getByRole('heading', { name: 'Fyrir vaktarlok' }).waitFor();
     await completeEveryTask(stack.current, authorization());
