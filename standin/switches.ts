@@ -10,6 +10,8 @@ import type { Db } from './db';
  * - `demoScreenshotLogging`: the demo company logs screenshots too;
  * - `screenshotRecordRefused`: every screenshot event is refused with PT403;
  * - `screenshotPolicyMalformed`: the screenshot policy procedures answer a policy that cannot be read;
+ * - `screenshotPolicyOffConsentsKept`: every company that logs screenshots has turned it off, while the
+ *   consents given stay and can still be withdrawn;
  * - `reviewFirst`: the previous-shift review comes before the shift's own cleaning;
  * - `reviewUnavailable`: the previous-shift review context is "unavailable";
  * - `reviewReceiptLeftOut`: a review is recorded, but its reply carries no receipt;
@@ -22,6 +24,7 @@ export const STANDIN_SWITCHES = [
   'demoScreenshotLogging',
   'screenshotRecordRefused',
   'screenshotPolicyMalformed',
+  'screenshotPolicyOffConsentsKept',
   'reviewFirst',
   'reviewUnavailable',
   'reviewReceiptLeftOut',
