@@ -1,5 +1,8 @@
 import { act, render, renderHook, screen, userEvent } from '@testing-library/react-native';
 
+import { OverlayHost } from '@/foundation/design/overlay-host';
+import { LiveShoppingView } from '@/modules/shopping/live-shopping-view';
+import type { LiveShoppingViewActions } from '@/modules/shopping/use-live-shopping-screen';
 import { KitTestFrame } from '@/test-utils/kit-frame';
 
 import { workstationPreviewAppReviewFixture, workstationPreviewFixture } from '../flow-fixtures/preview-fixture';
@@ -142,5 +145,28 @@ describe('the preview entry screen', () => {
     const card = screen.getByRole('button', { name: /Sýnisvæði\. Sýnistöð\..*16:00/ });
     await userEvent.press(card);
     expect(onOpenStation).toHaveBeenCalled();
+  });
+});
+
+describe('the shopping view at the preview instant', () => {
+  it('draws the item time at the given instant, not at the phone clock', () => {
+    jest.useFakeTimers({ now: new Date('2027-01-05T09:00:00.000Z') });
+    try {
+      const state = createPreviewShoppingState('standard', 'is', 'item-detail');
+      const actions = new Proxy({}, { get: () => jest.fn() }) as LiveShoppingViewActions;
+      const view = (now?: Date) => (
+        <KitTestFrame>
+          <OverlayHost>
+            <LiveShoppingView active actions={actions} locale="is" renderStationHeader={() => null} state={state} timezone="Atlantic/Reykjavik" now={now} />
+          </OverlayHost>
+        </KitTestFrame>
+      );
+      const { rerender } = render(view(new Date('2026-08-20T14:30:00.000Z')));
+      expect(screen.getByText('Dagvakt · 12:10')).toBeOnTheScreen();
+      rerender(view());
+      expect(screen.queryByText('Dagvakt · 12:10')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
