@@ -54,6 +54,7 @@ export function createWorkstationEnvironment() {
     uuid: { randomUuid: jest.fn(() => `00000000-0000-4000-8000-${String((uuidCount += 1)).padStart(12, '0')}`) },
   } satisfies LiveDirerScreenServices;
   const alerts = {
+    live: true,
     refresh: jest.fn(async () => undefined),
     error: null as string | null,
     alertsForLocation: jest.fn((_locationId: string): LiveImportantAlert[] => []),

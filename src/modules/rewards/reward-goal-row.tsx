@@ -40,6 +40,8 @@ export function RewardGoalRow({ goal, unitLabel, locale, disabled, saving, divid
       accessibilityRole="checkbox"
       accessibilityLabel={rewardGoalSpokenLabel(goal, unitLabel, locale)}
       accessibilityState={{ checked: goal.completed, disabled }}
+      // The web reads the checked state only from the ARIA attribute.
+      aria-checked={goal.completed}
       disabled={disabled}
       onPress={() => onPress(row.current)}
       style={({ pressed }) => [

@@ -143,7 +143,8 @@ describe('RewardTrackerModuleScreen: days and goals', () => {
     renderScreen();
     await settle();
     expect(screen.queryByText('Aðeins er hægt að skrá eða afturkalla markmið dagsins í dag.')).toBeNull();
-    expect(dayButton(/miðvikudagur, 30. desember 2026/)).toBeSelected();
+    // The spoken name starts with the shown weekday and day.
+    expect(dayButton(/^Mið\. 30, miðvikudagur, 30\. desember 2026$/)).toBeSelected();
 
     fireEvent.press(dayButton(/mánudagur, 28. desember 2026/));
     expect(screen.getByText('Aðeins er hægt að skrá eða afturkalla markmið dagsins í dag.')).toBeOnTheScreen();

@@ -105,20 +105,25 @@ function DaySelector({ weekStart, selectedDate, locale, onSelect }: DaySelectorP
     <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityLabel={copy.daysOfWeek} contentContainerStyle={styles.days}>
       {rewardTrackerWeekDays(weekStart).map((day) => {
         const selected = day.date === selectedDate;
+        const weekday = capitalised(formatWeekday(day.date, locale));
+        const dayOfMonth = String(Number(day.date.slice(8)));
         return (
           <Pressable
             key={day.date}
             accessibilityRole="button"
-            accessibilityLabel={formatDay(day.date, locale, true)}
+            // The spoken name starts with what the button shows, so voice control finds it by that.
+            accessibilityLabel={`${weekday} ${dayOfMonth}, ${formatDay(day.date, locale, true)}`}
             accessibilityState={{ selected }}
             onPress={() => onSelect(day.date)}
             style={({ pressed }) => [styles.day, selected ? styles.daySelected : null, { opacity: workstationControlOpacity(pressed, false) }]}
           >
-            <WorkstationText textRole="meta" style={selected ? styles.daySelectedText : styles.secondary}>
-              {capitalised(formatWeekday(day.date, locale))}
-            </WorkstationText>
-            <WorkstationText textRole="body" style={[styles.strong, selected ? styles.daySelectedText : null]}>
-              {String(Number(day.date.slice(8)))}
+            {/* One text over two lines, so that the shown words read as the name begins: "Mið. 19". */}
+            <WorkstationText textRole="meta" style={[styles.dayText, selected ? styles.daySelectedText : styles.secondary]}>
+              {weekday}
+              {'\n'}
+              <WorkstationText textRole="body" style={[styles.strong, selected ? styles.daySelectedText : null]}>
+                {dayOfMonth}
+              </WorkstationText>
             </WorkstationText>
           </Pressable>
         );
@@ -250,6 +255,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   daySelected: { backgroundColor: workstationColors.brand, borderColor: workstationColors.brand },
+  dayText: { textAlign: 'center' },
   daySelectedText: { color: workstationColors.surface },
   notice: { color: workstationColors.attentionInk, fontWeight: '600' },
 });

@@ -11,6 +11,7 @@ import { WorkstationScaffold } from '@/foundation/design/workstation/scaffold';
 import { TavuRoutineLoadingState } from '@/foundation/loading/tavu-routine-loading-state';
 import { nativeText } from '@/foundation/locale';
 import { EmployeeUtilitySheet } from '@/employee/handbook/employee-utility-sheet';
+import { CompletedAuditSheet } from '@/workstation/pages/completed-sheets';
 import { ScreenshotConsentSheet } from '@/workstation/screenshot-audit/screenshot-consent-sheet';
 import { ScreenshotLoggedToast } from '@/workstation/screenshot-audit/screenshot-logged-toast';
 import type { LiveDirerSnapshot } from '@/workstation/model/live-direr-types';
@@ -113,6 +114,14 @@ function WorkstationReadyFrame({ model, snapshot, displayName, companySlug }: Re
         </>
       )}
       <CleaningLayers model={model} snapshot={snapshot} />
+      <CompletedAuditSheet
+        open={model.auditSheetOpen}
+        receipt={model.home.auditReceipt}
+        tasks={snapshot.previousShiftReview?.status === 'available' ? snapshot.previousShiftReview.tasks : []}
+        locale={locale}
+        motionDisabled={model.motionDisabled}
+        onClose={model.closeAuditSheet}
+      />
       <EmployeeUtilitySheet
         open={model.utilitySheetKind !== null}
         kind={model.utilitySheetKind}

@@ -13,6 +13,7 @@ import { ScheduleModuleScreen } from '@/modules/schedule/screen/schedule-module-
 import { LiveShoppingScreen } from '@/modules/shopping/live-shopping-screen';
 import type { StationModuleBinding } from '@/station/modules/runtime';
 
+import { WorkstationHomeTab } from '../home/workstation-home-tab';
 import { CompletionToasts, HostedCleaningModule } from './cleaning-host';
 import type { LiveDirerScreenModel } from './use-live-direr-screen';
 import { workstationScreenCopy } from './workstation-copy';
@@ -40,15 +41,6 @@ export function StationModuleHeader({ model, disabled }: ModuleHeaderProps) {
           <PrimaryButton label={copy.retry} variant="secondary" disabled={disabled} onPress={model.refreshAlerts} />
         </>
       ) : null}
-    </View>
-  );
-}
-
-/** Where a module's own screen goes; until it exists the module's header stands over an empty area. */
-function HostedArea({ name, header }: { name: string; header: ReactNode }) {
-  return (
-    <View style={styles.fill} testID={`hosted-${name}`}>
-      {header}
     </View>
   );
 }
@@ -103,13 +95,18 @@ export function WorkstationContent({ model }: { model: LiveDirerScreenModel }) {
   const moduleShown = model.surface === 'module' && phase !== 'completionTransition';
   const binding = model.selectedBinding;
   const renderer = binding?.renderer;
-  const cleaningShown = model.surface === 'module' && phase !== 'stationInformation' && renderer === 'legacy_cleaning';
+  // A finished shift hides its cleaning list, but the next shift's stays reachable from the home.
+  const cleaningListShown = phase !== 'stationInformation' || model.activeShiftKey === 'next';
+  const cleaningShown = model.surface === 'module' && cleaningListShown && renderer === 'legacy_cleaning';
   const shoppingActive = moduleShown && renderer === 'legacy_shopping';
   return (
     <View style={styles.fill}>
       {overview && model.snapshot ? (
-        <Animated.View style={[styles.fill, phase === 'stationInformation' && { opacity: model.completion.overviewFade }]}>
-          <HostedArea name="home" header={<StationModuleHeader model={model} disabled={false} />} />
+        <Animated.View
+          testID="hosted-home"
+          style={[styles.fill, phase === 'stationInformation' && { opacity: model.completion.overviewFade }]}
+        >
+          <WorkstationHomeTab model={model} />
         </Animated.View>
       ) : null}
       <View

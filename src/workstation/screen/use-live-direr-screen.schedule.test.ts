@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { parseStationCalendarPresentationSnapshot } from '@/modules/schedule/presentation/calendar-presentation';
 import { loadStationCalendarPresentation } from '@/modules/schedule/presentation/calendar-presentation-repository';
-import { presentationSnapshotDto } from '@/test-utils/fixtures/calendar-presentation-fixtures';
+import { presentationSnapshotDto, SCHOOL_ID } from '@/test-utils/fixtures/calendar-presentation-fixtures';
 import { itemUuid, localDayCalendar } from '@/test-utils/fixtures/schedule-fixtures';
 import { createWorkstationEnvironment, workstationScreenProps } from '@/test-utils/workstation-harness';
 import {
@@ -65,11 +65,17 @@ async function mounted() {
 }
 
 describe('the workstation\'s calendar modules', () => {
-  it('works out an agenda for each enabled calendar, and loads the presentation only while one is shown', async () => {
+  it('works out an agenda for each enabled calendar, and loads the presentation of what is shown with every applied snapshot', async () => {
     const { result } = await mounted();
     expect([...result.current.scheduleAgendas.keys()]).toEqual([CALENDAR_ID]);
     expect(result.current.scheduleAgendas.get(CALENDAR_ID)?.now?.id).toBe(itemUuid('A'));
-    expect(load).not.toHaveBeenCalled();
+    // The home leads with "A", so its calendar's presentation gives the place it is at.
+    expect(load.mock.calls.every(([request]) => request.moduleId === CALENDAR_ID)).toBe(true);
+    expect(result.current.home.featuredDestination?.id).toBe(SCHOOL_ID);
+    load.mockClear();
+    await act(() => result.current.loadStationWorkspace(false));
+    expect(load).toHaveBeenCalledTimes(1);
+    load.mockClear();
 
     await act(async () => result.current.selectStationTab(CALENDAR_ID));
     expect(load).toHaveBeenCalledTimes(1);

@@ -404,6 +404,19 @@ describe('the selection', () => {
     expect(result.current.surface).toBe('module');
   });
 
+  it('opens the detail of an open task asked for from the home, and only the cleaning tab for a resolved one', async () => {
+    const [open, other] = workstationSnapshot().shifts.current.tasks;
+    const snapshot = workstationSnapshot();
+    snapshot.shifts.current.tasks = [open!, { ...other!, status: 'completed' }];
+    const { result } = mount({ initialModule: 'shopping' }, ({ services }) => services.loadLiveDirer.mockResolvedValue(snapshot));
+    await settle();
+    act(() => result.current.requestCleaningDestination({ kind: 'task', taskId: other!.id }));
+    expect(result.current.surface).toBe('module');
+    expect(result.current.cleaning.detail.task).toBeNull();
+    act(() => result.current.requestCleaningDestination({ kind: 'task', taskId: open!.id }));
+    expect(result.current.cleaning.detail.task?.id).toBe(open!.id);
+  });
+
   it('ignores tab presses under the navigation lock', async () => {
     const { result } = mount({ initialModule: 'cleaning' });
     await settle();

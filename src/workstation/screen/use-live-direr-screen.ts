@@ -77,6 +77,7 @@ import {
 } from './frame-rules';
 import { workstationLoadFailure } from './load-failure';
 import { useHomeRefresh } from './use-home-refresh';
+import { useWorkstationHome, type WorkstationHomeModel } from '../home/use-workstation-home';
 import type { LiveDirerScreenProps } from '../live-direr-screen-props';
 
 export const WORKSTATION_CLOCK_INTERVAL_MS = 15_000;
@@ -95,6 +96,8 @@ export type LiveDirerScreenServices = CleaningTaskActionsServices & {
 
 /** The part of the important alerts the load and the module header read. */
 export type WorkstationAlerts = {
+  /** The account's company has the live features: only then are alerts shown. */
+  live: boolean;
   refresh(): Promise<unknown>;
   error: string | null;
   alertsForLocation(locationId: string): readonly LiveImportantAlert[];
@@ -225,6 +228,13 @@ export type LiveDirerScreenModel = {
   requestCleaningDestination(destination: CleaningDestination): void;
   focusCleaningModule(): void;
   continueToCleaningDestination(destination: CleaningDestination, snapshot?: LiveDirerSnapshot | null): void;
+  home: WorkstationHomeModel;
+  importantAlertsLive: boolean;
+  /** The cleaning module on the next shift's tab, without the previous-shift review gate. */
+  openNextCleaning(): void;
+  auditSheetOpen: boolean;
+  openAuditSheet(): void;
+  closeAuditSheet(): void;
   setShoppingBusy(busy: boolean): void;
   setRewardBusy(busy: boolean): void;
   /** A hosted screen found the station session over: the host ends the visit. */
@@ -278,6 +288,7 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
   );
   const [cleaningSurface, setCleaningSurface] = useState<WorkstationCleaningSurface>('current_tasks');
   const [cleaningFilter, setCleaningFilter] = useState<LiveDirerTaskFilter>('unfinished');
+  const [auditSheetOpen, setAuditSheetOpen] = useState(false);
 
   const shown = useRef(true);
   const inFlight = useRef(false);
@@ -607,10 +618,18 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
     if (workflow.phase === 'stationInformation') setSurface('overview');
   }
 
+  const latestOpenTaskDetail = useRef(cleaning.openTaskDetail);
+  useEffect(() => {
+    latestOpenTaskDetail.current = cleaning.openTaskDetail;
+  });
+
   const continueToCleaningDestination = useCallback(
     (destination: CleaningDestination, target: LiveDirerSnapshot | null = snapshotHolder.current) => {
       focusCleaningModule();
-      if (destination.kind === 'completed_list') dispatchWorkflow({ type: 'openCompletedList' });
+      if (destination.kind === 'task') {
+        const task = target?.shifts.current.tasks.find((row) => row.id === destination.taskId);
+        if (task && !liveDirerTaskIsResolved(task)) latestOpenTaskDetail.current(task);
+      } else if (destination.kind === 'completed_list') dispatchWorkflow({ type: 'openCompletedList' });
       else if (destination.kind === 'module' && target && stationCleaningIsComplete(target.shifts.current.tasks)) {
         dispatchWorkflow({ type: 'openCompletedList' });
       }
@@ -717,6 +736,11 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
 
   const selectCleaningShift = cleaning.changeShift;
 
+  const openNextCleaning = () => {
+    focusCleaningModule();
+    selectCleaningShift('next');
+  };
+
   const toggleCleaningFilter = () => {
     const tasks = snapshotHolder.current?.shifts[activeShiftKey]?.tasks ?? [];
     if (cleaningFilter === 'unfinished' && !tasks.some(liveDirerTaskIsResolved)) return;
@@ -729,6 +753,19 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
   };
 
   const locationId = snapshot ? stationLocationId(snapshot.station) : null;
+  const home = useWorkstationHome({
+    stationId,
+    revision,
+    snapshot,
+    bindings: runtime?.bindings ?? null,
+    agendas: schedule.agendas,
+    nowMs,
+    overviewShown: surface === 'overview',
+    alertsLive: alerts.live,
+    alertsForLocation: alerts.alertsForLocation,
+    locationId,
+    onExpired: () => callbacks.current.onExpired(),
+  });
 
   const replaceScreenshotPolicy = useCallback((policy: ScreenshotMonitoringState) => {
     const current = snapshotHolder.current;
@@ -819,6 +856,12 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
     requestCleaningDestination,
     focusCleaningModule,
     continueToCleaningDestination,
+    home,
+    importantAlertsLive: alerts.live,
+    openNextCleaning,
+    auditSheetOpen,
+    openAuditSheet: () => setAuditSheetOpen(true),
+    closeAuditSheet: () => setAuditSheetOpen(false),
     setShoppingBusy,
     setRewardBusy,
     selectCleaningShift,
