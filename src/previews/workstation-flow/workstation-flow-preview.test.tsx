@@ -165,4 +165,22 @@ describe('the mounted harness', () => {
     mount({ scheduleScene: 'map-error' });
     expect(screen.getByText('Ekki tókst að opna kortaforritið. Reyndu aftur.')).toBeOnTheScreen();
   });
+
+  it.each<[Partial<WorkstationFlowPreviewProps>, string]>([
+    [{ initialScene: 'recovery' }, 'Verkstöð ekki staðfest'],
+    [{ initialSurface: 'home', homeState: 'failure' }, 'Verkstöð ekki staðfest'],
+    [{ initialSurface: 'home', homeState: 'failure', locale: 'en' }, 'Station not verified'],
+    [{ initialScene: 'shopping-expired' }, 'Innkaupalistinn er áfram sýnilegur. Opnaðu Verkstöðina aftur áður en þú gerir breytingar.'],
+    [{ handbookScene: 'empty' }, 'Engir kaflar hafa verið birtir í Handbók enn.'],
+    [{ mode: 'app-review', initialSurface: 'handbook', locale: 'en' }, 'Getting started'],
+  ])('with %j shows "%s"', (props, text) => {
+    mount(props);
+    expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+
+  it('leads from the entry screen\'s open station to the overview', async () => {
+    mount({ initialSurface: 'home', homeState: 'success' });
+    await user().press(screen.getByRole('button', { name: /Sýnisvæði\. Sýnistöð\..*16:00/ }));
+    expect(screen.getByRole('tab', { name: 'Yfirlit', selected: true })).toBeOnTheScreen();
+  });
 });
