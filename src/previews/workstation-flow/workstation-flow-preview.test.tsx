@@ -183,4 +183,12 @@ describe('the mounted harness', () => {
     await user().press(screen.getByRole('button', { name: /Sýnisvæði\. Sýnistöð\..*16:00/ }));
     expect(screen.getByRole('tab', { name: 'Yfirlit', selected: true })).toBeOnTheScreen();
   });
+
+  it('opens the testing company\'s work information from the footer and closes it again', async () => {
+    mount({ initialUtility: 'information' });
+    expect(screen.getByRole('header', { name: 'Í byrjun vaktar' })).toBeOnTheScreen();
+    await user().press(screen.getByRole('button', { name: 'Loka' }));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByRole('header', { name: 'Í byrjun vaktar' })).toBeNull();
+  });
 });
