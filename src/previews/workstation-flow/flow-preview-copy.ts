@@ -15,8 +15,6 @@ type FlowPreviewCopy = {
   undoFor: string;
   capacityText: string;
   reviewLabel: string;
-  reviewComplete: string;
-  reviewBack: string;
   previousShiftLabel: string;
   previousWaste: string;
   previousKitchen: string;
@@ -52,8 +50,6 @@ const is: FlowPreviewCopy = {
   undoFor: 'Afturkalla skráningu fyrir ',
   capacityText: 'Þetta vinnusvið er aðeins með til að sannreyna afkastagetu leiðsögunnar. Efni þess er utan þessa áfanga.',
   reviewLabel: 'Yfirferð á þrifum fyrri vaktar',
-  reviewComplete: 'Ljúka yfirferð',
-  reviewBack: 'Til baka á yfirlit',
   previousShiftLabel: 'Dagvakt · 08:00–16:00',
   previousWaste: 'Tæma úrgang',
   previousKitchen: 'Ganga frá í eldhúsi',
@@ -93,8 +89,6 @@ const en: FlowPreviewCopy = {
   undoFor: 'Undo completion for ',
   capacityText: 'This work area is included only to verify navigation capacity. Its module content is outside this milestone.',
   reviewLabel: 'Previous-shift cleaning review',
-  reviewComplete: 'Complete review',
-  reviewBack: 'Back to overview',
   previousShiftLabel: 'Day Shift · 08:00–16:00',
   previousWaste: 'Empty the waste',
   previousKitchen: 'Tidy the kitchen',

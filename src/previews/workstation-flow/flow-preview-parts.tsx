@@ -1,6 +1,5 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { PrimaryButton } from '@/foundation/design/primary-button';
 import { tavuRadii, tavuSpacing, tavuColors, workstationColors } from '@/foundation/design/tokens';
 import { WorkstationCard } from '@/foundation/design/workstation/card';
 import { WorkstationGlyph, WorkstationText } from '@/foundation/design/workstation/kit-text';
@@ -8,6 +7,8 @@ import { WorkstationScrollContent } from '@/foundation/design/workstation/scroll
 import { WorkstationBodyText, WorkstationSectionTitle } from '@/foundation/design/workstation/texts';
 import type { NativeLocale } from '@/foundation/locale';
 import type { LiveDirerTask } from '@/workstation/model/live-direr-types';
+import type { LiveDirerPreviousShiftReviewFinding } from '@/workstation/review/review-controller';
+import { PreviousShiftReviewScreen } from '@/workstation/review/previous-shift-review-screen';
 
 import type { WorkstationPreviewReviewContext } from '../flow-fixtures/preview-review';
 import { flowPreviewCopy } from './flow-preview-copy';
@@ -55,35 +56,40 @@ export function WorkstationCapacityUnavailablePreview({ label, locale }: { label
 type ReviewSheetProps = {
   open: boolean;
   context: WorkstationPreviewReviewContext;
+  stationName: string;
+  findings: ReadonlyMap<string, LiveDirerPreviousShiftReviewFinding>;
+  reviewedTasks: ReadonlySet<string>;
   canComplete: boolean;
   locale: NativeLocale;
   reducedMotion: boolean;
   onMarkAsRegistered: (taskTemplateId: string) => void;
+  onSaveFinding: (taskTemplateId: string, outcome: string, note: string) => void;
   onComplete: () => void;
   onBack: () => void;
 };
 
-/**
- * The previous-shift review over a dimmed backdrop. Until the workstation's review page can
- * be mounted here, the sheet lists the review's tasks with the registered confirmation, the
- * completion and the way back.
- */
-export function PreviewReviewSheet({ open, context, canComplete, locale, reducedMotion, onMarkAsRegistered, onComplete, onBack }: ReviewSheetProps) {
+/** The previous-shift review page in a sheet over a dimmed backdrop. */
+export function PreviewReviewSheet({ open, context, stationName, findings, reviewedTasks, canComplete, locale, reducedMotion, onMarkAsRegistered, onSaveFinding, onComplete, onBack }: ReviewSheetProps) {
   const copy = flowPreviewCopy[locale];
   return (
     <Modal visible={open} transparent animationType={reducedMotion ? 'none' : 'slide'} onRequestClose={onBack}>
       <View style={styles.backdrop}>
         <View accessibilityViewIsModal accessibilityLabel={copy.reviewLabel} style={styles.sheet}>
           <View style={styles.handle} />
-          <WorkstationScrollContent accessibilityLabel={copy.reviewLabel}>
-            <WorkstationSectionTitle>{copy.reviewLabel}</WorkstationSectionTitle>
-            <WorkstationBodyText muted>{copy.previousShiftLabel}</WorkstationBodyText>
-            {context.tasks.map((task) => (
-              <PrimaryButton key={task.taskTemplateId} variant="secondary" label={task.title} onPress={() => onMarkAsRegistered(task.taskTemplateId)} />
-            ))}
-            <PrimaryButton label={copy.reviewComplete} disabled={!canComplete} onPress={onComplete} />
-            <PrimaryButton variant="outlined" label={copy.reviewBack} onPress={onBack} />
-          </WorkstationScrollContent>
+          <PreviousShiftReviewScreen
+            context={{ ...context, status: 'available' }}
+            stationName={stationName}
+            previousShiftLabel={copy.previousShiftLabel}
+            findings={findings}
+            reviewedTasks={reviewedTasks}
+            canCompleteReview={canComplete}
+            busy={false}
+            locale={locale}
+            onMarkAsRegistered={onMarkAsRegistered}
+            onSaveFinding={onSaveFinding}
+            onComplete={onComplete}
+            onBackToOverview={onBack}
+          />
         </View>
       </View>
     </Modal>

@@ -5,6 +5,7 @@ import { useMemo, useState } from 'react';
 
 import type { WorkstationUtilityKey } from '@/foundation/design/workstation/kit-copy';
 import type { LiveDirerShiftKey, LiveDirerTask, LiveDirerTaskStatus } from '@/workstation/model/live-direr-types';
+import type { LiveDirerPreviousShiftReviewFinding } from '@/workstation/review/review-controller';
 import {
   liveDirerFilteredTasks,
   liveDirerOrderedTasks,
@@ -64,6 +65,7 @@ export function useWorkstationFlowPreview(props: WorkstationFlowPreviewProps) {
   const [additionalText, setAdditionalText] = useState(start.additionalText);
   const [additionalEntries, setAdditionalEntries] = useState<{ id: string; text: string }[]>([]);
   const [reviewMarks, setReviewMarks] = useState(new Set<string>());
+  const [findings, setFindings] = useState(new Map<string, LiveDirerPreviousShiftReviewFinding>());
 
   const currentTasks = useMemo(() => {
     const base = homeScene ? workstationHomePreviewTasks(homeScene, completedIds) : workstationPreviewCleaningTasks(mode, completedIds);
@@ -200,6 +202,7 @@ export function useWorkstationFlowPreview(props: WorkstationFlowPreviewProps) {
     additionalText,
     additionalEntries,
     reviewMarks,
+    findings,
     actions: {
       selectTab,
       selectSurface,
@@ -244,7 +247,22 @@ export function useWorkstationFlowPreview(props: WorkstationFlowPreviewProps) {
         setScene('station');
       },
       reviewCompletedList: () => setScene('completed-list'),
-      markRegistered: (taskId: string) => setReviewMarks((current) => new Set(current).add(taskId)),
+      markRegistered: (taskId: string) => {
+        setFindings((current) => {
+          const next = new Map(current);
+          next.delete(taskId);
+          return next;
+        });
+        setReviewMarks((current) => new Set(current).add(taskId));
+      },
+      saveFinding: (taskId: string, outcome: string, note: string) => {
+        setReviewMarks((current) => {
+          const next = new Set(current);
+          next.delete(taskId);
+          return next;
+        });
+        setFindings((current) => new Map(current).set(taskId, { outcome, note }));
+      },
     },
   };
 }

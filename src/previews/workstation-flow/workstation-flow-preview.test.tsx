@@ -119,17 +119,15 @@ describe('the mounted harness', () => {
     mount({ auditPending: true });
     await user().press(screen.getByRole('tab', { name: /Þrif/ }));
     expect(screen.getByText('Yfirferð á þrifum fyrri vaktar')).toBeOnTheScreen();
-    for (const title of ['Þurrka af borðum', 'Tæma ruslafötur', 'Skúra gólf í anddyri']) {
-      await user().press(screen.getByRole('button', { name: title }));
-    }
-    await user().press(screen.getByRole('button', { name: 'Ljúka yfirferð' }));
+    for (const choice of screen.getAllByRole('radio', { name: 'Samræmist' })) await user().press(choice);
+    await user().press(screen.getByRole('button', { name: /halda áfram/ }));
     expect(screen.queryByText('Yfirferð á þrifum fyrri vaktar')).toBeNull();
     expect(screen.getByRole('button', { name: 'Merkja Þurrka af borðum sem Klárað' })).toBeOnTheScreen();
   });
 
   it('returns to the overview with the review still pending when backing out', async () => {
     mount({ auditPending: true, initialSurface: 'cleaning' });
-    await user().press(screen.getByRole('button', { name: 'Til baka á yfirlit' }));
+    await user().press(screen.getByRole('button', { name: 'Til baka í Yfirlit' }));
     await user().press(screen.getByRole('tab', { name: /Þrif/ }));
     expect(screen.getByText('Yfirferð á þrifum fyrri vaktar')).toBeOnTheScreen();
   });

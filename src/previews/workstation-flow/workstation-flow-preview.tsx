@@ -375,7 +375,7 @@ function FlowSheets({ model, reducedMotion }: { model: WorkstationFlowPreviewMod
   const context = workstationPreviewAuditContext(model.mode);
   const canComplete = liveDirerPreviousShiftReviewCanComplete({
     context: { ...context, status: 'available' },
-    drafts: new Map(),
+    drafts: model.findings,
     reviewedTasks: model.reviewMarks,
   });
   return (
@@ -446,10 +446,14 @@ function FlowSheets({ model, reducedMotion }: { model: WorkstationFlowPreviewMod
       <PreviewReviewSheet
         open={model.scene === 'audit'}
         context={context}
+        stationName={fixture.stationName}
+        findings={model.findings}
+        reviewedTasks={model.reviewMarks}
         canComplete={canComplete}
         locale={locale}
         reducedMotion={reducedMotion}
         onMarkAsRegistered={actions.markRegistered}
+        onSaveFinding={actions.saveFinding}
         onComplete={actions.completeReview}
         onBack={actions.leaveReview}
       />
