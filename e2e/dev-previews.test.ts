@@ -6,7 +6,14 @@ import type { Page } from 'playwright-core';
 import { pathOf, signInThroughScreen } from './helpers';
 import { stackForTests } from './stack';
 
-const devRoutes = ['/dev/bluetooth-test', '/dev/important-alert-preview', '/dev/innkaup-preview', '/dev/task-preview'];
+const devRoutes = [
+  '/dev/bluetooth-test',
+  '/dev/important-alert-preview',
+  '/dev/innkaup-preview',
+  '/dev/task-preview',
+  '/dev/station-experience-preview?state=home',
+  '/dev/workstation-flow-preview?mode=ha',
+];
 
 /** Moves within the running app, as a link would: the in-memory session stays. */
 async function navigateInApp(page: Page, path: string) {

@@ -37,6 +37,8 @@ export type LiveShoppingViewProps = {
   timezone: string;
   /** In place of the creation time in `timezone`, for entries whose time is a label of its own. */
   whenOf?: ShoppingEntryWhen;
+  /** The instant the time labels are drawn at; the phone's clock when absent. */
+  now?: Date;
 };
 
 const FOOD_FIRST_ROWS = 8;
@@ -56,6 +58,7 @@ export function LiveShoppingView({
   state,
   timezone,
   whenOf,
+  now,
 }: LiveShoppingViewProps) {
   if (!active) return null;
   const texts = shoppingTexts(locale);
@@ -163,6 +166,7 @@ export function LiveShoppingView({
         busy={state.busy}
         timezone={timezone}
         whenOf={whenOf}
+        now={now}
         locale={locale}
         motionDisabled={motionDisabled}
         onPurchase={actions.onPurchaseItem}
@@ -196,6 +200,7 @@ export function LiveShoppingView({
         visual={state.selectedSuggestion ? visuals[state.selectedSuggestion.status] : null}
         timezone={timezone}
         whenOf={whenOf}
+        now={now}
         locale={locale}
         motionDisabled={motionDisabled}
         onClose={actions.onCloseSuggestion}

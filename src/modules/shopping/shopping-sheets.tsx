@@ -84,21 +84,23 @@ function submitterLine(
   timezone: string,
   locale: NativeLocale,
   whenOf: ShoppingEntryWhen | undefined,
+  now: Date = new Date(),
 ): string {
   const { submitter } = entry;
-  const when = whenOf ? whenOf(entry) : liveShoppingWhen(entry.createdAt, timezone, new Date(), locale);
+  const when = whenOf ? whenOf(entry) : liveShoppingWhen(entry.createdAt, timezone, now, locale);
   return when === '' ? submitter : `${submitter} · ${when}`;
 }
 
 type Common = { locale: NativeLocale; motionDisabled: boolean };
 
-type EntryWhen = { whenOf?: ShoppingEntryWhen };
+type EntryWhen = { whenOf?: ShoppingEntryWhen; now?: Date };
 
 export function ItemDetailSheet({
   item,
   busy,
   timezone,
   whenOf,
+  now,
   locale,
   motionDisabled,
   onPurchase,
@@ -129,7 +131,7 @@ export function ItemDetailSheet({
               {texts.urgentNoneLeft}
             </Text>
           ) : null}
-          <Meta>{submitterLine(item, timezone, locale, whenOf)}</Meta>
+          <Meta>{submitterLine(item, timezone, locale, whenOf, now)}</Meta>
           <View style={styles.buttons}>
             <PrimaryButton label={busy ? texts.saving : texts.markPurchased} disabled={busy} onPress={() => onPurchase(item, 'keypt')} />
             <PrimaryButton variant="destructiveOutlined" label={texts.remove} disabled={busy} onPress={() => onRequestRemove(item)} />
@@ -273,6 +275,7 @@ export function SuggestionDetailSheet({
   visual,
   timezone,
   whenOf,
+  now,
   locale,
   motionDisabled,
   onClose,
@@ -287,7 +290,7 @@ export function SuggestionDetailSheet({
           <Text {...scaled} style={[styles.meta, { color: statusColors[visual.tone] }]}>
             {`${visual.symbol} ${visual.label}`}
           </Text>
-          <Meta>{submitterLine(suggestion, timezone, locale, whenOf)}</Meta>
+          <Meta>{submitterLine(suggestion, timezone, locale, whenOf, now)}</Meta>
           <Text {...scaled} style={styles.body}>
             {suggestion.description !== '' ? suggestion.description : texts.noDescription}
           </Text>

@@ -1,0 +1,3 @@
+import { StationExperiencePreviewRoute } from '@/previews/station-experience/station-experience-preview-route';
+
+export default StationExperiencePreviewRoute;
