@@ -1,0 +1,105 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+
+import { resetTavuLoadingMotionPreferenceForTests } from '@/foundation/loading/loading-motion-preference';
+import { accessibilityLayer } from '@/foundation/platform/device/accessibility';
+import { createFakeAccessibility } from '@/test-utils/platform-fakes';
+
+import { renderRouterOverRealTimers } from '@/test-utils/render-router';
+import { standinClient, standinForTests } from '@/test-utils/standin-backend';
+
+import { DEMO_PASSWORD } from '../../../standin/areas/accounts';
+import { routeAddress, routeTable, type RouteEntry } from './route-table';
+
+jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-utils/standin-backend').standinBackendModule());
+
+standinForTests();
+
+const exists = (file: string) => {
+  try {
+    require.resolve(`../../app/${file}`);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+const sampleValues = { locationId: 'x', stationId: 'y', stationToken: 'ws-eldhus', categorySlug: 'eldhus' };
+const screens = routeTable.filter((entry) => entry.address !== null && exists(entry.file));
+
+/** Where a visitor without a session ends up: every guard's way leads on to the sign-in. */
+function signedOutLanding(entry: RouteEntry, address: string): string {
+  const { always, signedOut } = entry.guard;
+  if (always === '/' || always === '/locations' || signedOut) return '/login';
+  return address;
+}
+
+function openApp(initialUrl: string) {
+  return renderRouterOverRealTimers('./src/app', { initialUrl });
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  // Reduced motion ends the sign-in's brand sequence at once.
+  resetTavuLoadingMotionPreferenceForTests();
+  Object.assign(accessibilityLayer, createFakeAccessibility({ reduceMotion: true, screenReader: false }));
+});
+
+afterEach(async () => {
+  await standinClient().auth.stopAutoRefresh();
+});
+
+describe('the app without a session', () => {
+  it.each(screens.map((entry) => [entry.file, entry] as const))('%s lands where its guard says', async (_, entry) => {
+    const address = routeAddress(entry, sampleValues);
+    openApp(address);
+    const landing = signedOutLanding(entry, address);
+    await waitFor(() => expect(screen).toHavePathname(landing), { timeout: 10_000 });
+    if (landing === '/login') expect(await screen.findByRole('button', { name: 'Skrá inn' })).toBeOnTheScreen();
+  });
+
+  it('opens a station link after sign-in', async () => {
+    openApp('/s/ws-eldhus/eldhus');
+    await waitFor(() => expect(screen).toHavePathname('/login'));
+    fireEvent.changeText(await screen.findByLabelText('Fyrirtæki'), 'demo');
+    fireEvent.changeText(screen.getByLabelText('Notandanafn'), 'anna');
+    fireEvent.changeText(screen.getByLabelText('Lykilorð'), DEMO_PASSWORD);
+    fireEvent.press(screen.getByRole('button', { name: 'Skrá inn' }));
+    expect(await screen.findByText('Verkstöð í vafra helst óbreytt.', {}, { timeout: 10_000 })).toBeOnTheScreen();
+    expect(screen).toHavePathname('/s/ws-eldhus/eldhus');
+  });
+
+  it("gives an address outside the table the router's not-found screen", async () => {
+    openApp('/nowhere/at-all');
+    expect(await screen.findByText('Unmatched Route')).toBeOnTheScreen();
+  });
+});
+
+describe('the app signed in as an employee', () => {
+  beforeEach(async () => {
+    const { error } = await standinClient().auth.signInWithPassword({ email: 'anna.demo@login.tavu.is', password: DEMO_PASSWORD });
+    if (error) throw error;
+  });
+
+  it.each([
+    ['/', '/', 'Góðan dag, Anna Jónsdóttir'],
+    ['/locations', '/locations', 'Þínir vinnustaðir'],
+    ['/menu', '/locations', 'Þínir vinnustaðir'],
+    ['/login', '/', 'Góðan dag, Anna Jónsdóttir'],
+    ['/s/ws-eldhus?resume=1', '/s/ws-eldhus', 'Verkstöð útrunnin'],
+    ['/s/ws-eldhus/eldhus', '/s/ws-eldhus/eldhus', 'Verkstöð í vafra helst óbreytt.'],
+  ])('%s shows its screen on %s', async (address, landing, landmark) => {
+    openApp(address);
+    expect(await screen.findByText(landmark, {}, { timeout: 10_000 })).toBeOnTheScreen();
+    expect(screen).toHavePathname(landing);
+  });
+
+  it.each(screens.filter((entry) => entry.guard.always === '/').map((entry) => [entry.file, entry] as const))(
+    '%s leads home',
+    async (_, entry) => {
+      openApp(routeAddress(entry, sampleValues));
+      expect(await screen.findByText('Góðan dag, Anna Jónsdóttir', {}, { timeout: 10_000 })).toBeOnTheScreen();
+      expect(screen).toHavePathname('/');
+    },
+  );
+});
