@@ -94,12 +94,28 @@ describe('the app signed in as an employee', () => {
     expect(screen).toHavePathname(landing);
   });
 
-  it.each(screens.filter((entry) => entry.guard.always === '/').map((entry) => [entry.file, entry] as const))(
-    '%s leads home',
+  const sentOn = screens.filter((entry) => entry.guard.always !== undefined || entry.guard.employee !== undefined);
+  it.each(sentOn.map((entry) => [entry.file, entry] as const))('%s sends her on', async (_, entry) => {
+    openApp(routeAddress(entry, sampleValues));
+    const landing = entry.guard.always ?? entry.guard.employee;
+    await waitFor(() => expect(screen).toHavePathname(landing ?? ''), { timeout: 10_000 });
+    const landmark = landing === '/' ? 'Góðan dag, Anna Jónsdóttir' : 'Þínir vinnustaðir';
+    expect(await screen.findByText(landmark, {}, { timeout: 10_000 })).toBeOnTheScreen();
+  });
+});
+
+describe('the app signed in with a profile that may not use the workforce screens', () => {
+  beforeEach(async () => {
+    // An inactive employee: signed in, but not a ready workforce profile.
+    const { error } = await standinClient().auth.signInWithPassword({ email: 'gamli.demo@login.tavu.is', password: DEMO_PASSWORD });
+    if (error) throw error;
+  });
+
+  it.each(screens.filter((entry) => entry.guard.notReady).map((entry) => [entry.file, entry] as const))(
+    '%s sends it where its guard says',
     async (_, entry) => {
       openApp(routeAddress(entry, sampleValues));
-      expect(await screen.findByText('Góðan dag, Anna Jónsdóttir', {}, { timeout: 10_000 })).toBeOnTheScreen();
-      expect(screen).toHavePathname('/');
+      await waitFor(() => expect(screen).toHavePathname(entry.guard.notReady ?? ''), { timeout: 10_000 });
     },
   );
 });

@@ -69,7 +69,7 @@ export const routeTable: readonly RouteEntry[] = [
   layoutEntry('_layout', 'RootLayout', null, open),
   layoutEntry('(employee)/_layout', 'EmployeePrimaryLayout', 'root', employeeArea),
   route('(employee)/index', '/', 'HomeScreen', 'employee', employeeArea),
-  route('(employee)/locations/index', '/locations', 'AssignedLocationsScreen', 'employee', employeeArea),
+  route('(employee)/locations/index', '/locations', 'AssignedLocationsScreen', 'employee', { ...employeeArea, notReady: '/' }),
   route('(employee)/training/index', '/training', 'TrainingScreen', 'employee', employeeArea),
   route('(employee)/help/index', '/help', 'HelpScreen', 'employee', employeeArea),
   route('login', '/login', 'LoginScreen', 'root', open),
