@@ -1,121 +1,32 @@
 import assert from 'node:assert/strict';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
 import { createClient } from '@supabase/supabase-js';
 import type { Page } from 'playwright-core';
 
-import { routeAddress, routeTable, type RouteEntry } from '../src/foundation/routing/route-table';
+import { routeAddress, routeTable } from '../src/foundation/routing/route-table';
 import { DEMO_PASSWORD } from '../standin/areas/accounts';
-import { DEMO_LOCATION_IDS, DEMO_STATION_IDS, DEMO_STATION_TOKENS } from '../standin/areas/stations';
+import { DEMO_STATION_IDS } from '../standin/areas/stations';
 import { STANDIN_PUBLISHABLE_KEY } from '../standin/config';
 import { table } from '../standin/db';
 
 import { expectAccessible } from './accessibility';
 import { fillSignIn, liveActions, pathOf, setDemoClock, signInThroughScreen } from './helpers';
+import {
+  addressOf,
+  entry,
+  ENTRY_PAGES,
+  landmarks,
+  locate,
+  openInApp,
+  present,
+  routeExists,
+  sampleValues,
+  screens,
+  signedInLanding,
+  type Persona,
+} from './route-addresses';
 import { stackForTests } from './stack';
-
-/** How a screen is recognised: a heading or a text, in the screen's language. */
-type Landmark = { heading: string } | { text: string };
-
-type Persona = 'anna' | 'bjorn' | 'emma';
-
-/**
- * Routes whose screens are still being built elsewhere (the two tabs frame empty bodies until then).
- * Each leaves this list as its screen lands; the unit test of the route table keeps the file list strict.
- */
-const SCREENS_STILL_TO_LAND: ReadonlySet<string> = new Set([
-  '(employee)/training/index',
-  '(employee)/help/index',
-  'account/index',
-  'account/settings',
-  'account/change-password',
-  'account/delete-request',
-  'locations/[locationId]/index',
-  'locations/[locationId]/menu',
-  'locations/[locationId]/shopping',
-  'locations/[locationId]/stations/[stationId]',
-  'dev/station-experience-preview',
-  'dev/workstation-flow-preview',
-]);
-const APP_DIR = join(__dirname, '..', 'src', 'app');
-const routeExists = (file: string) => !SCREENS_STILL_TO_LAND.has(file);
-
-const sampleValues = {
-  locationId: DEMO_LOCATION_IDS.midbaer,
-  stationId: DEMO_STATION_IDS.eldhus,
-  stationToken: DEMO_STATION_TOKENS.eldhus,
-  categorySlug: 'eldhus',
-};
-
-/** The routes whose files are in: each guards its address, whether or not its screen is finished. */
-const present = routeTable.filter((entry) => entry.address !== null && existsSync(join(APP_DIR, `${entry.file}.tsx`)));
-const screens = present.filter((entry) => routeExists(entry.file));
-const entry = (file: string): RouteEntry => {
-  const found = routeTable.find((candidate) => candidate.file === file);
-  if (!found) throw new Error(`${file} is not in the route table.`);
-  return found;
-};
-const addressOf = (file: string) => routeAddress(entry(file), sampleValues);
-
-/** The sign-in pages: a signed-in user is sent on from them, so the personas' tables leave them out. */
-const ENTRY_PAGES = ['login', 'login-transition', 'forgot-password', 'change-password'];
-
-
-/** What each persona sees on each route that shows them a screen; a guard's redirect is read from the table. */
-const landmarks: Record<Persona, Record<string, Landmark>> = {
-  anna: {
-    '(employee)/index': { heading: 'Góðan dag, Anna Jónsdóttir' },
-    '(employee)/locations/index': { heading: 'Þínir vinnustaðir' },
-    '(employee)/training/index': { heading: 'Efni fyrir þinn vinnustað' },
-    '(employee)/help/index': { heading: 'Neyðartilvik' },
-    'important-alerts': { text: 'Virkar rekstrartilkynningar eftir vinnustað.' },
-    'account/index': { heading: 'Stillingar' },
-    'account/settings': { heading: 'Stillingar' },
-    'account/change-password': { heading: 'Breyta lykilorði' },
-    'account/delete-request': { heading: 'Óska eftir aðgangseyðingu' },
-    'locations/[locationId]/index': { heading: 'Miðbær' },
-    'locations/[locationId]/menu': { heading: 'Matseðill vikunnar' },
-    'locations/[locationId]/shopping': { heading: 'Innkaup' },
-    's/[stationToken]/index': { heading: 'Núna á dagskrá' },
-    's/[stationToken]/[categorySlug]': { text: 'Verkstöð í vafra helst óbreytt.' },
-  },
-  bjorn: {
-    '(employee)/locations/index': { heading: 'Vinnusvæði fyrirtækisins' },
-    'locations/[locationId]/stations/[stationId]': { heading: 'Yfirlit stjórnanda' },
-  },
-  emma: {
-    '(employee)/index': { heading: 'Good morning, Emma Employee' },
-    '(employee)/locations/index': { heading: 'Your workplaces' },
-    '(employee)/training/index': { heading: 'Content for your workplace' },
-    '(employee)/help/index': { heading: 'Emergency' },
-    'account/index': { heading: 'Settings' },
-    'account/settings': { heading: 'Settings' },
-    'account/change-password': { heading: 'Change password' },
-    'account/delete-request': { heading: 'Request account deletion' },
-  },
-};
-
-/** Where a ready workforce profile of this role ends up on an entry's address. */
-function signedInLanding(route: RouteEntry, role: 'employee' | 'manager', address: string): string {
-  if (route.guard.always) return route.guard.always;
-  if (role === 'employee' && route.guard.employee) return route.guard.employee;
-  return address;
-}
-
-function locate(page: Page, landmark: Landmark) {
-  if ('heading' in landmark) return page.getByRole('heading', { name: landmark.heading, exact: true }).first();
-  return page.getByText(landmark.text, { exact: true }).first();
-}
-
-/** Moves within the running app, as a link would: the in-memory session stays, which a page load would drop. */
-async function openInApp(page: Page, path: string) {
-  await page.evaluate((target) => {
-    window.history.pushState(null, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
 
 class NoWebSocket {
   constructor() {

@@ -302,6 +302,32 @@ describe('what the stand-in refuses', () => {
       async () => uploadAvatar((await signIn('anna.demo')).access_token, `${user('anna.demo').id}/avatar/${randomUUID()}.jpg`, Buffer.alloc(2 * 1024 * 1024 + 1)),
       tooLarge,
     ],
+    // The own private profile and account deletion
+    [
+      'an upload under another user’s photo path',
+      async () => uploadAvatar((await signIn('anna.demo')).access_token, `${user('bjorn.demo').id}/avatar/${randomUUID()}.jpg`, Buffer.from('photo')),
+      { status: 403 },
+    ],
+    [
+      'pointing the own profile at another user’s photo',
+      async () => {
+        const path = await storedAvatar((await signIn('bjorn.demo')).access_token, 'bjorn.demo');
+        return rpc('compare_and_set_my_private_avatar', (await signIn('anna.demo')).access_token, { p_expected_avatar_path: null, p_avatar_path: path });
+      },
+      { status: 400, body: { code: '22023' } },
+    ],
+    [
+      'pointing the own profile at a path outside the avatar folder',
+      async () => rpc('compare_and_set_my_private_avatar', (await signIn('anna.demo')).access_token, { p_expected_avatar_path: null, p_avatar_path: `${user('anna.demo').id}/other/${randomUUID()}.jpg` }),
+      { status: 400, body: { code: '22023' } },
+    ],
+    ['no session reading a deletion request', () => rpc('get_my_account_deletion_request', undefined), { status: 401, body: { code: '42501' } }],
+    ['no session asking for deletion', () => rpc('request_own_account_deletion', undefined), { status: 401, body: { code: '42501' } }],
+    [
+      'a deletion request naming another user: the caller’s own pending one comes back, not doubled',
+      async () => rpc('request_own_account_deletion', (await signIn('bjorn.demo')).access_token, { target_profile_id: user('anna.demo').id }),
+      { status: 200, body: [{ request_status: 'pending', created: false }] },
+    ],
     // Task submissions
     [
       'a submission without a check-in',

@@ -9,7 +9,9 @@ import type { Db } from './db';
  * - `liveFeaturesOff`: no company has the live features (cleaning and important alerts);
  * - `demoScreenshotLogging`: the demo company logs screenshots too;
  * - `screenshotRecordRefused`: every screenshot event is refused with PT403;
- * - `screenshotPolicyMalformed`: the screenshot policy procedures answer a policy that cannot be read.
+ * - `screenshotPolicyMalformed`: the screenshot policy procedures answer a policy that cannot be read;
+ * - `screenshotPolicyOffConsentsKept`: every company that logs screenshots has turned it off, while the
+ *   consents given stay and can still be withdrawn.
  */
 export const STANDIN_SWITCHES = [
   'savedButReplyPending',
@@ -18,6 +20,7 @@ export const STANDIN_SWITCHES = [
   'demoScreenshotLogging',
   'screenshotRecordRefused',
   'screenshotPolicyMalformed',
+  'screenshotPolicyOffConsentsKept',
 ] as const;
 
 export type StandinSwitch = (typeof STANDIN_SWITCHES)[number];

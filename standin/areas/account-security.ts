@@ -1,7 +1,11 @@
+import { randomUUID } from 'node:crypto';
+
 import type { HandlerContext, StandinArea, StandinUser } from '../area';
 import { endSessions } from '../auth';
 import { table, type AuthUserRecord, type Db, type Row } from '../db';
 import { jsonError, ok, pgError, type Reply } from '../reply';
+
+import { demoUsers } from './accounts';
 
 export const PROFILE_AVATAR_BUCKET = 'profile-avatars';
 const PRIVATE_PROFILES = 'private_profiles';
@@ -124,9 +128,77 @@ function accountSecurity(ctx: HandlerContext): Reply {
   }
 }
 
-/** Password changes, recovery requests, the own private profile and the profile photo bucket. */
+const DELETION_REQUESTS = 'account_deletion_requests';
+
+function demoUserId(username: string, company: string): string {
+  const found = demoUsers.find((candidate) => candidate.username === username && candidate.company === company);
+  if (!found) throw new Error(`no demo user ${username} of ${company}`);
+  return found.id;
+}
+
+/** Björn has a request under review; Mike's was declined because his records must be kept. */
+function seedDeletionRequests(db: Db) {
+  table(db, DELETION_REQUESTS).push(
+    {
+      request_id: '6d3e1a40-0000-4000-8000-000000000001',
+      profile_id: demoUserId('bjorn', 'demo'),
+      request_status: 'pending',
+      submitted_at: '2026-08-12T10:15:00+00:00',
+      resolved_at: null,
+      resolution_reason: null,
+    },
+    {
+      request_id: '6d3e1a40-0000-4000-8000-000000000002',
+      profile_id: demoUserId('mike', 'testing'),
+      request_status: 'rejected',
+      submitted_at: '2026-07-02T14:30:00+00:00',
+      resolved_at: '2026-07-09T09:00:00+00:00',
+      resolution_reason: 'lawful_retention_required',
+    },
+  );
+}
+
+/** The caller's newest request; a request is only ever read by the user it belongs to. */
+function latestOwnRequest(db: Db, userId: string): Row | undefined {
+  return table(db, DELETION_REQUESTS)
+    .filter((row) => row.profile_id === userId)
+    .reduce<Row | undefined>((latest, row) => (!latest || String(row.submitted_at) >= String(latest.submitted_at) ? row : latest), undefined);
+}
+
+function requestReply(row: Row, created?: boolean): Row {
+  const { profile_id: _owner, ...visible } = row;
+  return created === undefined ? visible : { ...visible, created };
+}
+
+function getMyAccountDeletionRequest(ctx: HandlerContext): Reply {
+  if (!ctx.user) return notSignedIn();
+  const row = latestOwnRequest(ctx.db, ctx.user.id);
+  return ok(row ? [requestReply(row)] : []);
+}
+
+/** The user comes from the token alone, and a pending request is answered, never doubled. */
+function requestOwnAccountDeletion(ctx: HandlerContext): Reply {
+  if (!ctx.user) return notSignedIn();
+  const latest = latestOwnRequest(ctx.db, ctx.user.id);
+  if (latest?.request_status === 'pending') return ok([requestReply(latest, false)]);
+  const row: Row = {
+    request_id: randomUUID(),
+    profile_id: ctx.user.id,
+    request_status: 'pending',
+    submitted_at: ctx.now().toISOString(),
+    resolved_at: null,
+    resolution_reason: null,
+  };
+  table(ctx.db, DELETION_REQUESTS).push(row);
+  return ok([requestReply(row, true)]);
+}
+
+/** Password changes, recovery requests, the own private profile, its photo bucket and deletion requests. */
 export const accountSecurityArea: StandinArea = {
+  seed: seedDeletionRequests,
   rpc: {
+    get_my_account_deletion_request: getMyAccountDeletionRequest,
+    request_own_account_deletion: requestOwnAccountDeletion,
     get_my_private_profile: getMyPrivateProfile,
     update_my_private_phone: updateMyPrivatePhone,
     compare_and_set_my_private_avatar: compareAndSetMyPrivateAvatar,

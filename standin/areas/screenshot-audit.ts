@@ -34,7 +34,10 @@ function companyPolicy(ctx: HandlerContext): Policy {
   const row = table(ctx.db, POLICIES).find((candidate) => candidate.company_id === companyId);
   const switchedOn = companyId === DEMO_COMPANY_IDS.demo && standinSwitchOn(ctx.db, 'demoScreenshotLogging');
   const enabled = row !== undefined && (row.enabled === true || switchedOn);
-  return { enabled, disclosureVersion: enabled ? String(row?.disclosure_version) : null };
+  if (!enabled) return { enabled: false, disclosureVersion: null };
+  // A company that turned logging off still names its version, so the consents given under it show.
+  if (standinSwitchOn(ctx.db, 'screenshotPolicyOffConsentsKept')) return { enabled: false, disclosureVersion: String(row.disclosure_version) };
+  return { enabled: true, disclosureVersion: String(row.disclosure_version) };
 }
 
 function consentRow(ctx: HandlerContext): Row | undefined {
@@ -45,7 +48,7 @@ function consentRow(ctx: HandlerContext): Row | undefined {
 export function screenshotPolicyFor(ctx: HandlerContext): Row {
   const { enabled, disclosureVersion } = companyPolicy(ctx);
   const consent = consentRow(ctx);
-  const consented = enabled && consent?.consented === true && consent.disclosure_version === disclosureVersion;
+  const consented = disclosureVersion !== null && consent?.consented === true && consent.disclosure_version === disclosureVersion;
   return { enabled, disclosureVersion, retentionDays: RETENTION_DAYS, consented };
 }
 
@@ -88,7 +91,9 @@ function setConsent(ctx: HandlerContext, values: Record<string, unknown>): Reply
   const { requested_disclosure_version: version, requested_consented: consented } = values;
   if (typeof consented !== 'boolean' || typeof version !== 'string') return pgError(400, '22023', 'invalid consent');
   const policy = companyPolicy(ctx);
-  if (!policy.enabled) return refused('screenshot_monitoring_disabled');
+  // With logging off a consent can still be withdrawn, never given.
+  const withdrawal = consented === false && policy.disclosureVersion !== null;
+  if (!policy.enabled && !withdrawal) return refused('screenshot_monitoring_disabled');
   if (version !== policy.disclosureVersion) return pgError(409, 'PT409', 'screenshot_disclosure_outdated');
   const updatedAt = ctx.now().toISOString();
   const row = consentRow(ctx);

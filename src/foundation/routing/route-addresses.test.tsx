@@ -88,9 +88,13 @@ describe('the app signed in as an employee', () => {
     ['/login', '/', 'Góðan dag, Anna Jónsdóttir'],
     ['/s/ws-eldhus?resume=1', '/s/ws-eldhus', 'Verkstöð útrunnin'],
     ['/s/ws-eldhus/eldhus', '/s/ws-eldhus/eldhus', 'Verkstöð í vafra helst óbreytt.'],
+    ['/account?welcome=1', '/account', 'Velkomin í Tavu. Þú getur nú bætt við símanúmeri og prófílmynd.'],
+    ['/account/settings?passwordChanged=1', '/account/settings', 'Lykilorðinu var breytt.'],
+    ['/account/change-password', '/account/change-password', 'Núverandi lykilorð'],
+    ['/account/delete-request', '/account/delete-request', 'Óska eftir aðgangseyðingu'],
   ])('%s shows its screen on %s', async (address, landing, landmark) => {
     openApp(address);
-    expect(await screen.findByText(landmark, {}, { timeout: 10_000 })).toBeOnTheScreen();
+    expect((await screen.findAllByText(landmark, {}, { timeout: 10_000 }))[0]).toBeOnTheScreen();
     expect(screen).toHavePathname(landing);
   });
 

@@ -10,10 +10,6 @@ const APP_DIR = join(__dirname, '..', '..', 'app');
  * to be absent, so an entry must leave this list as soon as its file exists.
  */
 const ROUTES_STILL_TO_LAND: readonly string[] = [
-  'account/index',
-  'account/settings',
-  'account/change-password',
-  'account/delete-request',
   'locations/[locationId]/index',
   'locations/[locationId]/menu',
   'locations/[locationId]/shopping',

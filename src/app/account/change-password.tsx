@@ -1,0 +1,3 @@
+import { AccountChangePasswordScreen } from '@/employee/account/password/account-change-password-screen';
+
+export default AccountChangePasswordScreen;

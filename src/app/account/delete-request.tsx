@@ -1,0 +1,3 @@
+import { AccountDeletionRequestScreen } from '@/employee/account/deletion/account-deletion-request-screen';
+
+export default AccountDeletionRequestScreen;

@@ -1,0 +1,3 @@
+import { AccountSettingsScreen } from '@/employee/account/settings/account-settings-screen';
+
+export default AccountSettingsScreen;

@@ -1,0 +1,3 @@
+import { AccountSettingsRoute } from '@/employee/account/settings/account-settings-screen';
+
+export default AccountSettingsRoute;
