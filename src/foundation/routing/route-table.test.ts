@@ -1,6 +1,8 @@
 import { readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
+import { employeePrimaryDestinations, employeePrimaryTabRouteName } from '@/foundation/employee-primary-destinations';
+
 import { rootStackScreens, routeAddress, routeTable } from './route-table';
 
 const APP_DIR = join(__dirname, '..', '..', 'app');
@@ -61,12 +63,12 @@ describe('the route table', () => {
     for (const entry of routeTable) {
       expect([entry.file, entry.params.map((param) => `[${param}]`)]).toEqual([entry.file, entry.file.match(/\[[A-Za-z]+\]/g) ?? []]);
     }
-    expect(routeTable.filter((entry) => entry.layout === 'employee').map((entry) => entry.address)).toEqual([
-      '/',
-      '/locations',
-      '/training',
-      '/help',
-    ]);
+    const tabs = routeTable.filter((entry) => entry.layout === 'employee');
+    expect(tabs.map((entry) => entry.address)).toEqual(['/', '/locations', '/training', '/help']);
+    // The tab navigator declares its screens from the destinations: the same four, in the same order.
+    expect(employeePrimaryDestinations.map((destination) => `(employee)/${employeePrimaryTabRouteName(destination)}`)).toEqual(
+      tabs.map((entry) => entry.file),
+    );
   });
 
   it('fills parameters into an address, escaped', () => {
