@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { setDemoClock, signInThroughScreen } from './helpers';
-import { addressOf, entry, landmarks, locate, openInApp, present, signedInLanding, type Landmark } from './route-addresses';
+import { addressOf, entry, landmarks, locate, openInApp, present, routeExists, signedInLanding, type Landmark } from './route-addresses';
 import { startStack, type Stack } from './stack';
 
 type Viewer = 'visitor' | 'nyr' | 'anna' | 'bjorn';
@@ -20,7 +20,7 @@ type Shot = {
 
 const openAccountSheet = async (page: Page) => {
   await page.getByRole('button', { name: /Stillingar/ }).first().click();
-  await page.getByText('Anna Jónsdóttir').waitFor();
+  await page.getByRole('heading', { name: 'Anna Jónsdóttir', exact: true }).waitFor();
   await page.waitForTimeout(400);
 };
 
@@ -44,7 +44,7 @@ function landmarkOf(viewer: Viewer, file: string, address: string): Landmark | u
   if (viewer === 'nyr') return entryLandmarks['change-password'];
   const landing = signedInLanding(entry(file), viewer === 'anna' ? 'employee' : 'manager', address);
   const landingFile = landing === address ? file : present.find((route) => route.address === landing)?.file;
-  return landingFile ? landmarks[viewer][landingFile] : undefined;
+  return landingFile && routeExists(landingFile) ? landmarks[viewer][landingFile] : undefined;
 }
 
 // One picture per address of the route table at a phone-sized viewport, where each address lands,
@@ -53,35 +53,35 @@ const shots: Shot[] = [
   ...present.map((route) => ({ name: route.file.replace(/[()[\]]/g, '').replace(/\//g, '-') || 'index', file: route.file })),
   { name: 'login', file: 'login', width: 349 },
   { name: 'employee-index', file: '(employee)/index', width: 349 },
+  // Last of anna's: the sheet stays open.
   { name: 'account-sheet', file: '(employee)/index', act: openAccountSheet },
-  { name: 'account-sheet', file: '(employee)/index', width: 349, act: openAccountSheet },
 ];
 
-async function take(stack: Stack, shot: Shot, out: string) {
-  const viewer = viewerOf(shot.file);
-  const { context, page } = await stack.newPage({ width: shot.width });
-  try {
-    await setDemoClock(stack.standin, page);
-    const address = addressOf(shot.file);
-    if (viewer === 'visitor') {
-      await page.goto(`${stack.appUrl}${address}`);
-    } else {
-      await signInThroughScreen(page, stack.appUrl, viewer);
-      const first = viewer === 'nyr' ? '/change-password' : '/';
-      await page.waitForURL((url) => url.pathname === first, { timeout: 15_000 });
-      await page.waitForLoadState('networkidle');
-      await openInApp(page, address);
-    }
-    const landmark = landmarkOf(viewer, shot.file, address);
-    if (landmark) await locate(page, landmark).waitFor({ timeout: 30_000 });
-    else await page.waitForLoadState('networkidle');
-    await shot.act?.(page);
-    const file = join(out, `${shot.name}${shot.width ? `-${shot.width}` : ''}.png`);
-    await page.screenshot({ path: file });
-    console.log(`wrote ${file}`);
-  } finally {
-    await context.close();
+async function signedInPage(stack: Stack, viewer: Viewer) {
+  const { context, page } = await stack.newPage();
+  await setDemoClock(stack.standin, page);
+  if (viewer !== 'visitor') {
+    await signInThroughScreen(page, stack.appUrl, viewer);
+    const first = viewer === 'nyr' ? '/change-password' : '/';
+    await page.waitForURL((url) => url.pathname === first, { timeout: 15_000 });
+    await page.waitForLoadState('networkidle');
   }
+  return { context, page };
+}
+
+async function take(stack: Stack, page: Page, viewer: Viewer, shot: Shot, out: string) {
+  const address = addressOf(shot.file);
+  await page.setViewportSize({ width: shot.width ?? 390, height: 844 });
+  // A visitor has no session to keep, so each address is a fresh load; the others move within the app.
+  if (viewer === 'visitor') await page.goto(`${stack.appUrl}${address}`);
+  else await openInApp(page, address);
+  const landmark = landmarkOf(viewer, shot.file, address);
+  if (landmark) await locate(page, landmark).waitFor({ timeout: 30_000 });
+  else await page.waitForLoadState('networkidle');
+  await shot.act?.(page);
+  const file = join(out, `${shot.name}${shot.width ? `-${shot.width}` : ''}.png`);
+  await page.screenshot({ path: file });
+  console.log(`wrote ${file}`);
 }
 
 async function main() {
@@ -89,9 +89,14 @@ async function main() {
   await mkdir(out, { recursive: true });
   const stack = await startStack();
   try {
-    for (const shot of shots) {
+    for (const viewer of ['visitor', 'nyr', 'anna', 'bjorn'] as const) {
       stack.standin.reset();
-      await take(stack, shot, out);
+      const { context, page } = await signedInPage(stack, viewer);
+      try {
+        for (const shot of shots.filter((candidate) => viewerOf(candidate.file) === viewer)) await take(stack, page, viewer, shot, out);
+      } finally {
+        await context.close();
+      }
     }
   } finally {
     await stack.close();
