@@ -42,6 +42,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     calendarMapOrigin: calendarMapOrigin(),
     companyPortalRootDomain: env.TAVU_COMPANY_PORTAL_ROOT_DOMAIN ?? 'tavu.is',
     loginEmailSuffix: env.TAVU_LOGIN_EMAIL_SUFFIX ?? '@login.tavu.is',
+    outlookWebHost: env.TAVU_OUTLOOK_WEB_HOST ?? 'outlook.office.com',
+    gmailWebHost: env.TAVU_GMAIL_WEB_HOST ?? 'mail.google.com',
     // A release build's configuration never carries the development test station.
     ...(env.NODE_ENV !== 'production' ? { devTestStationToken: env.TAVU_DEV_TEST_STATION_TOKEN ?? DEMO_DEV_TEST_STATION_TOKEN } : {}),
     flags: {

@@ -465,6 +465,21 @@ describe('what the stand-in still allows', () => {
     expect(preview).toMatchObject({ status: 200, body: { stationId: DEMO_STATION_IDS.eldhus, mode: 'configured' } });
   });
 
+  it('signs each company’s anna in to her own profile, and lists only her own company’s workplaces', async () => {
+    for (const company of ['demo', 'nordur', 'pelmora', ' Pelmora ']) {
+      const answer = await call('/functions/v1/username-login', { body: { company, username: 'anna', password: DEMO_PASSWORD } });
+      const profile = (answer.body as { profile?: { id?: string } }).profile;
+      expect(profile?.id).toBe(user(`anna.${company.trim().toLowerCase()}`).id);
+    }
+    const slugsOf = async (login: string) => {
+      const answer = await rpc('list_my_native_workforce_locations', (await signIn(login)).access_token);
+      return (answer.body as { company_slug: string }[]).map((row) => row.company_slug);
+    };
+    expect(await slugsOf('anna.pelmora')).toEqual(['pelmora']);
+    expect(await slugsOf('bjorn.pelmora')).toEqual(['pelmora']);
+    expect(await slugsOf('anna.demo')).not.toContain('pelmora');
+  });
+
   it('shows the own company’s task templates and schedules', async () => {
     const { access_token } = await signIn('anna.demo');
     const templates = await call('/rest/v1/task_templates?select=id,location_id', { method: 'GET', token: access_token });

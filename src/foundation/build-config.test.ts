@@ -8,6 +8,8 @@ const base = {
   appWebDomain: 'tavu.is',
   companyPortalRootDomain: 'tavu.is',
   loginEmailSuffix: '@login.tavu.is',
+  outlookWebHost: 'outlook.office.com',
+  gmailWebHost: 'mail.google.com',
 };
 
 describe('the calendar map origin setting', () => {
@@ -33,4 +35,22 @@ describe('the calendar map origin setting', () => {
     }
     expect(appConfig(context).extra?.calendarMapOrigin).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
   });
+});
+
+describe('the web mail host settings', () => {
+  const calendarMapOrigin = 'https://tavu.is';
+
+  it('reads both hosts', () => {
+    expect(readBuildConfig({ ...base, calendarMapOrigin }).emailComposerHosts).toEqual({
+      outlook: 'outlook.office.com',
+      gmail: 'mail.google.com',
+    });
+  });
+
+  it.each(['https://mail.google.com', 'mail.google.com/u/0', 'user@mail.google.com', 'mail.google.com:443', 'localhost', ''])(
+    'refuses %s',
+    (host) => {
+      expect(() => readBuildConfig({ ...base, calendarMapOrigin, gmailWebHost: host })).toThrow('gmailWebHost');
+    },
+  );
 });

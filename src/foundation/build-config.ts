@@ -18,6 +18,8 @@ export type BuildConfig = {
   calendarMapOrigin: string;
   companyPortalRootDomain: string;
   loginEmailSuffix: string;
+  /** The public hosts of the two web mail services that the contacts' e-mail chooser opens. */
+  emailComposerHosts: { outlook: string; gmail: string };
   /** Absent from release builds. */
   devTestStationToken: string | null;
   /** The configuration's own `appDomain`, when one was set; only the request header reads it. */
@@ -50,6 +52,15 @@ function origin(extra: Extra, key: string): string {
   return value;
 }
 
+const HOST_NAME = /^[a-z0-9-]+(\.[a-z0-9-]+)+$/i;
+
+// A host name only, so that a setting can never add a path, a user or a port to a link.
+function hostName(extra: Extra, key: string): string {
+  const value = text(extra, key);
+  if (!HOST_NAME.test(value)) throw new Error(`Build setting "${key}" must be a host name.`);
+  return value;
+}
+
 function flagTexts(value: unknown): Record<string, unknown> {
   return isRecord(value) ? value : {};
 }
@@ -79,6 +90,7 @@ export function readBuildConfig(extra: Extra): BuildConfig {
     calendarMapOrigin: origin(extra, 'calendarMapOrigin'),
     companyPortalRootDomain: text(extra, 'companyPortalRootDomain'),
     loginEmailSuffix: text(extra, 'loginEmailSuffix'),
+    emailComposerHosts: { outlook: hostName(extra, 'outlookWebHost'), gmail: hostName(extra, 'gmailWebHost') },
     devTestStationToken: typeof extra.devTestStationToken === 'string' ? extra.devTestStationToken : null,
     appDomainOverride: extra.appDomain,
     flags: readFlags(extra.flags),

@@ -10,6 +10,7 @@ export const DEMO_COMPANY_IDS = {
   demo: '5a1d3c10-0000-4000-8000-000000000001',
   testing: '5a1d3c10-0000-4000-8000-000000000002',
   nordur: '5a1d3c10-0000-4000-8000-000000000003',
+  pelmora: '5a1d3c10-0000-4000-8000-000000000010',
 } as const;
 
 type DemoUser = {
@@ -26,6 +27,7 @@ const demoCompanies: Row[] = [
   { id: DEMO_COMPANY_IDS.demo, name: 'Sýnifyrirtæki ehf.', slug: 'demo', created_at: '2025-09-01T09:00:00+00:00' },
   { id: DEMO_COMPANY_IDS.testing, name: 'Testing Company', slug: 'testing', created_at: '2025-09-02T09:00:00+00:00' },
   { id: DEMO_COMPANY_IDS.nordur, name: 'Hótel Norður', slug: 'nordur', created_at: '2025-09-03T09:00:00+00:00' },
+  { id: DEMO_COMPANY_IDS.pelmora, name: 'Pelmora', slug: 'pelmora', created_at: '2025-09-04T09:00:00+00:00' },
 ];
 
 export const demoUsers: DemoUser[] = [
@@ -39,6 +41,8 @@ export const demoUsers: DemoUser[] = [
   { id: 'a0c0ffee-0000-4000-8000-000000000008', company: 'nordur', username: 'anna', display_name: null, role: 'employee', is_active: true, must_change_password: false },
   // The app store's reviewers: no tag or beacon, a fictional demo workplace instead.
   { id: 'a0c0ffee-0000-4000-8000-000000000009', company: 'testing', username: 'review', display_name: 'App Review', role: 'employee', is_active: true, must_change_password: false },
+  { id: 'a0c0ffee-0000-4000-8000-000000000020', company: 'pelmora', username: 'anna', display_name: 'Anna Kristinsdóttir', role: 'employee', is_active: true, must_change_password: false },
+  { id: 'a0c0ffee-0000-4000-8000-000000000021', company: 'pelmora', username: 'bjorn', display_name: 'Björn Haraldsson', role: 'manager', is_active: true, must_change_password: false },
 ];
 
 function loginEmail(user: DemoUser): string {

@@ -14,6 +14,7 @@ export const DEMO_LOCATION_IDS = {
   hlid: '10ca7100-0000-4000-8000-000000000033',
   /** The store-review account's fictional demo workplace. */
   review: '10ca7100-0000-4000-8000-000000000010',
+  pelmora: '10ca7100-0000-4000-8000-000000000040',
 } as const;
 
 export const DEMO_STATION_IDS = {
@@ -66,6 +67,7 @@ export const DEMO_LOCATION_MEMBERS: Partial<Record<DemoLocationKey, readonly str
   akur: ['anna'],
   asgardur: ['anna'],
   review: ['review'],
+  pelmora: ['anna', 'bjorn'],
 };
 
 function seedLocations(db: Db) {
@@ -73,6 +75,7 @@ function seedLocations(db: Db) {
     { id: DEMO_LOCATION_IDS.midbaer, company_id: DEMO_COMPANY_IDS.demo, name: 'Miðbær', slug: 'midbaer', timezone: REYKJAVIK, abbreviation: 'MB' },
     { id: DEMO_LOCATION_IDS.testing, company_id: DEMO_COMPANY_IDS.testing, name: 'Testing HQ', slug: 'testing-hq', timezone: REYKJAVIK, abbreviation: 'TH' },
     { id: DEMO_LOCATION_IDS.akureyri, company_id: DEMO_COMPANY_IDS.nordur, name: 'Akureyri', slug: 'akureyri', timezone: REYKJAVIK, abbreviation: 'AK' },
+    { id: DEMO_LOCATION_IDS.pelmora, company_id: DEMO_COMPANY_IDS.pelmora, name: 'Sólvangur', slug: 'solvangur', timezone: REYKJAVIK, abbreviation: 'SV' },
     { id: DEMO_LOCATION_IDS.akur, company_id: DEMO_COMPANY_IDS.demo, name: 'Akur', slug: 'akur', timezone: REYKJAVIK, active: true },
     { id: DEMO_LOCATION_IDS.asgardur, company_id: DEMO_COMPANY_IDS.demo, name: 'Ásgarður', slug: 'asgardur', timezone: REYKJAVIK, active: true },
     { id: DEMO_LOCATION_IDS.hlid, company_id: DEMO_COMPANY_IDS.demo, name: 'Hlíð', slug: 'hlid', timezone: REYKJAVIK, active: true },

@@ -1,33 +1,46 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useId, useMemo } from 'react';
+import { PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BottomSheet, workstationSheetRanks } from '@/foundation/design/bottom-sheet';
-import { tavuColors, tavuIconSizes, tavuRadii, tavuSpacing, tavuTouchTargets, tavuTypography } from '@/foundation/design/tokens';
-import { WorkstationGlyph } from '@/foundation/design/workstation/kit-text';
+import { tavuRadii, tavuSpacing, workstationColors, workstationLayout } from '@/foundation/design/tokens';
+import { WorkstationDisplayContext, useWorkstationDisplay } from '@/foundation/design/workstation/display';
+import { WorkstationGlyph, WorkstationText, workstationPressedOpacity } from '@/foundation/design/workstation/kit-text';
 import { nativeText, type NativeLocale } from '@/foundation/locale';
 
-export type EmployeeUtilitySheetKind = 'information' | 'contacts';
+import { EmployeeContactsContent } from './contacts-content';
+import { employeeInformationForCompany } from './employee-content';
+import { utilitySheetCopy } from './handbook-copy';
+import { claimsHandleDrag, closesOnHandleRelease } from './sheet-drag';
+import { EmployeeWorkInformationContent } from './work-information';
+
+/** The body of the workstation's utility sheet; null while none is open. */
+export type EmployeeUtilityKind = 'contacts' | 'information';
 
 export type EmployeeUtilitySheetProps = {
-  companySlug: string | null;
-  kind: EmployeeUtilitySheetKind | null;
-  locale: NativeLocale;
-  motionDisabled: boolean;
+  companySlug?: string | null;
+  kind: EmployeeUtilityKind | null;
+  locale?: NativeLocale;
+  motionDisabled?: boolean;
+  /** Every way out asks the host, which then clears the kind. */
   onClose: () => void;
   open: boolean;
 };
 
-type UtilitySheetCopy = { titles: Record<EmployeeUtilitySheetKind, string>; close: string };
-
-const utilitySheetCopy = {
-  is: { titles: { information: 'Upplýsingar', contacts: 'Tengiliðir' }, close: 'Loka' },
-  en: { titles: { information: 'Information', contacts: 'Contacts' }, close: 'Close' },
-} satisfies Record<NativeLocale, UtilitySheetCopy>;
-
-const TITLE_ID = 'employee-utility-sheet-title';
-
-/** The workstation's information and contacts sheet; the company's own content comes with the handbook. */
-export function EmployeeUtilitySheet({ kind, locale, motionDisabled, onClose, open }: EmployeeUtilitySheetProps) {
+/** The company's contacts or work information over the workstation. */
+export function EmployeeUtilitySheet({
+  companySlug,
+  kind,
+  locale = 'is',
+  motionDisabled = false,
+  onClose,
+  open,
+}: EmployeeUtilitySheetProps) {
   const copy = nativeText(locale, utilitySheetCopy);
+  const titleId = useId();
+  // The sheet is drawn by the overlay host, outside the scaffold: it carries the scaffold's display along.
+  const display = useWorkstationDisplay();
+  const title = kind === 'contacts' ? copy.contacts : copy.information;
+
   return (
     <BottomSheet
       open={open && kind !== null}
@@ -36,37 +49,92 @@ export function EmployeeUtilitySheet({ kind, locale, motionDisabled, onClose, op
       maxHeightShare={0.9}
       rank={workstationSheetRanks.utility}
       role="dialog"
-      labelledBy={TITLE_ID}
+      labelledBy={titleId}
+      handle={<DragHandle onClose={onClose} />}
+      minBottomInset={tavuSpacing.sm}
+      sheetStyle={styles.sheet}
     >
-      {kind ? (
+      <WorkstationDisplayContext.Provider value={display}>
         <View style={styles.header}>
-          <Text nativeID={TITLE_ID} accessibilityRole="header" style={styles.title}>
-            {copy.titles[kind]}
-          </Text>
+          <WorkstationText nativeID={titleId} textRole="screenTitle" accessibilityRole="header" style={styles.title}>
+            {title}
+          </WorkstationText>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={copy.close}
             onPress={onClose}
             style={({ pressed }) => [styles.close, pressed ? styles.pressed : null]}
           >
-            <WorkstationGlyph name="close" size={tavuIconSizes.medium} color={tavuColors.text} />
+            <WorkstationGlyph name="close" size={24} color={workstationColors.text} />
           </Pressable>
         </View>
-      ) : null}
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} showsVerticalScrollIndicator={false}>
+          {kind === 'contacts' ? (
+            <EmployeeContactsContent companySlug={companySlug} locale={locale} />
+          ) : (
+            <EmployeeWorkInformationContent
+              emptyCopy={copy.informationEmpty}
+              locale={locale}
+              work={employeeInformationForCompany(companySlug)?.work ?? null}
+            />
+          )}
+        </ScrollView>
+      </WorkstationDisplayContext.Provider>
     </BottomSheet>
   );
 }
 
+/** The handle closes the sheet on a quick downward drag; the sheet does not follow the finger. */
+function DragHandle({ onClose }: { onClose: () => void }) {
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onStartShouldSetPanResponder: () => false,
+        onMoveShouldSetPanResponder: (_event, gesture) => claimsHandleDrag(gesture),
+        onPanResponderRelease: (_event, gesture) => {
+          if (closesOnHandleRelease(gesture.dy, gesture.vy)) onClose();
+        },
+      }),
+    [onClose],
+  );
+  return (
+    <View
+      testID="utility-sheet-handle"
+      style={styles.handleArea}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      {...responder.panHandlers}
+    >
+      <View style={styles.handleBar} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', gap: tavuSpacing.sm, paddingBottom: tavuSpacing.md },
-  title: { flex: 1, fontSize: tavuTypography.heading, fontWeight: '700', color: tavuColors.text },
+  sheet: { backgroundColor: workstationColors.background, paddingHorizontal: 0, paddingTop: 4 },
+  handleArea: { minHeight: 24, alignItems: 'center', justifyContent: 'center' },
+  handleBar: { width: 38, height: 4, borderRadius: tavuRadii.round, backgroundColor: workstationColors.divider },
+  header: {
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: tavuSpacing.xs,
+    paddingHorizontal: workstationLayout.pagePadding,
+  },
+  title: { flex: 1, fontWeight: '700', color: workstationColors.text },
   close: {
-    width: tavuTouchTargets.minimum,
-    height: tavuTouchTargets.minimum,
+    width: workstationLayout.controlMinHeight,
+    height: workstationLayout.controlMinHeight,
     borderRadius: tavuRadii.round,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: tavuColors.background,
   },
-  pressed: { opacity: 0.72 },
+  pressed: { opacity: workstationPressedOpacity },
+  scroll: { flexShrink: 1 },
+  scrollContent: {
+    gap: 10,
+    paddingHorizontal: workstationLayout.pagePadding,
+    paddingTop: 6,
+    paddingBottom: tavuSpacing.sm,
+  },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { StyleSheet, View, type Role } from 'react-native';
+import { StyleSheet, View, type Role, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Overlay, type OverlayMotion } from '@/foundation/design/overlay-host';
@@ -42,6 +42,12 @@ export type BottomSheetProps = {
   role?: Extract<Role, 'dialog' | 'alertdialog'>;
   /** The native id of the text that names the sheet. */
   labelledBy?: string;
+  /** Drawn in place of the decorative handle, for a sheet whose handle does more. */
+  handle?: ReactNode;
+  /** The least space kept below the content, whatever the safe-area inset. */
+  minBottomInset?: number;
+  /** The sheet's own surface and side insets, over the defaults. */
+  sheetStyle?: StyleProp<ViewStyle>;
   children: ReactNode;
 };
 
@@ -57,6 +63,9 @@ export function BottomSheet({
   onShow,
   role,
   labelledBy,
+  handle,
+  minBottomInset = tavuSpacing.md,
+  sheetStyle,
   children,
 }: BottomSheetProps) {
   const insets = useSafeAreaInsets();
@@ -84,15 +93,18 @@ export function BottomSheet({
           testID="bottom-sheet"
           style={[
             styles.sheet,
-            { maxHeight: height * maxHeightShare, paddingBottom: Math.max(insets.bottom, tavuSpacing.md) },
+            sheetStyle,
+            { maxHeight: height * maxHeightShare, paddingBottom: Math.max(insets.bottom, minBottomInset) },
           ]}
         >
-          <View
-            style={styles.handle}
-            testID="bottom-sheet-handle"
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-          />
+          {handle ?? (
+            <View
+              style={styles.handle}
+              testID="bottom-sheet-handle"
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+            />
+          )}
           {children}
         </View>
       </View>

@@ -3,6 +3,8 @@
  */
 import { accessibilityLayer } from './device/accessibility.web';
 import { backActionLayer } from './interaction/back-action.web';
+import { clipboardLayer } from './interaction/clipboard.web';
+import { urlOpener } from './interaction/url-opener.web';
 import { confirmDialog } from './interaction/confirm-dialog.web';
 import { secureKeyStore } from './data/secure-key-store.web';
 
@@ -74,5 +76,36 @@ describe('web layers', () => {
     unsubscribe();
     expect(press('Escape')).toBe(false);
     expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  describe('clipboard', () => {
+    const setClipboard = (clipboard: unknown) =>
+      Object.defineProperty(navigator, 'clipboard', { value: clipboard, configurable: true });
+    afterEach(() => setClipboard(undefined));
+
+    it('writes the text and reports success', async () => {
+      const writeText = jest.fn(async () => undefined);
+      setClipboard({ writeText });
+      await expect(clipboardLayer.copyText('ann+ops@example.com')).resolves.toBe(true);
+      expect(writeText).toHaveBeenCalledWith('ann+ops@example.com');
+    });
+
+    it.each([
+      ['refuses the write', { writeText: jest.fn(async () => Promise.reject(new Error('NotAllowedError'))) }],
+      ['has no clipboard', undefined],
+    ])('reports failure when the browser %s', async (_case, clipboard) => {
+      setClipboard(clipboard);
+      await expect(clipboardLayer.copyText('ann@example.com')).resolves.toBe(false);
+    });
+  });
+
+  it.each([
+    ['tel:112', '_self', undefined],
+    ['https://mail.google.com/mail/?view=cm&fs=1&to=a%40example.com', '_blank', 'noopener'],
+  ])('opens %s through window.open in %s', async (url, target, features) => {
+    const open = jest.spyOn(window, 'open').mockReturnValue(null);
+    await urlOpener.openUrl(url);
+    expect(open.mock.calls).toEqual([features ? [url, target, features] : [url, target]]);
+    open.mockRestore();
   });
 });

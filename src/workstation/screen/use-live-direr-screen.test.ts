@@ -322,6 +322,19 @@ describe('the home refresh', () => {
     await advance(90_000);
     expect(services.loadLiveDirer).toHaveBeenCalledTimes(2);
   });
+
+  it.each(['information', 'contacts'] as const)('stops while the %s sheet is open, and goes on once it closes', async (kind) => {
+    const { result, services } = mount();
+    await settle();
+    act(() => result.current.selectUtility(kind));
+    expect(result.current.utilitySheetKind).toBe(kind);
+    await advance(90_000);
+    expect(services.loadLiveDirer).toHaveBeenCalledTimes(1);
+    act(() => result.current.closeUtilitySheet());
+    expect(result.current.utilitySheetKind).toBeNull();
+    await settle();
+    expect(services.loadLiveDirer).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('the clock and the host callbacks', () => {

@@ -1,4 +1,3 @@
-// The tab's screen comes with its own area; until then the employee layout frames an empty body.
-export default function HelpTab() {
-  return null;
-}
+import { HelpScreen } from '@/employee/handbook/help-screen';
+
+export default HelpScreen;
