@@ -15,12 +15,10 @@ export type Landmark = { heading: string } | { text: string };
 export type Persona = 'anna' | 'bjorn' | 'emma';
 
 /**
- * Routes whose screens are still being built elsewhere (the two tabs frame empty bodies until then).
+ * Routes whose screens are still being built elsewhere.
  * Each leaves this list as its screen lands; the unit test of the route table keeps the file list strict.
  */
 export const SCREENS_STILL_TO_LAND: ReadonlySet<string> = new Set([
-  '(employee)/training/index',
-  '(employee)/help/index',
   'locations/[locationId]/index',
   'locations/[locationId]/menu',
   'locations/[locationId]/shopping',

@@ -84,6 +84,8 @@ describe('the app signed in as an employee', () => {
   it.each([
     ['/', '/', 'Góðan dag, Anna Jónsdóttir'],
     ['/locations', '/locations', 'Þínir vinnustaðir'],
+    ['/training', '/training', 'Efni fyrir þinn vinnustað'],
+    ['/help', '/help', 'Neyðartilvik'],
     ['/menu', '/locations', 'Þínir vinnustaðir'],
     ['/login', '/', 'Góðan dag, Anna Jónsdóttir'],
     ['/s/ws-eldhus?resume=1', '/s/ws-eldhus', 'Verkstöð útrunnin'],
