@@ -19,10 +19,6 @@ export type Persona = 'anna' | 'bjorn' | 'emma';
  * Each leaves this list as its screen lands; the unit test of the route table keeps the file list strict.
  */
 export const SCREENS_STILL_TO_LAND: ReadonlySet<string> = new Set([
-  'locations/[locationId]/index',
-  'locations/[locationId]/menu',
-  'locations/[locationId]/shopping',
-  'locations/[locationId]/stations/[stationId]',
   'dev/station-experience-preview',
   'dev/workstation-flow-preview',
 ]);
@@ -61,15 +57,15 @@ export const landmarks: Record<Persona, Record<string, Landmark>> = {
     'account/settings': { text: '@anna' },
     'account/change-password': { text: 'Breyta lykilorði' },
     'account/delete-request': { text: 'Óska eftir aðgangseyðingu' },
-    'locations/[locationId]/index': { heading: 'Miðbær' },
-    'locations/[locationId]/menu': { heading: 'Matseðill vikunnar' },
-    'locations/[locationId]/shopping': { heading: 'Innkaup' },
+    'locations/[locationId]/index': { text: 'MI · Miðbær' },
+    'locations/[locationId]/menu': { text: 'Enginn matseðill hefur verið skráður fyrir þennan vinnustað.' },
+    'locations/[locationId]/shopping': { text: 'Mjólk' },
     's/[stationToken]/index': { heading: 'Núna á dagskrá' },
     's/[stationToken]/[categorySlug]': { text: 'Verkstöð í vafra helst óbreytt.' },
   },
   bjorn: {
     '(employee)/locations/index': { heading: 'Vinnusvæði fyrirtækisins' },
-    'locations/[locationId]/stations/[stationId]': { heading: 'Yfirlit stjórnanda' },
+    'locations/[locationId]/stations/[stationId]': { text: 'Yfirlit stjórnanda' },
   },
   emma: {
     '(employee)/index': { heading: 'Good morning, Emma Employee' },

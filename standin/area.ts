@@ -22,6 +22,8 @@ export type Handler = (ctx: HandlerContext) => Reply | Promise<Reply>;
 export type TableRule = {
   /** Row-level rule: rows the caller may not see are simply absent. */
   visible(row: Row, ctx: HandlerContext): boolean;
+  /** Adds rows that depend on the clock before the table is read. */
+  prepare?(ctx: HandlerContext): void;
 };
 
 export type BucketRule = {

@@ -150,9 +150,11 @@ export function readTable(
     const rule = rules[name];
     return rule ? rows(name).filter((row) => rule.visible(row, ctx)) : [];
   };
-  if (!rules[query.table]) {
+  const rule = rules[query.table];
+  if (!rule) {
     return pgError(404, '42P01', `relation "public.${query.table}" does not exist`);
   }
+  rule.prepare?.(ctx);
 
   const select = parseSelect((query.params.get('select') ?? '*').replace(/\s/g, ''));
   const filters: Filter[] = [];

@@ -6,6 +6,7 @@ import { alertsArea } from './alerts';
 import { appReviewArea } from './app-review';
 import { calendarArea } from './calendar';
 import { liveCleaningArea } from './live-cleaning';
+import { managedCleaningArea } from './managed-cleaning';
 import { modulesArea } from './modules';
 import { rewardsArea } from './rewards';
 import { screenshotAuditArea } from './screenshot-audit';
@@ -22,6 +23,7 @@ export const standinAreas: StandinArea[] = [
   calendarArea,
   rewardsArea,
   tasksArea,
+  managedCleaningArea,
   liveCleaningArea,
   alertsArea,
   shoppingArea,

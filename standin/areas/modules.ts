@@ -10,7 +10,7 @@ import { table, type Row } from '../db';
 import { ok, pgError } from '../reply';
 import { isUuidText } from '../values';
 
-import { currentCheckin, DEMO_STATION_IDS, reachableStation } from './stations';
+import { currentCheckin, DEMO_STATION_IDS, managesLocation, reachableStation } from './stations';
 
 /** Demo stations with module snapshots of their own; any other station answers the two legacy modules. */
 export const demoModuleStationIds = {
@@ -62,7 +62,6 @@ function eldhusSnapshot(stationId: string): Record<string, unknown> {
   );
   return { ...snapshot, modules };
 }
-const MANAGING_ROLES = new Set(['manager', 'admin']);
 
 function demoSnapshots(): Row[] {
   const ids = demoModuleStationIds;
@@ -85,12 +84,6 @@ function demoSnapshots(): Row[] {
 }
 
 const moduleDenied = () => pgError(403, 'PT403', 'station_module_permission_denied');
-
-function isManager(ctx: HandlerContext): boolean {
-  const userId = ctx.user?.id;
-  const profile = table(ctx.db, 'profiles').find((row) => row.id === userId);
-  return profile !== undefined && MANAGING_ROLES.has(String(profile.role));
-}
 
 /**
  * The snapshot of an active station of the caller's company, for a caller that `may` read it;
@@ -117,7 +110,9 @@ export const modulesArea: StandinArea = {
   rpc: {
     // An employee reads the station's modules while checked in there.
     get_station_modules_for_session: stationModules((ctx, stationId) => currentCheckin(ctx, stationId) !== undefined),
-    // A manager or admin previews any station of their company without being there.
-    get_station_modules_for_manager_preview: stationModules((ctx) => isManager(ctx)),
+    // A manager or admin previews any station of the locations they work with, without being there.
+    get_station_modules_for_manager_preview: stationModules((ctx, stationId) =>
+      managesLocation(ctx, table(ctx.db, 'stations').find((row) => row.id === stationId)?.location_id),
+    ),
   },
 };

@@ -26,6 +26,9 @@ export const DEMO_SHOPPING_IDS = {
   testingMilk: '5b0b0000-0000-4000-8000-000000000021',
   testingCoffee: '5b0b0000-0000-4000-8000-000000000022',
   testingTea: '5b0b0000-0000-4000-8000-000000000031',
+  pelmoraTablets: '5b0b0000-0000-4000-8000-000000000041',
+  pelmoraCoffee: '5b0b0000-0000-4000-8000-000000000042',
+  pelmoraTea: '5b0b0000-0000-4000-8000-000000000051',
 } as const;
 
 type EntryType = 'item' | 'suggestion';
@@ -62,6 +65,7 @@ function entry(
 function seedShopping(db: Db) {
   const midbaer = DEMO_LOCATION_IDS.midbaer;
   const testing = DEMO_LOCATION_IDS.testing;
+  const pelmora = DEMO_LOCATION_IDS.pelmora;
   table(db, ENTRIES).push(
     entry(DEMO_SHOPPING_IDS.coffee, midbaer, 'item', 'Kaffi', '2 pokar', 'Jón', '2026-08-18T23:30:00.000Z', 'active'),
     entry(DEMO_SHOPPING_IDS.milk, midbaer, 'item', 'Mjólk', ' 0 eftir ', 'Anna Jónsdóttir', '2026-08-19T08:10:00.000Z', 'active'),
@@ -73,6 +77,9 @@ function seedShopping(db: Db) {
     entry(DEMO_SHOPPING_IDS.testingMilk, testing, 'item', 'Milk', '0 left', 'Emma Employee', '2026-08-19T08:00:00.000Z', 'active'),
     entry(DEMO_SHOPPING_IDS.testingCoffee, testing, 'item', 'Coffee', '2 bags', 'Emma Employee', '2026-08-19T08:05:00.000Z', 'active'),
     entry(DEMO_SHOPPING_IDS.testingTea, testing, 'suggestion', 'Green tea', 'For the afternoon break.', 'Emma Employee', '2026-08-18T16:00:00.000Z', 'new'),
+    entry(DEMO_SHOPPING_IDS.pelmoraCoffee, pelmora, 'item', 'Kaffibaunir', '1 poki', 'Björn Haraldsson', '2026-08-18T17:20:00.000Z', 'active'),
+    entry(DEMO_SHOPPING_IDS.pelmoraTablets, pelmora, 'item', 'Uppþvottatöflur', '0 eftir', 'Anna Kristinsdóttir', '2026-08-19T07:45:00.000Z', 'active'),
+    entry(DEMO_SHOPPING_IDS.pelmoraTea, pelmora, 'suggestion', 'Jurtate', 'Fyrir kvöldvaktina.', 'Anna Kristinsdóttir', '2026-08-18T20:00:00.000Z', 'new'),
   );
 }
 
@@ -220,7 +227,7 @@ function completeRemoteItem(ctx: HandlerContext, location: Row, args: Record<str
   return 'refusal' in handled ? pgError(409, 'PT409', handled.refusal) : ok(receiptOf(handled.row));
 }
 
-/** One shopping list per location: Miðbær's in Icelandic, the test company's in English. */
+/** One shopping list per location: Miðbær's and Sólvangur's in Icelandic, the test company's in English. */
 export const shoppingArea: StandinArea = {
   seed: seedShopping,
   liveActions: {

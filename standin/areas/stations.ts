@@ -23,6 +23,7 @@ export const DEMO_STATION_IDS = {
   lokud: '57a71000-0000-4000-8000-000000000003',
   testing: '57a71000-0000-4000-8000-000000000004',
   nordur: '57a71000-0000-4000-8000-000000000005',
+  thvottahus: '57a71000-0000-4000-8000-000000000006',
   review: '57a71000-0000-4000-8000-000000000010',
 } as const;
 
@@ -38,8 +39,18 @@ export const DEMO_STATION_TOKENS = {
   testing: 'ws-test01',
   /** Another company's station. */
   nordur: 'ws-nordur',
+  /** Of the "thrif" category, so it has no cleaning tasks. */
+  thvottahus: 'ws-thvott',
   /** The store-review demo station; checks in at once. */
   review: 'ws-review',
+} as const;
+
+/** Miðbær's workflow categories; "direr" is the cleaning category. */
+export const DEMO_CATEGORY_IDS = {
+  thrif: 'ca7e6000-0000-4000-8000-000000000001',
+  eldhus: 'ca7e6000-0000-4000-8000-000000000002',
+  gamalt: 'ca7e6000-0000-4000-8000-000000000003',
+  direr: 'ca7e6000-0000-4000-8000-000000000004',
 } as const;
 
 export const DEMO_BEACON_IDENTIFIER = 'A4:C1:38:5E:00:01';
@@ -73,7 +84,7 @@ export const DEMO_LOCATION_MEMBERS: Partial<Record<DemoLocationKey, readonly str
 function seedLocations(db: Db) {
   table(db, 'locations').push(
     { id: DEMO_LOCATION_IDS.midbaer, company_id: DEMO_COMPANY_IDS.demo, name: 'Miðbær', slug: 'midbaer', timezone: REYKJAVIK, abbreviation: 'MB' },
-    { id: DEMO_LOCATION_IDS.testing, company_id: DEMO_COMPANY_IDS.testing, name: 'Testing HQ', slug: 'testing-hq', timezone: REYKJAVIK, abbreviation: 'TH' },
+    { id: DEMO_LOCATION_IDS.testing, company_id: DEMO_COMPANY_IDS.testing, name: 'Testing HQ', slug: 'testing', timezone: REYKJAVIK, abbreviation: 'TH' },
     { id: DEMO_LOCATION_IDS.akureyri, company_id: DEMO_COMPANY_IDS.nordur, name: 'Akureyri', slug: 'akureyri', timezone: REYKJAVIK, abbreviation: 'AK' },
     { id: DEMO_LOCATION_IDS.pelmora, company_id: DEMO_COMPANY_IDS.pelmora, name: 'Sólvangur', slug: 'solvangur', timezone: REYKJAVIK, abbreviation: 'SV' },
     { id: DEMO_LOCATION_IDS.akur, company_id: DEMO_COMPANY_IDS.demo, name: 'Akur', slug: 'akur', timezone: REYKJAVIK, active: true },
@@ -118,6 +129,9 @@ function seedStations(db: Db) {
     station(DEMO_STATION_IDS.lokud, DEMO_LOCATION_IDS.midbaer, 'Gamla lagerið', DEMO_STATION_TOKENS.lokud, { active: false }),
     station(DEMO_STATION_IDS.testing, DEMO_LOCATION_IDS.testing, 'Testing Station', DEMO_STATION_TOKENS.testing),
     station(DEMO_STATION_IDS.nordur, DEMO_LOCATION_IDS.akureyri, 'Móttaka', DEMO_STATION_TOKENS.nordur),
+    station(DEMO_STATION_IDS.thvottahus, DEMO_LOCATION_IDS.midbaer, 'Þvottahús', DEMO_STATION_TOKENS.thvottahus, {
+      workflow_category_id: DEMO_CATEGORY_IDS.thrif,
+    }),
   );
   table(db, 'stations').push(station(DEMO_STATION_IDS.review, DEMO_LOCATION_IDS.review, 'Demo Station', DEMO_STATION_TOKENS.review));
   // Beacon identifiers stay on the server: no row rule, so no read reaches them.
@@ -144,14 +158,15 @@ function seedShiftsAndCategories(db: Db) {
       });
     });
   }
-  const categories: [string, string, number, boolean][] = [
+  const categories: [keyof typeof DEMO_CATEGORY_IDS, string, number, boolean][] = [
     ['thrif', 'Þrif', 1, true],
     ['eldhus', 'Eldhús', 0, true],
     ['gamalt', 'Gamalt', 2, false],
+    ['direr', 'Dagleg þrif', 3, true],
   ];
-  categories.forEach(([slug, name, sortOrder, active], index) => {
+  categories.forEach(([slug, name, sortOrder, active]) => {
     table(db, 'workflow_categories').push({
-      id: `ca7e6000-0000-4000-8000-${String(index + 1).padStart(12, '0')}`,
+      id: DEMO_CATEGORY_IDS[slug],
       location_id: DEMO_LOCATION_IDS.midbaer,
       slug,
       name,
@@ -312,6 +327,32 @@ export function effectiveShift(db: Db, locationId: unknown, instant: Date): Effe
   return { location, shift, workDate: overnightMorning ? previousDay(local.date) : local.date };
 }
 
+function minutesOf(time: string): number {
+  const [hours = 0, minutes = 0] = time.split(':').map(Number);
+  return hours * 60 + minutes;
+}
+
+/** The occurrence that ended as the given one began: the shift in effect a minute before its start. */
+export function previousShift(db: Db, effective: EffectiveShift, instant: Date): EffectiveShift | null {
+  const local = localParts(instant, String(effective.location.timezone));
+  const sinceStart = (minutesOf(local.time) - minutesOf(String(effective.shift.start_time)) + 1440) % 1440;
+  const minute = Math.floor(instant.getTime() / 60_000) * 60_000;
+  return effectiveShift(db, effective.location.id, new Date(minute - (sinceStart + 1) * 60_000));
+}
+
+function shiftReply(effective: EffectiveShift | null) {
+  if (!effective) return null;
+  const { shift, workDate } = effective;
+  return {
+    shiftDefinitionId: shift.id,
+    name: shift.name,
+    workDate,
+    startTime: shift.start_time,
+    endTime: shift.end_time,
+    sortOrder: shift.sort_order,
+  };
+}
+
 function resolveShift(ctx: HandlerContext): Reply {
   const names = ['target_instant', 'target_location_id'];
   const args = params(ctx, names);
@@ -323,21 +364,11 @@ function resolveShift(ctx: HandlerContext): Reply {
   }
   const location = locationOf(ctx.db, args.target_location_id) ?? {};
   const effective = effectiveShift(ctx.db, location.id, instant);
-  const shift = effective?.shift ?? {};
   return ok({
     locationId: location.id,
     timezone: String(location.timezone),
-    current: effective
-      ? {
-          shiftDefinitionId: shift.id,
-          name: shift.name,
-          workDate: effective.workDate,
-          startTime: shift.start_time,
-          endTime: shift.end_time,
-          sortOrder: shift.sort_order,
-        }
-      : null,
-    previous: null,
+    current: shiftReply(effective),
+    previous: shiftReply(effective ? previousShift(ctx.db, effective, instant) : null),
   });
 }
 
@@ -357,6 +388,16 @@ export function listedLocations(ctx: HandlerContext): Row[] {
   return table(ctx.db, 'locations').filter(
     (row) => ownLocation(ctx, row.id) && row.active !== false && (manager || memberOf.has(row.id)),
   );
+}
+
+/** Whether the location is one of those the caller works with. */
+export function listedLocation(ctx: HandlerContext, locationId: unknown): boolean {
+  return listedLocations(ctx).some((row) => row.id === locationId);
+}
+
+/** Whether the caller manages the location: a manager or admin who works with it. */
+export function managesLocation(ctx: HandlerContext, locationId: unknown): boolean {
+  return ['manager', 'admin'].includes(String(callerProfile(ctx)?.role)) && listedLocation(ctx, locationId);
 }
 
 function listWorkforceLocations(ctx: HandlerContext): Reply {
@@ -383,8 +424,8 @@ export const stationArea: StandinArea = {
   },
   tables: {
     locations: { visible: (row, ctx) => ownLocation(ctx, row.id) },
-    stations: { visible: (row, ctx) => ownLocation(ctx, row.location_id) },
-    workflow_categories: { visible: (row, ctx) => ownLocation(ctx, row.location_id) },
+    stations: { visible: (row, ctx) => listedLocation(ctx, row.location_id) },
+    workflow_categories: { visible: (row, ctx) => listedLocation(ctx, row.location_id) },
   },
   rpc: {
     prepare_station_checkin: withStation('prepare_station_checkin', ['target_station_id'], (ctx, row) =>

@@ -4,7 +4,7 @@ import type { HandlerContext, StandinArea } from '../area';
 import { table, type Db, type Row } from '../db';
 import { ok, pgError, type Reply } from '../reply';
 
-import { currentCheckin, DEMO_LOCATION_IDS, effectiveShift, ownLocation, reachableStation } from './stations';
+import { currentCheckin, DEMO_LOCATION_IDS, effectiveShift, listedLocation, managesLocation, reachableStation } from './stations';
 
 const TASK_STATUSES = new Set(['completed', 'partially_completed', 'not_completed', 'postponed', 'not_applicable']);
 
@@ -36,15 +36,29 @@ function recordRefusal(ctx: HandlerContext, station: Row, a: Record<string, unkn
   return null;
 }
 
-/** A template is seen by the staff of its location's company; a schedule through its template. */
+/** A template is seen by those who work with its location; a schedule through its template. */
 function templateVisible(ctx: HandlerContext, templateId: unknown): boolean {
   const template = table(ctx.db, 'task_templates').find((row) => row.id === templateId);
-  return template !== undefined && ownLocation(ctx, template.location_id);
+  return template !== undefined && listedLocation(ctx, template.location_id);
+}
+
+/** A task record is seen by its author and by those who manage its location. */
+export function taskRecordVisible(row: Row, ctx: HandlerContext): boolean {
+  return ctx.user !== null && (row.user_id === ctx.user.id || managesLocation(ctx, row.location_id));
 }
 
 function text(value: unknown): value is string {
   return typeof value === 'string' && value.trim() !== '';
 }
+
+/** Miðbær's cleaning tasks, scheduled on every weekday and shift. */
+export const DEMO_CLEANING_TEMPLATES = {
+  tables: { id: '7a5c0000-0000-4000-8000-000000000011', title: 'Þurrka af borðum', description: 'Borð og stólar í matsal.' },
+  floors: { id: '7a5c0000-0000-4000-8000-000000000012', title: 'Ryksuga gólf', description: null },
+  soap: { id: '7a5c0000-0000-4000-8000-000000000013', title: 'Fylla á sápu', description: null },
+  bins: { id: '7a5c0000-0000-4000-8000-000000000014', title: 'Tæma ruslafötur', description: null },
+  towels: { id: '7a5c0000-0000-4000-8000-000000000015', title: 'Skipta um handklæði', description: null },
+} as const;
 
 /** The demo task templates of Miðbær's categories, by category slug. */
 export const DEMO_TASK_TEMPLATES: Record<string, { id: string; title: string; description: string | null }[]> = {
@@ -53,6 +67,7 @@ export const DEMO_TASK_TEMPLATES: Record<string, { id: string; title: string; de
     { id: '7a5c0000-0000-4000-8000-000000000002', title: 'Tæma uppþvottavél', description: null },
   ],
   thrif: [{ id: '7a5c0000-0000-4000-8000-000000000003', title: 'Skúra gólf', description: null }],
+  direr: Object.values(DEMO_CLEANING_TEMPLATES),
 };
 
 // Seeds after the stations area: every shift of Miðbær has the category tasks on every weekday.
@@ -93,9 +108,9 @@ export const tasksArea: StandinArea = {
   seed: seedTasks,
   tables: {
     task_schedules: { visible: (row, ctx) => templateVisible(ctx, row.task_template_id) },
-    task_templates: { visible: (row, ctx) => ownLocation(ctx, row.location_id) },
-    task_submissions: { visible: (row, ctx) => ctx.user !== null && row.user_id === ctx.user.id },
-    additional_work_entries: { visible: (row, ctx) => ctx.user !== null && row.user_id === ctx.user.id },
+    task_templates: { visible: (row, ctx) => listedLocation(ctx, row.location_id) },
+    task_submissions: { visible: taskRecordVisible },
+    additional_work_entries: { visible: taskRecordVisible },
   },
   rpc: {
     save_native_task_submission: (ctx) => {
@@ -134,6 +149,7 @@ export const tasksArea: StandinArea = {
         id: randomUUID(),
         user_id: ctx.user.id,
         station_id: station.id,
+        location_id: station.location_id,
         task_template_id: template.id,
         shift_definition_id: a.expected_shift_definition_id,
         local_work_date: a.expected_local_work_date,

@@ -144,17 +144,27 @@ describe('the assigned locations over HTTP', () => {
     expect(await codeOf(run)).toBe(code);
   });
 
-  it('reports a purchase whose reload fails as unavailable, though the item stays bought', async () => {
+  it('reports a purchase whose reload fails as unavailable with the accepted receipt, and the item stays bought', async () => {
     await signIn('anna.demo');
     standin.current.faults.add({ path: `${PROCEDURES}load_remote_shopping_snapshot`, status: 503, body: { code: '', message: 'down' } });
-    const code = await codeOf(() =>
-      completeAssignedLocationShoppingItem({
-        locationId: DEMO_LOCATION_IDS.midbaer,
-        entryId: DEMO_SHOPPING_IDS.milk,
-        expectedUpdatedAt: '2026-08-19T08:10:00.000Z',
-      }),
-    );
-    expect(code).toBe('remote_shopping_unavailable');
+    const error: unknown = await completeAssignedLocationShoppingItem({
+      locationId: DEMO_LOCATION_IDS.midbaer,
+      entryId: DEMO_SHOPPING_IDS.milk,
+      expectedUpdatedAt: '2026-08-19T08:10:00.000Z',
+    }).catch((caught: unknown) => caught);
+    expect(error).toBeInstanceOf(AssignedLocationsError);
+    expect(error).toMatchObject({ code: 'remote_shopping_unavailable', receipt: { id: DEMO_SHOPPING_IDS.milk, status: 'keypt' } });
     expect(milkRow().status).toBe('keypt');
+  });
+
+  it('carries no receipt when the purchase itself is refused', async () => {
+    await signIn('anna.demo');
+    const error: unknown = await completeAssignedLocationShoppingItem({
+      locationId: DEMO_LOCATION_IDS.midbaer,
+      entryId: DEMO_SHOPPING_IDS.milk,
+      expectedUpdatedAt: '2026-08-19T08:00:00.000Z',
+    }).catch((caught: unknown) => caught);
+    expect(error).toMatchObject({ code: 'remote_shopping_write_failed' });
+    expect((error as AssignedLocationsError).receipt).toBeUndefined();
   });
 });

@@ -54,7 +54,8 @@ export type AssignedLocationPurchase = { locationId: string; entryId: string; ex
 
 /**
  * Marks the item bought if it has not changed since the caller's snapshot, then reads
- * the list again. A failed reload still reports failure, though the purchase stands.
+ * the list again. When only that reload fails the purchase stands, so the error
+ * carries its receipt and the caller can say the item was bought.
  */
 export async function completeAssignedLocationShoppingItem({
   locationId,
@@ -68,6 +69,10 @@ export async function completeAssignedLocationShoppingItem({
     'remote_shopping_write_failed',
   );
   const receipt = assignedLocationReceiptFromDto(reply);
-  const { shopping } = await loadShoppingOf(location);
-  return { location, shopping, receipt };
+  try {
+    const { shopping } = await loadShoppingOf(location);
+    return { location, shopping, receipt };
+  } catch {
+    throw new AssignedLocationsError('remote_shopping_unavailable', receipt);
+  }
 }

@@ -32,11 +32,14 @@ export type AssignedLocationsErrorCode =
 /** The workplaces' one error kind; its message is its code, never a text to show. */
 export class AssignedLocationsError extends Error {
   readonly code: AssignedLocationsErrorCode;
+  /** Set when a purchase was recorded but the list could not be read after it. */
+  readonly receipt?: LiveShoppingReceipt;
 
-  constructor(code: AssignedLocationsErrorCode) {
+  constructor(code: AssignedLocationsErrorCode, receipt?: LiveShoppingReceipt) {
     super(code);
     this.name = 'AssignedLocationsError';
     this.code = code;
+    if (receipt) this.receipt = receipt;
   }
 }
 

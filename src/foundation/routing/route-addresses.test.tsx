@@ -9,6 +9,7 @@ import { renderRouterOverRealTimers } from '@/test-utils/render-router';
 import { standinClient, standinForTests } from '@/test-utils/standin-backend';
 
 import { DEMO_PASSWORD } from '../../../standin/areas/accounts';
+import { DEMO_LOCATION_IDS } from '../../../standin/areas/stations';
 import { routeAddress, routeTable, type RouteEntry } from './route-table';
 
 jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-utils/standin-backend').standinBackendModule());
@@ -90,6 +91,13 @@ describe('the app signed in as an employee', () => {
     ['/login', '/', 'Góðan dag, Anna Jónsdóttir'],
     ['/s/ws-eldhus?resume=1', '/s/ws-eldhus', 'Verkstöð útrunnin'],
     ['/s/ws-eldhus/eldhus', '/s/ws-eldhus/eldhus', 'Verkstöð í vafra helst óbreytt.'],
+    [`/locations/${DEMO_LOCATION_IDS.midbaer}`, `/locations/${DEMO_LOCATION_IDS.midbaer}`, 'MI · Miðbær'],
+    [`/locations/${DEMO_LOCATION_IDS.midbaer}/shopping`, `/locations/${DEMO_LOCATION_IDS.midbaer}/shopping`, 'Mjólk'],
+    [`/locations/${DEMO_LOCATION_IDS.midbaer}/menu`, `/locations/${DEMO_LOCATION_IDS.midbaer}/menu`, 'Enginn matseðill hefur verið skráður fyrir þennan vinnustað.'],
+    // A workplace that is not hers fails into each screen's own failure state.
+    ['/locations/x', '/locations/x', 'Ekki tókst að opna vinnustaðinn.'],
+    ['/locations/x/shopping', '/locations/x/shopping', 'Ekki tókst að opna innkaupalistann.'],
+    ['/locations/x/menu', '/locations/x/menu', 'Ekki tókst að opna matseðilinn.'],
     ['/account?welcome=1', '/account', 'Velkomin í Tavu. Þú getur nú bætt við símanúmeri og prófílmynd.'],
     ['/account/settings?passwordChanged=1', '/account/settings', 'Lykilorðinu var breytt.'],
     ['/account/change-password', '/account/change-password', 'Núverandi lykilorð'],

@@ -12,10 +12,6 @@ const APP_DIR = join(__dirname, '..', '..', 'app');
  * to be absent, so an entry must leave this list as soon as its file exists.
  */
 const ROUTES_STILL_TO_LAND: readonly string[] = [
-  'locations/[locationId]/index',
-  'locations/[locationId]/menu',
-  'locations/[locationId]/shopping',
-  'locations/[locationId]/stations/[stationId]',
   'dev/station-experience-preview',
   'dev/workstation-flow-preview',
 ];

@@ -46,7 +46,7 @@ describe('getStationContext against the stand-in', () => {
       localDateLabel: '2. mars 2026',
       dayOfWeek: 1,
     });
-    expect(context.categories.map((row) => row.slug)).toEqual(['eldhus', 'thrif']);
+    expect(context.categories.map((row) => row.slug)).toEqual(['eldhus', 'thrif', 'direr']);
 
     const [stationRead] = calls('/rest/v1/stations');
     expect(stationRead?.query.get('select')).toBe('*,locations!inner(*,companies!inner(*))');

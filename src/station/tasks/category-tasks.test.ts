@@ -59,6 +59,7 @@ const fixtureArea: StandinArea = {
     db.authUsers.push({ id: USER_ID, email: 'anna@tasks.test', password: 'demo-pass-1', createdAt: '2026-01-01T00:00:00Z' });
     table(db, 'profiles').push({ id: USER_ID, company_id: COMPANY_ID });
     table(db, 'locations').push({ id: LOCATION_ID, company_id: COMPANY_ID, name: 'Miðbær', timezone: 'Atlantic/Reykjavik' });
+    table(db, 'location_members').push({ location_id: LOCATION_ID, profile_id: USER_ID });
     table(db, 'stations').push({ id: STATION_ID, location_id: LOCATION_ID, active: true, public_token: 'ws-eldhus' });
     table(db, 'shift_definitions').push({ id: SHIFT_ID, location_id: LOCATION_ID, name: 'Morgunvakt', start_time: '07:00', end_time: '15:00' });
     table(db, 'task_templates').push(

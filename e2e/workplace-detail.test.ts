@@ -1,0 +1,84 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { expectAccessible } from './accessibility';
+import { pathOf, setDemoClock, signInThroughScreen } from './helpers';
+import { stackForTests } from './stack';
+import { DEMO_LOCATION_IDS, DEMO_STATION_TOKENS } from '../standin/areas/stations';
+
+describe("a workplace's page", () => {
+  const stack = stackForTests();
+
+  /** In-app navigation keeps the in-memory session, which a page load would drop. */
+  async function openInApp(page: Page, path: string) {
+    await page.evaluate((target) => {
+      window.history.pushState(null, '', target);
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    }, path);
+  }
+
+  async function signedIn(username: string, company = 'demo') {
+    const { context, page } = await stack.current.newPage();
+    await setDemoClock(stack.current.standin, page);
+    await signInThroughScreen(page, stack.current.appUrl, username, company);
+    await page.waitForURL((url) => url.pathname === '/', { timeout: 15_000 });
+    await openInApp(page, '/locations');
+    return { page, close: () => context.close() };
+  }
+
+  it('shows anna the shopping and menu cards of Miðbær', async () => {
+    const { page, close } = await signedIn('anna');
+    await page.getByRole('button', { name: 'Skoða vinnustað: Miðbær' }).click();
+    await page.getByRole('button', { name: /^Innkaup / }).waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: /^Matseðill / }).waitFor();
+    assert.equal(pathOf(page), `/locations/${DEMO_LOCATION_IDS.midbaer}`);
+    await page.getByText('MI · Miðbær').waitFor();
+    await expectAccessible(page, "anna's Miðbær page");
+    await close();
+  });
+
+  it("shows bjorn Miðbær's stations with the morning shift's cleaning progress", async () => {
+    const { page, close } = await signedIn('bjorn');
+    await page.getByRole('button', { name: 'Skoða vinnusvæði: Miðbær' }).click();
+    await page.getByRole('heading', { name: 'Verkstöðvar' }).waitFor({ timeout: 15_000 });
+    await page.getByText('Morgunvakt · 07:00–15:00').waitFor();
+
+    // Each station's card: its button, then the progress line and bar.
+    const cardOf = (name: string) =>
+      page.locator('div').filter({ has: page.getByRole('button', { name: `Skoða Verkstöðina: ${name}`, exact: true }) }).last();
+    for (const name of ['Anddyri', 'Eldhús']) {
+      const station = cardOf(name);
+      await station.getByText('2 af 5 lokið · 4 skráð').waitFor();
+      const bar = station.getByRole('progressbar', { name: '40 prósent verkefna lokið' });
+      assert.equal(await bar.getAttribute('aria-valuenow'), '40');
+    }
+    const laundry = cardOf('Þvottahús');
+    await laundry.getByText('Engin þrifverkefni á þessari vakt').waitFor();
+    assert.equal(await laundry.getByRole('progressbar').count(), 0);
+    await page.getByText('Yfirlitið er aðeins til skoðunar. Starfsfólk skráir verkefni á Verkstöðinni.').waitFor();
+    await expectAccessible(page, "bjorn's Miðbær stations");
+
+    await page.getByRole('button', { name: 'Uppfæra stöðu Verkstöðva' }).click();
+    await cardOf('Eldhús').getByText('2 af 5 lokið · 4 skráð').waitFor({ timeout: 15_000 });
+    await close();
+  });
+
+  it('lets the review account open its demo workplace from its page and land checked in', async () => {
+    const { page, close } = await signedIn('review', 'testing');
+    await page.getByRole('button', { name: 'View workplace: Review Demo Site' }).click();
+    await page.getByText('FICTIONAL APP REVIEW DEMO').waitFor({ timeout: 15_000 });
+    await expectAccessible(page, 'the demo workplace page');
+
+    await page.getByRole('button', { name: 'Open Demo Workplace' }).click();
+    await page.waitForURL((url) => url.pathname === `/s/${DEMO_STATION_TOKENS.review}` && url.searchParams.get('resume') === '1', {
+      timeout: 15_000,
+    });
+    // The testing company logs screenshots and this account has not answered yet: the prompt comes first.
+    await page.getByRole('heading', { name: 'Screenshot logging' }).waitFor({ timeout: 30_000 });
+    await page.getByRole('button', { name: 'Not now' }).click();
+    await page.getByRole('button', { name: /^Review Demo Site · Demo Station\. / }).waitFor({ timeout: 20_000 });
+    await close();
+  });
+});

@@ -1,0 +1,5 @@
+import { AssignedLocationMenuScreen } from '@/employee/workplaces/menu/assigned-location-menu-screen';
+
+export default function AssignedLocationMenuRoute() {
+  return <AssignedLocationMenuScreen />;
+}

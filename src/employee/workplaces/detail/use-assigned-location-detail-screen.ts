@@ -1,0 +1,153 @@
+import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
+
+import { isNativeManagerRole, nativeWorkforceProfileIsReady } from '@/foundation/account/account';
+import { useAuth } from '@/foundation/auth/auth-provider';
+import { loadAppReviewWorkplaces, openAppReviewWorkplace, type AppReviewWorkplace } from '@/employee/home/app-review-access';
+import { activeStationResumeHref } from '@/station/links/station-links';
+
+import type { AssignedLocation } from '../assigned-locations';
+import { loadAssignedLocation } from '../assigned-locations-repository';
+
+export type WorkplaceDetailPhase = 'loading' | 'ready' | 'denied';
+export type WorkplaceDetailAction = 'review' | 'shopping' | 'menu';
+export type WorkplaceModule = 'shopping' | 'menu';
+
+const MODULE_PATHNAMES = {
+  shopping: '/locations/[locationId]/shopping',
+  menu: '/locations/[locationId]/menu',
+} as const;
+
+/**
+ * A workplace page's state. Loads and actions share one request number, so only the newest
+ * of them may change the page; leaving the page or reloading drops what is under way.
+ */
+export function useAssignedLocationDetailScreen() {
+  const { session, profile, loading, locale } = useAuth();
+  const router = useRouter();
+  const params = useLocalSearchParams<{ locationId?: string | string[] }>();
+  const locationId = typeof params.locationId === 'string' ? params.locationId : '';
+  const userId = session?.user?.id;
+  const ready = nativeWorkforceProfileIsReady(profile);
+  const manager = isNativeManagerRole(profile?.role);
+
+  const [location, setLocation] = useState<AssignedLocation | null>(null);
+  const [demo, setDemo] = useState<AppReviewWorkplace | null>(null);
+  const [phase, setPhase] = useState<WorkplaceDetailPhase>('loading');
+  const [busyAction, setBusyAction] = useState<WorkplaceDetailAction | null>(null);
+  const [demoError, setDemoError] = useState(false);
+  const requestNumber = useRef(0);
+  // Read synchronously, so a second press before the next render is ignored too.
+  const busy = useRef<WorkplaceDetailAction | null>(null);
+
+  const setBusy = (action: WorkplaceDetailAction | null) => {
+    busy.current = action;
+    setBusyAction(action);
+  };
+
+  const startLoad = useCallback(
+    (withDemo: boolean) => {
+      requestNumber.current += 1;
+      const number = requestNumber.current;
+      busy.current = null;
+      setBusyAction(null);
+      setLocation(null);
+      setDemo(null);
+      setDemoError(false);
+      setPhase('loading');
+      // A demo list that fails only hides the demo card: the location check alone decides access.
+      const demoList = withDemo ? loadAppReviewWorkplaces().catch(() => []) : Promise.resolve([]);
+      void Promise.all([loadAssignedLocation(locationId), demoList]).then(
+        ([verified, workplaces]) => {
+          if (requestNumber.current !== number) return;
+          setLocation(verified);
+          setDemo(workplaces.find((workplace) => workplace.locationId === verified.id) ?? null);
+          setPhase('ready');
+        },
+        () => {
+          if (requestNumber.current !== number) return;
+          setLocation(null);
+          setPhase('denied');
+        },
+      );
+    },
+    [locationId],
+  );
+
+  // Whose page is loaded: a change of any of these values loads it again; none while it may not load.
+  const loadKey =
+    userId && ready
+      ? [userId, profile?.company_id, profile?.is_active, profile?.must_change_password, profile?.role].join(':')
+      : null;
+  useFocusEffect(
+    useCallback(() => {
+      if (loadKey === null) {
+        setLocation(null);
+        setDemo(null);
+        return undefined;
+      }
+      startLoad(!manager);
+      return () => {
+        requestNumber.current += 1;
+      };
+    }, [loadKey, manager, startLoad]),
+  );
+
+  const reload = () => {
+    if (loadKey === null) return;
+    startLoad(!manager);
+  };
+
+  const openModule = async (module: WorkplaceModule) => {
+    if (busy.current !== null) return;
+    requestNumber.current += 1;
+    const number = requestNumber.current;
+    setBusy(module);
+    try {
+      const verified = await loadAssignedLocation(locationId);
+      if (requestNumber.current !== number) return;
+      setLocation(verified);
+      router.push({ pathname: MODULE_PATHNAMES[module], params: { locationId: verified.id } });
+    } catch {
+      if (requestNumber.current !== number) return;
+      setLocation(null);
+      setPhase('denied');
+    } finally {
+      if (requestNumber.current === number) setBusy(null);
+    }
+  };
+
+  const openDemo = async () => {
+    if (busy.current !== null || !demo || !userId || !profile?.company_id || profile.role !== 'employee') return;
+    if (demo.locationId !== locationId) return;
+    requestNumber.current += 1;
+    const number = requestNumber.current;
+    setBusy('review');
+    setDemoError(false);
+    try {
+      const opened = await openAppReviewWorkplace({ userId, companyId: profile.company_id, locationId: demo.locationId });
+      if (requestNumber.current === number) router.push(activeStationResumeHref(opened));
+    } catch {
+      if (requestNumber.current === number) setDemoError(true);
+    } finally {
+      if (requestNumber.current === number) setBusy(null);
+    }
+  };
+
+  return {
+    locale,
+    accountLoading: loading,
+    signedIn: session !== null,
+    profileReady: ready,
+    manager,
+    location,
+    demo,
+    phase,
+    busyAction,
+    demoError,
+    reload,
+    openShopping: () => void openModule('shopping'),
+    openMenu: () => void openModule('menu'),
+    openDemo: () => void openDemo(),
+  };
+}
