@@ -108,6 +108,12 @@ describe('the app signed in as an employee', () => {
     expect(screen).toHavePathname(landing);
   });
 
+  it("never shows another of her workplaces for a location id repeated in the query", async () => {
+    openApp(`/locations/${DEMO_LOCATION_IDS.midbaer}?locationId=${DEMO_LOCATION_IDS.akur}`);
+    expect((await screen.findAllByText(/^(MI · Miðbær|Ekki tókst að opna vinnustaðinn\.)$/, {}, { timeout: 10_000 }))[0]).toBeOnTheScreen();
+    expect(screen.queryByText(/Akur/)).toBeNull();
+  });
+
   const sentOn = screens.filter((entry) => entry.guard.always !== undefined || entry.guard.employee !== undefined);
   it.each(sentOn.map((entry) => [entry.file, entry] as const))('%s sends her on', async (_, entry) => {
     openApp(routeAddress(entry, sampleValues));
