@@ -161,10 +161,12 @@ describe('every address of the route table in the browser', () => {
     assert.equal(signInError, null);
     const { data, error } = await client.from('task_submissions').select('*').eq('station_id', DEMO_STATION_IDS.eldhus);
     assert.equal(error, null);
-    // Her own row comes back, so the read itself works; the manager's does not.
+    // Her own rows come back, so the read itself works; nobody else's does.
+    const rows = (data ?? []) as { id?: unknown; user_id?: unknown }[];
+    assert.ok(rows.some((row) => row.id === 'b0c0ffee-0000-4000-8000-000000000002'));
     assert.deepEqual(
-      (data ?? []).map((row: { id?: unknown }) => row.id),
-      ['b0c0ffee-0000-4000-8000-000000000002'],
+      rows.filter((row) => row.user_id !== anna),
+      [],
     );
     await client.auth.signOut({ scope: 'local' });
   });
