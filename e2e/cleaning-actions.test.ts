@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
 import { liveActions, setDemoClock, signInThroughScreen } from './helpers';
 import { stackForTests } from './stack';
+import { setStandinSwitch } from '../standin/switches';
 
 const PENDING = ['Þurrka af borðum', 'Þrífa vaska', 'Sópa geymslu', 'Þurrka af hurðarhúnum', 'Tæma kaffivél', 'Þrífa örbylgjuofn'];
 // Recorded, but not done: each needs the detail to become completed.
@@ -70,6 +71,8 @@ describe('the cleaning task actions', () => {
   });
 
   it("completes the previous shift's unfinished task through its confirmation", async () => {
+    // Without a handover to review, the previous shift's tab shows its tasks.
+    setStandinSwitch(stack.current.standin.db, 'reviewUnavailable', true);
     const { page, close } = await openCleaning();
     await page.getByRole('tab', { name: 'Fyrri vakt' }).click();
     await page.getByRole('button', { name: 'Opna staðfestingu til að klára Skúra gólf eftir á' }).click();

@@ -11,7 +11,11 @@ import type { Db } from './db';
  * - `screenshotRecordRefused`: every screenshot event is refused with PT403;
  * - `screenshotPolicyMalformed`: the screenshot policy procedures answer a policy that cannot be read;
  * - `screenshotPolicyOffConsentsKept`: every company that logs screenshots has turned it off, while the
- *   consents given stay and can still be withdrawn.
+ *   consents given stay and can still be withdrawn;
+ * - `reviewFirst`: the previous-shift review comes before the shift's own cleaning;
+ * - `reviewUnavailable`: the previous-shift review context is "unavailable";
+ * - `reviewReceiptLeftOut`: a review is recorded, but its reply carries no receipt;
+ * - `reviewWriteFailed`: a review is refused with "previous_shift_review_write_failed".
  */
 export const STANDIN_SWITCHES = [
   'savedButReplyPending',
@@ -21,6 +25,10 @@ export const STANDIN_SWITCHES = [
   'screenshotRecordRefused',
   'screenshotPolicyMalformed',
   'screenshotPolicyOffConsentsKept',
+  'reviewFirst',
+  'reviewUnavailable',
+  'reviewReceiptLeftOut',
+  'reviewWriteFailed',
 ] as const;
 
 export type StandinSwitch = (typeof STANDIN_SWITCHES)[number];

@@ -1,5 +1,6 @@
 import type { LiveImportantAlert } from '@/modules/alerts/live-important-alert';
 import type {
+  CompleteLiveDirerPreviousShiftReviewRequest,
   LiveDirerShiftExpectation,
   ReportLiveDirerDeviationRequest,
   SaveLiveDirerAdditionalWorkRequest,
@@ -27,6 +28,10 @@ export function createWorkstationEnvironment() {
     undoLiveDirerCompletion: jest.fn<ReturnType<LiveDirerScreenServices['undoLiveDirerCompletion']>, [UndoLiveDirerCompletionRequest]>(
       async () => workstationSnapshot(),
     ),
+    completeLiveDirerPreviousShiftReview: jest.fn<
+      ReturnType<LiveDirerScreenServices['completeLiveDirerPreviousShiftReview']>,
+      [CompleteLiveDirerPreviousShiftReviewRequest]
+    >(async () => Promise.reject(new Error('no review submission was expected'))),
     reportLiveDirerDeviation: jest.fn<ReturnType<LiveDirerScreenServices['reportLiveDirerDeviation']>, [ReportLiveDirerDeviationRequest]>(
       async () => workstationSnapshot(),
     ),
@@ -47,11 +52,11 @@ export function createWorkstationEnvironment() {
     signOutOfBackend: jest.fn(async () => undefined),
     openManagerWorkspace: jest.fn(async () => true),
     now: () => Date.now(),
+    uuid: { randomUuid: jest.fn(() => `00000000-0000-4000-8000-${String((uuidCount += 1)).padStart(12, '0')}`) },
     accessibility,
     appState,
     haptics: { playCompletionSuccessHaptic: jest.fn() },
     runAnimation: animations.runner,
-    uuid: { randomUuid: jest.fn(() => `00000000-0000-4000-8000-${String((uuidCount += 1)).padStart(12, '0')}`) },
   } satisfies LiveDirerScreenServices;
   const alerts = {
     live: true,

@@ -13,6 +13,7 @@ import { standinSwitchOn } from '../switches';
 import { isUuidText } from '../values';
 
 import { demoUsers } from './accounts';
+import { completePreviousShiftReview, previousShiftReviewContext, type ReviewShifts } from './previous-shift-review';
 import { screenshotPolicyFor } from './screenshot-audit';
 import { currentCheckin, effectiveShift, localParts, previousDay, withCheckedInStation } from './stations';
 
@@ -198,9 +199,24 @@ function servedShift(shift: Occurrence, role: Role, ctx: HandlerContext): Row {
   };
 }
 
-function snapshotReply(ctx: HandlerContext, shifts: Shifts, change?: (snapshot: Row) => void): Reply {
+/** The review of the current shift looks at the previous shift's records as they are now. */
+function reviewShifts(shifts: Shifts): ReviewShifts {
+  const { station, current, previous } = shifts;
+  return {
+    stationId: String(station.id),
+    current: { shiftDefinitionId: String(current.definition.id), workDate: current.workDate },
+    previous: {
+      shiftDefinitionId: String(previous.definition.id),
+      workDate: previous.workDate,
+      tasks: previous.tasks.map((state) => state.task),
+      deviations: [...previous.deviations.entries()],
+    },
+  };
+}
+
+function snapshotRow(ctx: HandlerContext, shifts: Shifts): Row {
   const { station, location } = shifts;
-  const snapshot: Row = {
+  return {
     station: {
       id: station.id,
       name: station.name,
@@ -214,9 +230,12 @@ function snapshotReply(ctx: HandlerContext, shifts: Shifts, change?: (snapshot: 
       next: servedShift(shifts.next, 'next', ctx),
     },
     screenshotMonitoring: screenshotPolicyFor(ctx),
-    // Not offered by the stand-in yet: no previous-shift review.
-    previousShiftReview: { status: 'unavailable' },
+    previousShiftReview: previousShiftReviewContext(ctx, reviewShifts(shifts)),
   };
+}
+
+function snapshotReply(ctx: HandlerContext, shifts: Shifts, change?: (snapshot: Row) => void): Reply {
+  const snapshot = snapshotRow(ctx, shifts);
   change?.(snapshot);
   return ok({ snapshot });
 }
@@ -380,7 +399,8 @@ export const liveCleaningArea: StandinArea = {
     complete_carryover: withStation(completeCarryover),
     complete_next: withStation(completeNext),
     save_additional_work: withStation(saveAdditionalWork),
-    // The review is not offered yet: every snapshot says it is unavailable.
-    complete_previous_shift_review: withStation(() => liveRefusal(409, 'previous_shift_review_not_available')),
+    complete_previous_shift_review: withStation((ctx, shifts) =>
+      completePreviousShiftReview(ctx, reviewShifts(shifts), () => snapshotRow(ctx, shifts)),
+    ),
   },
 };

@@ -74,7 +74,7 @@ describe('the live function over HTTP', () => {
       ['Kvöldvakt', '2026-08-19', '2026-08-19T15:00:00.000Z'],
     ]);
     expect(snapshot.station).toMatchObject({ id: DEMO_STATION_IDS.eldhus, name: 'Eldhús', locationName: 'Miðbær' });
-    expect(snapshot.previousShiftReview).toEqual({ status: 'unavailable' });
+    expect(snapshot.previousShiftReview).toMatchObject({ status: 'available', openingMode: 'current_tasks_first' });
     expect(snapshot.screenshotMonitoring.enabled).toBe(false);
   });
 

@@ -34,6 +34,7 @@ export function HostedCleaningModule({ model, header }: { model: LiveDirerScreen
   const messages = (
     <>
       {reviewUnavailable ? <InlineState tone="warning" text={cleaningListCopy[locale].reviewContextUnavailable} /> : null}
+      {model.review.notice ? <InlineState tone="warning" text={model.review.notice} /> : null}
       {model.loadErrorText ? <InlineState tone="error" text={model.loadErrorText} /> : null}
     </>
   );

@@ -11,6 +11,7 @@ import { WorkstationScaffold } from '@/foundation/design/workstation/scaffold';
 import { TavuRoutineLoadingState } from '@/foundation/loading/tavu-routine-loading-state';
 import { nativeText } from '@/foundation/locale';
 import { EmployeeUtilitySheet } from '@/employee/handbook/employee-utility-sheet';
+import { PreviousShiftReviewSheet } from '@/workstation/review/previous-shift-review-sheet';
 import { CompletedAuditSheet } from '@/workstation/pages/completed-sheets';
 import { ScreenshotConsentSheet } from '@/workstation/screenshot-audit/screenshot-consent-sheet';
 import { ScreenshotLoggedToast } from '@/workstation/screenshot-audit/screenshot-logged-toast';
@@ -113,11 +114,21 @@ function WorkstationReadyFrame({ model, snapshot, displayName, companySlug }: Re
           </View>
         </>
       )}
+      <PreviousShiftReviewSheet
+        visible={model.review.sheetVisible}
+        celebrating={model.review.celebrating}
+        motionDisabled={model.motionDisabled}
+        locale={locale}
+        screen={model.review.screenProps}
+        onRequestClose={model.review.closePreviousShiftReviewToOverview}
+      />
       <CleaningLayers model={model} snapshot={snapshot} />
       <CompletedAuditSheet
         open={model.auditSheetOpen}
         receipt={model.home.auditReceipt}
         tasks={snapshot.previousShiftReview?.status === 'available' ? snapshot.previousShiftReview.tasks : []}
+        findings={model.review.lastSubmitted?.findings}
+        reviewedTasks={model.review.lastSubmitted?.reviewedTasks}
         locale={locale}
         motionDisabled={model.motionDisabled}
         onClose={model.closeAuditSheet}

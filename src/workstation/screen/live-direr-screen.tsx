@@ -22,6 +22,7 @@ const liveDirerScreenServices: LiveDirerScreenServices = {
   loadLiveDirer: (stationToken) => liveDirerClient.loadLiveDirer(stationToken),
   saveLiveDirerCurrentTask: (request) => liveDirerClient.saveLiveDirerCurrentTask(request),
   undoLiveDirerCompletion: (request) => liveDirerClient.undoLiveDirerCompletion(request),
+  completeLiveDirerPreviousShiftReview: (request) => liveDirerClient.completeLiveDirerPreviousShiftReview(request),
   reportLiveDirerDeviation: (request) => liveDirerClient.reportLiveDirerDeviation(request),
   completeLiveDirerCarryover: (request) => liveDirerClient.completeLiveDirerCarryover(request),
   completeLiveDirerNext: (request) => liveDirerClient.completeLiveDirerNext(request),
@@ -34,11 +35,11 @@ const liveDirerScreenServices: LiveDirerScreenServices = {
   },
   openManagerWorkspace: (account) => openManagerWorkspace(account),
   now: () => Date.now(),
+  uuid: uuidSource,
   accessibility: accessibilityLayer,
   appState: appStateLayer,
   haptics: hapticsLayer,
   runAnimation: completionAnimationRunner,
-  uuid: uuidSource,
 };
 
 /** The station workstation, as the station screen mounts it once the user is checked in. */

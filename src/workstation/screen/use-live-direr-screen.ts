@@ -22,6 +22,10 @@ import {
 } from '@/station/modules/runtime';
 import type { LiveImportantAlert } from '@/modules/alerts/live-important-alert';
 import { isStationSessionError } from '@/station/checkin/session-rules';
+import type {
+  CompleteLiveDirerPreviousShiftReviewRequest,
+  LiveDirerPreviousShiftReviewResult,
+} from '@/workstation/client/live-direr-client';
 import { cleaningFilterFallback, cleaningVisibleTasks } from '@/workstation/cleaning/cleaning-module-content';
 import type { CompletionAnimationRunner } from '@/workstation/cleaning/completion-animation';
 import {
@@ -55,9 +59,13 @@ import {
   type StationWorkflowState,
 } from '@/workstation/reducers/station-workflow';
 import {
-  initialLiveDirerPreviousShiftReviewControllerState,
-  liveDirerPreviousShiftReviewControllerReducer,
-} from '@/workstation/review/review-controller';
+  reviewBusy,
+  usePreviousShiftReviewFlow,
+  usePreviousShiftReviewState,
+  type CleaningDestination,
+  type PreviousShiftReviewFlow,
+  type WorkstationCleaningSurface,
+} from '@/workstation/review/use-previous-shift-review';
 import {
   isLiveDirerBlockingError,
   isLiveDirerExpiryError,
@@ -84,6 +92,9 @@ export const WORKSTATION_CLOCK_INTERVAL_MS = 15_000;
 
 /** What the workstation asks of the outside world; tests hand in fakes. */
 export type LiveDirerScreenServices = CleaningTaskActionsServices & {
+  completeLiveDirerPreviousShiftReview(
+    request: CompleteLiveDirerPreviousShiftReviewRequest,
+  ): Promise<LiveDirerPreviousShiftReviewResult>;
   loadStationModuleRuntime(stationId: string): Promise<StationModuleRuntime>;
   clearStationSession(): Promise<void>;
   /** Fails when the backend reports an error. */
@@ -115,7 +126,7 @@ export type LiveDirerScreenEnvironment = {
   navigation: WorkstationNavigation;
 };
 
-export type CleaningDestination = { kind: 'module' } | { kind: 'completed_list' } | { kind: 'task'; taskId: string };
+export type { CleaningDestination };
 
 export type WorkstationUtilitySheetKind = 'information' | 'contacts';
 
@@ -131,8 +142,6 @@ export type WorkstationLocksInput = {
   rewardBusy: boolean;
   workflow: StationWorkflowState;
 };
-
-export type WorkstationCleaningSurface = 'current_tasks' | 'previous_shift_review';
 
 export type WorkstationLocks = { busy: boolean; navigationLocked: boolean; interactionLocked: boolean };
 
@@ -226,6 +235,7 @@ export type LiveDirerScreenModel = {
   goToEmployeeArea(): void;
   openRecoveryLink(key: WorkstationUtilityKey): void;
   requestCleaningDestination(destination: CleaningDestination): void;
+  review: PreviousShiftReviewFlow;
   focusCleaningModule(): void;
   continueToCleaningDestination(destination: CleaningDestination, snapshot?: LiveDirerSnapshot | null): void;
   home: WorkstationHomeModel;
@@ -282,11 +292,7 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
   const [appState, setAppState] = useState<AppStateName>(() => services.appState.current());
   const [activeShiftKey, setActiveShiftKey] = useState<LiveDirerShiftKey>('current');
   const [workflow, dispatchWorkflow] = useReducer(stationWorkflowReducer, stationWorkflowStartState);
-  const [review, dispatchReview] = useReducer(
-    liveDirerPreviousShiftReviewControllerReducer,
-    initialLiveDirerPreviousShiftReviewControllerState,
-  );
-  const [cleaningSurface, setCleaningSurface] = useState<WorkstationCleaningSurface>('current_tasks');
+  const reviewState = usePreviousShiftReviewState({ initialModule, dispatchWorkflow });
   const [cleaningFilter, setCleaningFilter] = useState<LiveDirerTaskFilter>('unfinished');
   const [auditSheetOpen, setAuditSheetOpen] = useState(false);
 
@@ -330,12 +336,11 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
     };
   }, []);
 
-  // Until the review flow comes, every applied snapshot simply resets it to the current tasks.
-  const syncPreviousShiftReviewContext = useCallback((applied: LiveDirerSnapshot) => {
-    dispatchReview({ type: 'stale_snapshot' });
-    setCleaningSurface('current_tasks');
-    dispatchWorkflow({ type: 'contextLoaded', auditRequired: false, tasks: applied.shifts.current.tasks });
-  }, []);
+  const syncReview = reviewState.sync;
+  const syncPreviousShiftReviewContext = useCallback(
+    (applied: LiveDirerSnapshot) => syncReview(applied, runtimeHolder.current),
+    [syncReview],
+  );
 
   const activeShiftHolder = useRef(activeShiftKey);
   // Installs a snapshot an action returned: a load under way is dropped, and the shown shift
@@ -448,11 +453,11 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
   );
 
   const locks = workstationLocks({
-    reviewSubmitting: review.phase === 'submitting',
+    reviewSubmitting: reviewBusy(reviewState),
     cleaningWriting: completion.transition !== null || completion.savingTaskId !== null || cleaning.writing,
     completionLocked: completion.completionLocked,
     cleaningSheetOpen: cleaning.holdsLoads,
-    cleaningSurface,
+    cleaningSurface: reviewState.cleaningSurface,
     shoppingBusy,
     rewardBusy,
     workflow,
@@ -637,8 +642,25 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
     [focusCleaningModule],
   );
 
-  // The previous-shift review gate goes in front of this once the review flow exists.
-  const requestCleaningDestination = continueToCleaningDestination;
+  const review = usePreviousShiftReviewFlow(reviewState, snapshot, runtime, {
+    locale,
+    stationToken,
+    busy: locks.busy,
+    reduceMotion: motionDisabled,
+    readSnapshot: () => snapshotHolder.current,
+    loadLiveDirer: services.loadLiveDirer,
+    completePreviousShiftReview: services.completeLiveDirerPreviousShiftReview,
+    operationId: () => services.uuid.randomUuid(),
+    applySnapshot,
+    focusCleaningModule,
+    continueToCleaningDestination,
+    showOverview: () => setSurface('overview'),
+    showError: setLoadErrorText,
+    announce: services.accessibility.announce,
+    onExpired: () => callbacks.current.onExpired(),
+    dispatchWorkflow,
+  });
+  const { requestCleaningDestination } = review;
 
   const selectStationTab = (key: string) => {
     if (locks.navigationLocked) return;
@@ -708,7 +730,7 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
   const signOut = async () => {
     setAccountBusy(true);
     setAccountError('');
-    dispatchReview({ type: 'sign_out' });
+    review.signOut();
     try {
       // A station session that cannot be cleared keeps the backend session too.
       await services.clearStationSession();
@@ -734,7 +756,11 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
   const shownFilter = cleaningFilterFallback(cleaningFilter, snapshot?.shifts[activeShiftKey]?.tasks ?? []);
   if (snapshot && shownFilter !== cleaningFilter) setCleaningFilter(shownFilter);
 
-  const selectCleaningShift = cleaning.changeShift;
+  const selectCleaningShift = (key: LiveDirerShiftKey) => {
+    // The previous shift's tab is the way into a review that may wait.
+    if (key === 'previous' && review.context) review.openPreviousShiftReview({ kind: 'module' });
+    else cleaning.changeShift(key);
+  };
 
   const openNextCleaning = () => {
     focusCleaningModule();
@@ -774,7 +800,6 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
     snapshotHolder.current = next;
     setSnapshot(next);
   }, []);
-  const reviewOpen = cleaningSurface === 'previous_shift_review' && snapshot?.previousShiftReview?.status === 'available';
   const screenshotAudit = useWorkstationScreenshotAudit({
     appState,
     locale,
@@ -783,7 +808,7 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
     stationAuthorized: snapshot !== null && snapshot.station.id === stationId,
     stationExpiresAt: typeof checkinExpiresAt === 'string' ? checkinExpiresAt : null,
     stationId,
-    surfaceKey: screenshotAuditSurfaceForRenderer(surface, selectedBinding?.renderer ?? null, reviewOpen),
+    surfaceKey: screenshotAuditSurfaceForRenderer(surface, selectedBinding?.renderer ?? null, review.shown),
     onPolicyRejected: silentLoad,
     onConsentChanged: replaceScreenshotPolicy,
   });
@@ -854,6 +879,7 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
     expireStationSession: () => callbacks.current.onExpired(),
     openRecoveryLink: (key) => navigation.push(recoveryLinks[key]),
     requestCleaningDestination,
+    review,
     focusCleaningModule,
     continueToCleaningDestination,
     home,
