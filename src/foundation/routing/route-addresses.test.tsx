@@ -35,6 +35,13 @@ function signedOutLanding(entry: RouteEntry, address: string): string {
   return address;
 }
 
+/** Where a profile that is not ready ends up: each guard it meets on the way sends it on. */
+function notReadyLanding(entry: RouteEntry): string {
+  const next = entry.guard.notReady;
+  const target = routeTable.find((candidate) => candidate.address === next);
+  return target && target !== entry && target.guard.notReady ? notReadyLanding(target) : (next ?? '');
+}
+
 function openApp(initialUrl: string) {
   return renderRouterOverRealTimers('./src/app', { initialUrl });
 }
@@ -135,7 +142,10 @@ describe('the app signed in with a profile that may not use the workforce screen
     '%s sends it where its guard says',
     async (_, entry) => {
       openApp(routeAddress(entry, sampleValues));
-      await waitFor(() => expect(screen).toHavePathname(entry.guard.notReady ?? ''), { timeout: 10_000 });
+      await waitFor(() => expect(screen).toHavePathname(notReadyLanding(entry)), { timeout: 10_000 });
+      // Still there once the screens have settled: no later redirect moves it on.
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect(screen).toHavePathname(notReadyLanding(entry));
     },
   );
 });
