@@ -5,9 +5,9 @@ import { presentationV1Dto, presentationV2Dto, SCHOOL_ID } from '@/test-utils/fi
 import { calendarBinding, cleaningBinding, homeScheduleItem, homeSelection } from '@/test-utils/fixtures/home-fixtures';
 import { liveTask } from '@/test-utils/fixtures/live-direr-task';
 import { itemUuid, shiftCalendar } from '@/test-utils/fixtures/schedule-fixtures';
-import type { LiveDirerAvailablePreviousShiftReviewContext, LiveDirerShift } from '@/workstation/model/live-direr-types';
+import type { LiveDirerShift } from '@/workstation/model/live-direr-types';
 
-import { featuredDestination, featuredScheduleItem, nextCleaningSummary, pendingCleaningReview } from './home-values';
+import { featuredDestination, featuredScheduleItem, nextCleaningSummary } from './home-values';
 
 const shift = (changes: Partial<LiveDirerShift> = {}): LiveDirerShift => ({
   workDate: '2026-03-25',
@@ -41,36 +41,6 @@ describe('the agendas the home is given', () => {
     });
     const home = selectWorkstationHome({ now, alerts: [], currentShift: shift(), modules: bindings, agendas: [...agendas.values()] });
     expect([home.featuredSchedule, ...home.upcomingSchedule].map((item) => item?.moduleLabel)).toEqual(['Þriðja', 'Fyrri', 'Seinni']);
-  });
-});
-
-describe('pendingCleaningReview', () => {
-  const context = (changes: Partial<LiveDirerAvailablePreviousShiftReviewContext> = {}): LiveDirerAvailablePreviousShiftReviewContext => ({
-    status: 'available',
-    stationId: 's',
-    openingMode: 'previous_review_first',
-    configurationVersion: 1,
-    current: { shiftDefinitionId: 'd2', workDate: '2026-03-25' },
-    previous: { shiftDefinitionId: 'd1', workDate: '2026-03-24' },
-    tasks: [
-      { taskTemplateId: 't1', title: 'Gólf', description: 'Moppa', registeredOutcome: 'missing' },
-      { taskTemplateId: 't2', title: 'Vaskar', description: null, registeredOutcome: 'completed' },
-    ],
-    snapshotToken: 'token',
-    receipt: null,
-    ...changes,
-  });
-
-  it.each([
-    ['a review that must come first', context(), ['t1 missing', 't2 completed']],
-    ['current tasks first', context({ openingMode: 'current_tasks_first' }), null],
-    ['a review already done', context({ receipt: { reviewId: 'r', aggregateResult: 'as_registered', completedAt: '2026-03-25T08:00:00Z' } }), null],
-    ['a review with no tasks', context({ tasks: [] }), null],
-    ['a review context the station cannot give', { status: 'unavailable' as const }, null],
-    ['no review context', undefined, null],
-  ])('%s', (_, previousShiftReview, expected) => {
-    const review = pendingCleaningReview({ previousShiftReview });
-    expect(review?.tasks.map((task) => `${task.taskTemplateId} ${task.registeredOutcome}`) ?? null).toEqual(expected);
   });
 });
 

@@ -1,30 +1,10 @@
 // What the workstation works out for its home tab from the snapshot and the home selection.
 
-import type { NextCleaningSummary, PendingCleaningReview } from '@/modules/home/overview-cards';
+import type { NextCleaningSummary } from '@/modules/home/overview-cards';
 import type { WorkstationHomeScheduleItem, WorkstationHomeSelection } from '@/modules/home/workstation-home';
 import { calendarItemDestination, type CalendarPresentation, type CalendarPresentationLocation } from '@/modules/schedule/presentation/calendar-presentation';
-import type { LiveDirerPreviousShiftReviewReceipt, LiveDirerShift, LiveDirerSnapshot } from '@/workstation/model/live-direr-types';
-import { liveDirerPreviousShiftReviewOpening } from '@/workstation/rules/live-direr-review-opening';
+import type { LiveDirerShift } from '@/workstation/model/live-direr-types';
 import { liveDirerOrderedTasks } from '@/workstation/rules/live-direr-task-rules';
-
-/** The review the home asks for first, while it is open to do and the station wants it before the shift's own cleaning. */
-export function pendingCleaningReview(snapshot: Pick<LiveDirerSnapshot, 'previousShiftReview'>): PendingCleaningReview | null {
-  const context = snapshot.previousShiftReview;
-  const opening = liveDirerPreviousShiftReviewOpening(context);
-  if (context?.status !== 'available' || !opening.reviewAccessible || context.openingMode !== 'previous_review_first') {
-    return null;
-  }
-  return {
-    tasks: context.tasks.map(({ taskTemplateId, title, registeredOutcome }) => ({ taskTemplateId, title, registeredOutcome })),
-  };
-}
-
-export function completedReviewReceipt(
-  snapshot: Pick<LiveDirerSnapshot, 'previousShiftReview'>,
-): LiveDirerPreviousShiftReviewReceipt | null {
-  const context = snapshot.previousShiftReview;
-  return context?.status === 'available' ? context.receipt : null;
-}
 
 export function nextCleaningSummary(next: LiveDirerShift | null | undefined): NextCleaningSummary | null {
   if (!next) return null;

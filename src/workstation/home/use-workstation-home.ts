@@ -12,16 +12,15 @@ import type { CalendarPresentationLocation } from '@/modules/schedule/presentati
 import { useActiveCalendarPresentation } from '@/modules/schedule/presentation/use-active-calendar-presentation';
 import type { StationScheduleAgenda } from '@/modules/schedule/schedule-agenda';
 import type { StationModuleBinding } from '@/station/modules/runtime';
-import type { LiveDirerPreviousShiftReviewReceipt, LiveDirerSnapshot } from '@/workstation/model/live-direr-types';
+import type {
+  LiveDirerAvailablePreviousShiftReviewContext,
+  LiveDirerPreviousShiftReviewReceipt,
+  LiveDirerSnapshot,
+} from '@/workstation/model/live-direr-types';
 import { stationCleaningCompletionTime } from '@/workstation/reducers/station-workflow';
+import { pendingCleaningReview, reviewReceipt } from '@/workstation/review/review-flow-rules';
 
-import {
-  completedReviewReceipt,
-  featuredDestination,
-  featuredScheduleItem,
-  nextCleaningSummary,
-  pendingCleaningReview,
-} from './home-values';
+import { featuredDestination, featuredScheduleItem, nextCleaningSummary } from './home-values';
 
 const NO_ALERTS: readonly LiveImportantAlert[] = [];
 
@@ -60,6 +59,8 @@ export type WorkstationHomeInput = {
   stationId: string;
   revision: number;
   snapshot: LiveDirerSnapshot | null;
+  /** The previous-shift review that can be done now, as the review flow sees it. */
+  reviewContext: LiveDirerAvailablePreviousShiftReviewContext | null;
   bindings: readonly StationModuleBinding[] | null;
   agendas: Map<string, StationScheduleAgenda>;
   nowMs: number;
@@ -83,7 +84,7 @@ export type WorkstationHomeModel = {
 
 /** Everything the workstation hands its home tab besides its own state and routes. */
 export function useWorkstationHome(input: WorkstationHomeInput): WorkstationHomeModel {
-  const { stationId, revision, snapshot, bindings, agendas, nowMs, overviewShown, alertsLive, alertsForLocation, locationId, onExpired } =
+  const { stationId, revision, snapshot, reviewContext, bindings, agendas, nowMs, overviewShown, alertsLive, alertsForLocation, locationId, onExpired } =
     input;
   // A new list only when the alerts change; while the alerts are not live the home shows none.
   const locationAlerts = useMemo(
@@ -107,11 +108,11 @@ export function useWorkstationHome(input: WorkstationHomeInput): WorkstationHome
   const cards = useMemo(
     () => ({
       cleaningCompletionAt: currentShift ? stationCleaningCompletionTime(currentShift.tasks) : null,
-      auditReceipt: snapshot ? completedReviewReceipt(snapshot) : null,
-      pendingAudit: snapshot ? pendingCleaningReview(snapshot) : null,
+      auditReceipt: reviewReceipt(snapshot),
+      pendingAudit: pendingCleaningReview(reviewContext),
       nextCleaning: nextCleaningSummary(snapshot?.shifts.next),
     }),
-    [snapshot, currentShift],
+    [snapshot, reviewContext, currentShift],
   );
 
   const featured = featuredScheduleItem(selection);

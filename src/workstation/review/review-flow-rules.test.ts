@@ -4,7 +4,12 @@ import { workstationSnapshot } from '@/test-utils/fixtures/workstation-fixtures'
 import { previousShiftReviewFromDto } from '@/workstation/model/live-direr-review-context';
 import type { LiveDirerAvailablePreviousShiftReviewContext, LiveDirerShift } from '@/workstation/model/live-direr-types';
 
-import { previousShiftReviewFailureMessage, previousShiftReviewLabel } from './review-flow-rules';
+import {
+  accessibleReviewContext,
+  pendingCleaningReview,
+  previousShiftReviewFailureMessage,
+  previousShiftReviewLabel,
+} from './review-flow-rules';
 
 const context = previousShiftReviewFromDto(liveCleaningReviewContextDto) as LiveDirerAvailablePreviousShiftReviewContext;
 const { shiftDefinitionId, workDate } = context.previous!;
@@ -39,5 +44,35 @@ describe('previousShiftReviewFailureMessage', () => {
     ['previous_shift_review_write_failed', 'en', 'The handover could not be submitted. Check your connection and try again.'],
   ])('%s in %s', (code, locale, text) => {
     expect(previousShiftReviewFailureMessage(code, locale)).toBe(text);
+  });
+});
+
+describe('pendingCleaningReview', () => {
+  const reviewContext = (changes: Partial<LiveDirerAvailablePreviousShiftReviewContext> = {}): LiveDirerAvailablePreviousShiftReviewContext => ({
+    status: 'available',
+    stationId: 's',
+    openingMode: 'previous_review_first',
+    configurationVersion: 1,
+    current: { shiftDefinitionId: 'd2', workDate: '2026-03-25' },
+    previous: { shiftDefinitionId: 'd1', workDate: '2026-03-24' },
+    tasks: [
+      { taskTemplateId: 't1', title: 'Gólf', description: 'Moppa', registeredOutcome: 'missing' },
+      { taskTemplateId: 't2', title: 'Vaskar', description: null, registeredOutcome: 'completed' },
+    ],
+    snapshotToken: 'token',
+    receipt: null,
+    ...changes,
+  });
+
+  it.each([
+    ['a review that must come first', reviewContext(), ['t1 missing', 't2 completed']],
+    ['current tasks first', reviewContext({ openingMode: 'current_tasks_first' }), null],
+    ['a review already done', reviewContext({ receipt: { reviewId: 'r', aggregateResult: 'as_registered', completedAt: '2026-03-25T08:00:00Z' } }), null],
+    ['a review with no tasks', reviewContext({ tasks: [] }), null],
+    ['a review context the station cannot give', { status: 'unavailable' as const }, null],
+    ['no review context', undefined, null],
+  ])('%s', (_, previousShiftReview, expected) => {
+    const review = pendingCleaningReview(accessibleReviewContext({ previousShiftReview }));
+    expect(review?.tasks.map((task) => `${task.taskTemplateId} ${task.registeredOutcome}`) ?? null).toEqual(expected);
   });
 });

@@ -783,6 +783,7 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
     stationId,
     revision,
     snapshot,
+    reviewContext: review.context,
     bindings: runtime?.bindings ?? null,
     agendas: schedule.agendas,
     nowMs,
