@@ -28,6 +28,8 @@ describe('the developer routes in a release build', () => {
     const { context, page } = await stack.current.newPage();
     await signInThroughScreen(page, stack.current.appUrl, 'anna');
     await page.waitForURL((url) => url.pathname === '/', { timeout: 15_000 });
+    // The home's own calls start once it draws; only then is the network's quiet the home's.
+    await page.getByText('Skannaðu merkið við verkstöðina').waitFor({ timeout: 15_000 });
     await page.waitForLoadState('networkidle');
     const homeCalls = new Set(backendPaths(0));
 
