@@ -3,58 +3,100 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { signInThroughScreen } from './helpers';
-import { startStack } from './stack';
+import { setDemoClock, signInThroughScreen } from './helpers';
+import { addressOf, entry, landmarks, locate, openInApp, present, routeExists, signedInLanding, type Landmark } from './route-addresses';
+import { startStack, type Stack } from './stack';
+
+type Viewer = 'visitor' | 'nyr' | 'anna' | 'bjorn';
 
 type Shot = {
   name: string;
-  path: string;
-  waitFor: string;
+  /** A route file of the route table, opened at its sample address. */
+  file: string;
   width?: number;
-  /** Signs in as this demo user first; the screen is then reached from the sign-in screen. */
-  signInAs?: string;
   /** What to do on the page before the picture, such as opening a sheet. */
   act?: (page: Page) => Promise<void>;
 };
 
 const openAccountSheet = async (page: Page) => {
   await page.getByRole('button', { name: /Stillingar/ }).first().click();
-  await page.getByText('Anna Jónsdóttir').waitFor();
+  await page.getByRole('heading', { name: 'Anna Jónsdóttir', exact: true }).waitFor();
   await page.waitForTimeout(400);
 };
 
-// Each screen a person may want to look at, at a phone-sized viewport.
+const entryLandmarks: Record<string, Landmark> = {
+  login: { text: 'Innskráning' },
+  'forgot-password': { text: 'Gleymt lykilorð' },
+  'change-password': { heading: 'Veldu nýtt lykilorð' },
+};
+
+/** Who is signed in for a route's picture: the one who sees its screen. */
+function viewerOf(file: string): Viewer {
+  if (file === 'login' || file === 'login-transition' || file === 'forgot-password') return 'visitor';
+  if (file === 'change-password') return 'nyr';
+  if (file === 'locations/[locationId]/stations/[stationId]') return 'bjorn';
+  return 'anna';
+}
+
+/** What shows once the address has landed; none for a screen that is still to come. */
+function landmarkOf(viewer: Viewer, file: string, address: string): Landmark | undefined {
+  if (viewer === 'visitor') return entryLandmarks[file === 'forgot-password' ? 'forgot-password' : 'login'];
+  if (viewer === 'nyr') return entryLandmarks['change-password'];
+  const landing = signedInLanding(entry(file), viewer === 'anna' ? 'employee' : 'manager', address);
+  const landingFile = landing === address ? file : present.find((route) => route.address === landing)?.file;
+  return landingFile && routeExists(landingFile) ? landmarks[viewer][landingFile] : undefined;
+}
+
+// One picture per address of the route table at a phone-sized viewport, where each address lands,
+// and a few more: narrow screens and the account sheet.
 const shots: Shot[] = [
-  { name: 'login', path: '/login', waitFor: 'Innskráning' },
-  { name: 'login', path: '/login', waitFor: 'Innskráning', width: 349 },
-  { name: 'forgot-password', path: '/forgot-password', waitFor: 'Gleymt lykilorð' },
-  { name: 'change-password', path: '/change-password', waitFor: 'Veldu nýtt lykilorð', signInAs: 'nyr' },
-  { name: 'employee-home', path: '/', waitFor: 'Upplýsingar', signInAs: 'anna' },
-  { name: 'employee-home', path: '/', waitFor: 'Upplýsingar', signInAs: 'anna', width: 349 },
-  { name: 'account-sheet', path: '/', waitFor: 'Upplýsingar', signInAs: 'anna', act: openAccountSheet },
-  { name: 'account-sheet', path: '/', waitFor: 'Upplýsingar', signInAs: 'anna', width: 349, act: openAccountSheet },
+  ...present.map((route) => ({ name: route.file.replace(/[()[\]]/g, '').replace(/\//g, '-') || 'index', file: route.file })),
+  { name: 'login', file: 'login', width: 349 },
+  { name: 'employee-index', file: '(employee)/index', width: 349 },
+  // Last of anna's: the sheet stays open.
+  { name: 'account-sheet', file: '(employee)/index', act: openAccountSheet },
 ];
+
+async function signedInPage(stack: Stack, viewer: Viewer) {
+  const { context, page } = await stack.newPage();
+  await setDemoClock(stack.standin, page);
+  if (viewer !== 'visitor') {
+    await signInThroughScreen(page, stack.appUrl, viewer);
+    const first = viewer === 'nyr' ? '/change-password' : '/';
+    await page.waitForURL((url) => url.pathname === first, { timeout: 15_000 });
+    await page.waitForLoadState('networkidle');
+  }
+  return { context, page };
+}
+
+async function take(stack: Stack, page: Page, viewer: Viewer, shot: Shot, out: string) {
+  const address = addressOf(shot.file);
+  await page.setViewportSize({ width: shot.width ?? 390, height: 844 });
+  // A visitor has no session to keep, so each address is a fresh load; the others move within the app.
+  if (viewer === 'visitor') await page.goto(`${stack.appUrl}${address}`);
+  else await openInApp(page, address);
+  const landmark = landmarkOf(viewer, shot.file, address);
+  if (landmark) await locate(page, landmark).waitFor({ timeout: 30_000 });
+  else await page.waitForLoadState('networkidle');
+  await shot.act?.(page);
+  const file = join(out, `${shot.name}${shot.width ? `-${shot.width}` : ''}.png`);
+  await page.screenshot({ path: file });
+  console.log(`wrote ${file}`);
+}
 
 async function main() {
   const out = join(__dirname, 'screenshots');
   await mkdir(out, { recursive: true });
   const stack = await startStack();
   try {
-    for (const shot of shots) {
+    for (const viewer of ['visitor', 'nyr', 'anna', 'bjorn'] as const) {
       stack.standin.reset();
-      const { context, page } = await stack.newPage({ width: shot.width });
-      if (shot.signInAs) {
-        await signInThroughScreen(page, stack.appUrl, shot.signInAs);
-        await page.waitForURL((url) => url.pathname === shot.path, { timeout: 15_000 });
-      } else {
-        await page.goto(`${stack.appUrl}${shot.path}`);
+      const { context, page } = await signedInPage(stack, viewer);
+      try {
+        for (const shot of shots.filter((candidate) => viewerOf(candidate.file) === viewer)) await take(stack, page, viewer, shot, out);
+      } finally {
+        await context.close();
       }
-      await page.getByText(shot.waitFor).first().waitFor({ timeout: 30_000 });
-      await shot.act?.(page);
-      const file = join(out, `${shot.name}${shot.width ? `-${shot.width}` : ''}.png`);
-      await page.screenshot({ path: file });
-      console.log(`wrote ${file}`);
-      await context.close();
     }
   } finally {
     await stack.close();

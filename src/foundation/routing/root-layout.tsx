@@ -14,32 +14,7 @@ import { devPreviewEnabled } from '@/previews/gates/preview-gates';
 import { LiveDirerScreenProvider } from '@/workstation/live-direr-screen-slot';
 import { LiveDirerScreen } from '@/workstation/screen/live-direr-screen';
 
-type RootStackScreen = { name: string; animation?: 'none' };
-
-// The stack's screens in order; a screen without an animation uses the stack's
-// default transition. Each screen draws its own header.
-const rootStackScreens: readonly RootStackScreen[] = [
-  { name: '(employee)', animation: 'none' },
-  { name: 'login' },
-  { name: 'login-transition', animation: 'none' },
-  { name: 'forgot-password' },
-  { name: 'change-password' },
-  { name: 'important-alerts' },
-  { name: 'account/index' },
-  { name: 'account/settings' },
-  { name: 'account/change-password' },
-  { name: 'account/delete-request' },
-  { name: 'locations/[locationId]/index' },
-  { name: 'locations/[locationId]/shopping' },
-  { name: 'locations/[locationId]/menu' },
-  { name: 'locations/[locationId]/stations/[stationId]' },
-  { name: 's/[stationToken]/index', animation: 'none' },
-  { name: 's/[stationToken]/[categorySlug]' },
-  { name: 'dev/bluetooth-test' },
-  { name: 'dev/important-alert-preview' },
-  { name: 'dev/innkaup-preview' },
-  { name: 'dev/task-preview' },
-];
+import { rootStackScreens } from './route-table';
 
 /** The app's entry around every route. */
 export function RootLayout() {
@@ -79,6 +54,7 @@ export function AppNavigator() {
     <OverlayHost>
       <StatusBar style="dark" />
       <LiveDirerScreenProvider component={LiveDirerScreen}>
+        {/* No initial route: the launch address opens its route, and "/" when there is none. */}
         <Stack screenOptions={{ headerShown: false }}>
           {rootStackScreens.map(({ name, animation }) => (
             <Stack.Screen key={name} name={name} options={animation ? { animation } : undefined} />
