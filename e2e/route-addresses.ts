@@ -14,16 +14,7 @@ export type Landmark = { heading: string } | { text: string };
 
 export type Persona = 'anna' | 'bjorn' | 'emma';
 
-/**
- * Routes whose screens are still being built elsewhere.
- * Each leaves this list as its screen lands; the unit test of the route table keeps the file list strict.
- */
-export const SCREENS_STILL_TO_LAND: ReadonlySet<string> = new Set([
-  'dev/station-experience-preview',
-  'dev/workstation-flow-preview',
-]);
 const APP_DIR = join(__dirname, '..', 'src', 'app');
-export const routeExists = (file: string) => !SCREENS_STILL_TO_LAND.has(file);
 
 export const sampleValues = {
   locationId: DEMO_LOCATION_IDS.midbaer,
@@ -32,9 +23,9 @@ export const sampleValues = {
   categorySlug: 'eldhus',
 };
 
-/** The routes whose files are in: each guards its address, whether or not its screen is finished. */
+/** The routes with an address, each with its file in. */
 export const present = routeTable.filter((entry) => entry.address !== null && existsSync(join(APP_DIR, `${entry.file}.tsx`)));
-export const screens = present.filter((entry) => routeExists(entry.file));
+export const screens = present;
 export const entry = (file: string): RouteEntry => {
   const found = routeTable.find((candidate) => candidate.file === file);
   if (!found) throw new Error(`${file} is not in the route table.`);

@@ -20,7 +20,6 @@ import {
   locate,
   openInApp,
   present,
-  routeExists,
   sampleValues,
   screens,
   signedInLanding,
@@ -109,14 +108,14 @@ describe('every address of the route table in the browser', () => {
 
   it('shows bjorn the work areas and the read-only station view', async () => {
     const { page, close } = await signedIn('bjorn');
-    const files = ['(employee)/locations/index', 'locations/[locationId]/stations/[stationId]'].filter(routeExists);
+    const files = ['(employee)/locations/index', 'locations/[locationId]/stations/[stationId]'];
     await visitAll(page, 'bjorn', 'manager', files);
     await close();
   });
 
   it('shows emma the tabs and her account screens in English', async () => {
     const { page, close } = await signedIn('emma', 'testing');
-    const files = Object.keys(landmarks.emma).filter(routeExists);
+    const files = Object.keys(landmarks.emma);
     await visitAll(page, 'emma', 'employee', files);
     await close();
   });
@@ -135,10 +134,8 @@ describe('every address of the route table in the browser', () => {
     await page.getByLabel('Endurtaka lykilorð', { exact: true }).fill('my-own-password-1');
     await page.getByRole('button', { name: 'Vista lykilorð' }).click();
     await page.waitForURL((url) => url.pathname === '/account' && url.searchParams.get('welcome') === '1', { timeout: 15_000 });
-    if (routeExists('account/index')) {
-      await page.getByText('Velkomin í Tavu. Þú getur nú bætt við símanúmeri og prófílmynd.').waitFor({ timeout: 15_000 });
-      await expectAccessible(page, 'the account page with its welcome note');
-    }
+    await page.getByText('Velkomin í Tavu. Þú getur nú bætt við símanúmeri og prófílmynd.').waitFor({ timeout: 15_000 });
+    await expectAccessible(page, 'the account page with its welcome note');
     await context.close();
   });
 

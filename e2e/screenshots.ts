@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { setDemoClock, signInThroughScreen } from './helpers';
-import { addressOf, entry, landmarks, locate, openInApp, present, routeExists, signedInLanding, type Landmark } from './route-addresses';
+import { addressOf, entry, landmarks, locate, openInApp, present, signedInLanding, type Landmark } from './route-addresses';
 import { startStack, type Stack } from './stack';
 
 type Viewer = 'visitor' | 'nyr' | 'anna' | 'bjorn';
@@ -38,13 +38,13 @@ function viewerOf(file: string): Viewer {
   return 'anna';
 }
 
-/** What shows once the address has landed; none for a screen that is still to come. */
+/** What shows once the address has landed. */
 function landmarkOf(viewer: Viewer, file: string, address: string): Landmark | undefined {
   if (viewer === 'visitor') return entryLandmarks[file === 'forgot-password' ? 'forgot-password' : 'login'];
   if (viewer === 'nyr') return entryLandmarks['change-password'];
   const landing = signedInLanding(entry(file), viewer === 'anna' ? 'employee' : 'manager', address);
   const landingFile = landing === address ? file : present.find((route) => route.address === landing)?.file;
-  return landingFile && routeExists(landingFile) ? landmarks[viewer][landingFile] : undefined;
+  return landingFile ? landmarks[viewer][landingFile] : undefined;
 }
 
 // One picture per address of the route table at a phone-sized viewport, where each address lands,

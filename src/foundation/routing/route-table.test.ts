@@ -7,15 +7,6 @@ import { rootStackScreens, routeAddress, routeTable } from './route-table';
 
 const APP_DIR = join(__dirname, '..', '..', 'app');
 
-/**
- * Routes whose screens are being built elsewhere and have not landed yet. Each is still checked
- * to be absent, so an entry must leave this list as soon as its file exists.
- */
-const ROUTES_STILL_TO_LAND: readonly string[] = [
-  'dev/station-experience-preview',
-  'dev/workstation-flow-preview',
-];
-
 function routeFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((item) => {
     const path = join(dir, item.name);
@@ -33,9 +24,8 @@ describe('the route table', () => {
     expect(files.filter((file) => !listed.includes(file))).toEqual([]);
   });
 
-  it('has a file for every entry but those still to land, and none of those yet', () => {
-    const missing = listed.filter((file) => !files.includes(file));
-    expect(missing.sort()).toEqual([...ROUTES_STILL_TO_LAND].sort());
+  it('has a file for every entry', () => {
+    expect(listed.filter((file) => !files.includes(file))).toEqual([]);
   });
 
   it('exports a screen as the default of every route file', () => {
