@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import { DEMO_PASSWORD } from '../standin/areas/accounts';
 
 import { expectAccessible } from './accessibility';
-import { fillSignIn, signInThroughScreen } from './helpers';
+import { fillSignIn, openInApp, signInThroughScreen } from './helpers';
 import { stackForTests } from './stack';
 
 const NEW_PASSWORD = 'anna-new-password-1';
@@ -15,10 +15,7 @@ describe('changing the own password', () => {
     const { context, page } = await stack.current.newPage();
     await signInThroughScreen(page, stack.current.appUrl, 'anna');
     await page.waitForURL((url) => url.pathname === '/', { timeout: 15_000 });
-    await page.evaluate(() => {
-      window.history.pushState(null, '', '/account/settings');
-      window.dispatchEvent(new PopStateEvent('popstate'));
-    });
+    await openInApp(page, '/account/settings');
     await page.getByRole('button', { name: /^Breyta lykilorði/ }).click();
     await page.waitForURL((url) => url.pathname === '/account/change-password');
     await page.getByLabel('Núverandi lykilorð', { exact: true }).fill(DEMO_PASSWORD);

@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { setStandinSwitch } from '../standin/switches';
 
 import { expectAccessible } from './accessibility';
-import { signInThroughScreen } from './helpers';
+import { openInApp, signInThroughScreen } from './helpers';
 import { stackForTests } from './stack';
 
 // A wide picture: the browser's picker offers no crop, so the app cuts its centre square.
@@ -30,10 +30,7 @@ function jpegSize(bytes: Buffer): { width: number; height: number } | null {
 
 /** In-app navigation keeps the in-memory session, which a page load would drop. */
 async function goInApp(page: Page, path: string) {
-  await page.evaluate((target) => {
-    window.history.pushState(null, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
+  await openInApp(page, path);
   await page.waitForURL((url) => url.pathname === path.split('?')[0]);
 }
 

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
-import { setDemoClock, signInThroughScreen } from './helpers';
+import { openInApp, setDemoClock, signInThroughScreen } from './helpers';
 import { stackForTests } from './stack';
 import { setCalendarMapSwitch } from '../standin/areas/calendar';
 
@@ -29,11 +29,7 @@ describe('the calendar tabs of Eldhús', () => {
     await setDemoClock(stack.current.standin, page);
     await signInThroughScreen(page, stack.current.appUrl, 'anna');
     await page.waitForURL((url) => url.pathname === '/', { timeout: 15_000 });
-    // In-app navigation keeps the in-memory session, which a page load would drop.
-    await page.evaluate(() => {
-      window.history.pushState(null, '', '/s/ws-eldhus');
-      window.dispatchEvent(new PopStateEvent('popstate'));
-    });
+    await openInApp(page, '/s/ws-eldhus');
     return { page, imageRequests, close: () => context.close() };
   }
 

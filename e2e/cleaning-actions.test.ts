@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
-import { liveActions, setDemoClock, signInThroughScreen } from './helpers';
+import { liveActions, openInApp, setDemoClock, signInThroughScreen } from './helpers';
 import { stackForTests } from './stack';
 import { setStandinSwitch } from '../standin/switches';
 
@@ -22,11 +22,7 @@ describe('the cleaning task actions', () => {
     await setDemoClock(stack.current.standin, page);
     await signInThroughScreen(page, stack.current.appUrl, 'anna');
     await page.waitForURL((url) => url.pathname === '/', { timeout: 15_000 });
-    // In-app navigation keeps the in-memory session, which a page load would drop.
-    await page.evaluate(() => {
-      window.history.pushState(null, '', '/s/ws-eldhus');
-      window.dispatchEvent(new PopStateEvent('popstate'));
-    });
+    await openInApp(page, '/s/ws-eldhus');
     await page.getByRole('tab', { name: 'Þrif' }).click({ timeout: 20_000 });
     await marker(page, PENDING[0]!).waitFor({ timeout: 20_000 });
     return { page, close: () => context.close() };

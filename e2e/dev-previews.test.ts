@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { pathOf, signInThroughScreen } from './helpers';
+import { openInApp, pathOf, signInThroughScreen } from './helpers';
 import { stackForTests } from './stack';
 
 const devRoutes = [
@@ -14,14 +12,6 @@ const devRoutes = [
   '/dev/station-experience-preview?state=home',
   '/dev/workstation-flow-preview?mode=ha',
 ];
-
-/** Moves within the running app, as a link would: the in-memory session stays. */
-async function navigateInApp(page: Page, path: string) {
-  await page.evaluate((target) => {
-    window.history.pushState(null, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, path);
-}
 
 describe('the developer routes in a release build', () => {
   const stack = stackForTests();
@@ -42,7 +32,7 @@ describe('the developer routes in a release build', () => {
 
     for (const route of devRoutes) {
       const before = stack.current.standin.requests.length;
-      await navigateInApp(page, route);
+      await openInApp(page, route);
       await page.waitForURL((url) => url.pathname === '/', { timeout: 10_000 });
       await page.waitForLoadState('networkidle');
       const unexpected = backendPaths(before).filter((path) => !homeCalls.has(path));

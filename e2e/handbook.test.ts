@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
-import { setDemoClock, signInThroughScreen } from './helpers';
+import { openInApp, setDemoClock, signInThroughScreen } from './helpers';
 import { stackForTests } from './stack';
 
 declare global {
@@ -95,11 +95,7 @@ describe('the information and contacts', () => {
     await setDemoClock(stack.current.standin, page);
     await signInThroughScreen(page, stack.current.appUrl, 'anna');
     await page.waitForURL((url) => url.pathname === '/', { timeout: 15_000 });
-    // In-app navigation keeps the in-memory session, which a page load would drop.
-    await page.evaluate(() => {
-      window.history.pushState(null, '', '/s/ws-eldhus');
-      window.dispatchEvent(new PopStateEvent('popstate'));
-    });
+    await openInApp(page, '/s/ws-eldhus');
     const footerContacts = page.getByRole('button', { name: 'Tengiliðir', exact: true });
     const sheet = page.getByRole('dialog', { name: 'Tengiliðir' });
     // The station's state screens have the same footer, leading to the tabs: wait for the workstation.

@@ -36,3 +36,11 @@ export function liveActions(standin: Standin): unknown[] {
     .filter((request) => request.path === '/functions/v1/native-direr-live')
     .map((request) => (typeof request.body === 'object' && request.body !== null ? Reflect.get(request.body, 'action') : undefined));
 }
+
+/** Moves within the running app, as a link would: the in-memory session stays, which a page load would drop. */
+export async function openInApp(page: Page, path: string) {
+  await page.evaluate((target) => {
+    window.history.pushState(null, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}

@@ -4,20 +4,12 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
-import { setDemoClock, signInThroughScreen } from './helpers';
+import { openInApp, setDemoClock, signInThroughScreen } from './helpers';
 import { stackForTests } from './stack';
 import { DEMO_STATION_TOKENS } from '../standin/areas/stations';
 
 describe('the employee home', () => {
   const stack = stackForTests();
-
-  /** In-app navigation keeps the in-memory session, which a page load would drop. */
-  async function openInApp(page: Page, path: string) {
-    await page.evaluate((target) => {
-      window.history.pushState(null, '', target);
-      window.dispatchEvent(new PopStateEvent('popstate'));
-    }, path);
-  }
 
   async function signedInHome(username: string, company: string) {
     const { context, page } = await stack.current.newPage();

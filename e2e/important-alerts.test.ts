@@ -8,7 +8,7 @@ import { table } from '../standin/db';
 import { setStandinSwitch } from '../standin/switches';
 
 import { expectAccessible } from './accessibility';
-import { liveActions, pathOf, setDemoClock, signInThroughScreen } from './helpers';
+import { liveActions, openInApp, pathOf, setDemoClock, signInThroughScreen } from './helpers';
 import { stackForTests } from './stack';
 
 async function until(condition: () => boolean, timeoutMs = 10_000) {
@@ -61,14 +61,6 @@ describe('the important alerts page', () => {
     // The page is only for an account whose company the live function has answered for.
     await until(() => liveActions(stack.current.standin).includes('native_feature_access'));
     return { page, close: () => context.close() };
-  }
-
-  /** In-app navigation keeps the in-memory session, which a page load would drop. */
-  async function openInApp(page: Page, path: string) {
-    await page.evaluate((target) => {
-      window.history.pushState(null, '', target);
-      window.dispatchEvent(new PopStateEvent('popstate'));
-    }, path);
   }
 
   it("lists the workplace's alerts and marks one done through the confirmation sheet", async () => {

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
-import { setDemoClock, signInThroughScreen } from './helpers';
+import { openInApp, setDemoClock, signInThroughScreen } from './helpers';
 import { stackForTests } from './stack';
 import { setStandinSwitch } from '../standin/switches';
 
@@ -18,11 +18,7 @@ describe('the previous-shift review', () => {
     await setDemoClock(stack.current.standin, page);
     await signInThroughScreen(page, stack.current.appUrl, 'anna');
     await page.waitForURL((url) => url.pathname === '/', { timeout: 15_000 });
-    // In-app navigation keeps the in-memory session, which a page load would drop.
-    await page.evaluate(() => {
-      window.history.pushState(null, '', '/s/ws-eldhus');
-      window.dispatchEvent(new PopStateEvent('popstate'));
-    });
+    await openInApp(page, '/s/ws-eldhus');
     await page.getByRole('tab', { name: 'Þrif' }).waitFor({ timeout: 20_000 });
     return { page, close: () => context.close() };
   }

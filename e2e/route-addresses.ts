@@ -82,11 +82,3 @@ export function locate(page: Page, landmark: Landmark) {
   return page.getByText(landmark.text, { exact: true }).first();
 }
 
-/** Moves within the running app, as a link would: the in-memory session stays, which a page load would drop. */
-export async function openInApp(page: Page, path: string) {
-  await page.evaluate((target) => {
-    window.history.pushState(null, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
-

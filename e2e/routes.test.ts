@@ -11,14 +11,13 @@ import { STANDIN_PUBLISHABLE_KEY } from '../standin/config';
 import { table } from '../standin/db';
 
 import { expectAccessible } from './accessibility';
-import { fillSignIn, liveActions, pathOf, setDemoClock, signInThroughScreen } from './helpers';
+import { fillSignIn, liveActions, openInApp, pathOf, setDemoClock, signInThroughScreen } from './helpers';
 import {
   addressOf,
   entry,
   ENTRY_PAGES,
   landmarks,
   locate,
-  openInApp,
   present,
   sampleValues,
   screens,

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
-import { setDemoClock, signInThroughScreen } from './helpers';
+import { openInApp, setDemoClock, signInThroughScreen } from './helpers';
 import { stackForTests } from './stack';
 
 const CONSENT_PROCEDURE = '/rest/v1/rpc/set_station_screenshot_consent';
@@ -16,23 +16,13 @@ describe('screenshot logging consent at the workstation', () => {
   async function openTestingStation(page: Page) {
     await signInThroughScreen(page, stack.current.appUrl, 'emma', 'testing');
     await page.waitForURL((url) => url.pathname === '/', { timeout: 15_000 });
-    // In-app navigation keeps the in-memory session, which a page load would drop.
-    await page.evaluate(() => {
-      window.history.pushState(null, '', '/s/ws-test01');
-      window.dispatchEvent(new PopStateEvent('popstate'));
-    });
+    await openInApp(page, '/s/ws-test01');
   }
 
   async function leaveAndReturn(page: Page) {
-    await page.evaluate(() => {
-      window.history.pushState(null, '', '/');
-      window.dispatchEvent(new PopStateEvent('popstate'));
-    });
+    await openInApp(page, '/');
     await page.waitForURL((url) => url.pathname === '/');
-    await page.evaluate(() => {
-      window.history.pushState(null, '', '/s/ws-test01');
-      window.dispatchEvent(new PopStateEvent('popstate'));
-    });
+    await openInApp(page, '/s/ws-test01');
   }
 
   const prompt = (page: Page) => page.getByRole('heading', { name: 'Screenshot logging' });

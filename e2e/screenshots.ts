@@ -3,8 +3,8 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { setDemoClock, signInThroughScreen } from './helpers';
-import { addressOf, entry, landmarks, locate, openInApp, present, signedInLanding, type Landmark } from './route-addresses';
+import { openInApp, setDemoClock, signInThroughScreen } from './helpers';
+import { addressOf, entry, landmarks, locate, present, signedInLanding, type Landmark } from './route-addresses';
 import { startStack, type Stack } from './stack';
 
 type Viewer = 'visitor' | 'nyr' | 'anna' | 'bjorn';

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
-import { setDemoClock, signInThroughScreen } from './helpers';
+import { openInApp, setDemoClock, signInThroughScreen } from './helpers';
 import { stackForTests } from './stack';
 import { DEMO_STATION_TOKENS } from '../standin/areas/stations';
 
@@ -22,11 +22,7 @@ describe('every tab of a demo station', () => {
     await setDemoClock(stack.current.standin, page);
     await signInThroughScreen(page, stack.current.appUrl, username, company);
     await page.waitForURL((url) => url.pathname === '/', { timeout: 15_000 });
-    // In-app navigation keeps the in-memory session, which a page load would drop.
-    await page.evaluate((path) => {
-      window.history.pushState(null, '', path);
-      window.dispatchEvent(new PopStateEvent('popstate'));
-    }, `/s/${token}`);
+    await openInApp(page, `/s/${token}`);
     return { page, close: () => context.close() };
   }
 

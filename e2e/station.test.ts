@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { fillSignIn, pathOf, setDemoClock, signInThroughScreen } from './helpers';
+import { fillSignIn, openInApp, pathOf, setDemoClock, signInThroughScreen } from './helpers';
 import { expectAccessible } from './accessibility';
 import { stackForTests } from './stack';
 import { DEMO_PASSWORD } from '../standin/areas/accounts';
@@ -20,14 +20,6 @@ describe('opening a station', () => {
     await signInThroughScreen(page, stack.current.appUrl, 'anna');
     await page.waitForURL((url) => url.pathname === '/', { timeout: 15_000 });
     return { page, close: () => context.close() };
-  }
-
-  /** In-app navigation keeps the in-memory session, which a page load would drop. */
-  async function openInApp(page: Page, path: string) {
-    await page.evaluate((target) => {
-      window.history.pushState(null, '', target);
-      window.dispatchEvent(new PopStateEvent('popstate'));
-    }, path);
   }
 
   const storedStation = (page: Page) => page.evaluate((key) => window.localStorage.getItem(key), ACTIVE_STATION_KEY);

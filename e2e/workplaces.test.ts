@@ -4,21 +4,13 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
-import { pathOf, setDemoClock, signInThroughScreen } from './helpers';
+import { openInApp, pathOf, setDemoClock, signInThroughScreen } from './helpers';
 import { stackForTests } from './stack';
 
 const LIST_PROCEDURE = '/rest/v1/rpc/list_my_native_workforce_locations';
 
 describe('the workplace list', () => {
   const stack = stackForTests();
-
-  /** In-app navigation keeps the in-memory session, which a page load would drop. */
-  async function openInApp(page: Page, path: string) {
-    await page.evaluate((target) => {
-      window.history.pushState(null, '', target);
-      window.dispatchEvent(new PopStateEvent('popstate'));
-    }, path);
-  }
 
   async function signedIn(username: string, company = 'demo') {
     const { context, page } = await stack.current.newPage();

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
-import { setDemoClock, signInThroughScreen } from './helpers';
+import { openInApp, setDemoClock, signInThroughScreen } from './helpers';
 import { stackForTests, type Stack } from './stack';
 import { setCalendarMapSwitch } from '../standin/areas/calendar';
 
@@ -35,11 +35,7 @@ async function openEldhus(stack: Stack, instant: string): Promise<Opened> {
   });
   await signInThroughScreen(page, stack.appUrl, 'anna');
   await page.waitForURL((url) => url.pathname === '/', { timeout: 15_000 });
-  // In-app navigation keeps the in-memory session, which a page load would drop.
-  await page.evaluate(() => {
-    window.history.pushState(null, '', '/s/ws-eldhus');
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  });
+  await openInApp(page, '/s/ws-eldhus');
   return { page, close: () => context.close(), authorization: () => headers };
 }
 

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
-import { pathOf, setDemoClock, signInThroughScreen } from './helpers';
+import { openInApp, pathOf, setDemoClock, signInThroughScreen } from './helpers';
 import { stackForTests } from './stack';
 import { DEMO_INSTANT } from '../standin/fixtures/demo-clock';
 
@@ -20,11 +20,7 @@ describe('the station workstation', () => {
     await signInThroughScreen(page, stack.current.appUrl, 'anna');
     await page.waitForURL((url) => url.pathname === '/', { timeout: 15_000 });
     setup?.();
-    // In-app navigation keeps the in-memory session, which a page load would drop.
-    await page.evaluate(() => {
-      window.history.pushState(null, '', '/s/ws-eldhus');
-      window.dispatchEvent(new PopStateEvent('popstate'));
-    });
+    await openInApp(page, '/s/ws-eldhus');
     return { page, close: () => context.close() };
   }
 
