@@ -1,10 +1,11 @@
+import { firstRouteParam } from '@/foundation/values';
+
 /** A route's query value as the router gives it: a text, a list of texts, or nothing. */
 export type PreviewQueryValue = string | readonly string[] | undefined;
 
 /** A list counts by its first element. */
 export function firstQueryValue(value: PreviewQueryValue): string | undefined {
-  if (typeof value === 'string' || value === undefined) return value;
-  return value[0];
+  return firstRouteParam(value);
 }
 
 /** The value when it is exactly one of the accepted texts (letter case included), else the fallback. */
