@@ -3,6 +3,7 @@ import { stat } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
+import { createGzip } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -17,8 +18,13 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
-/** Serves the web export; every unknown path gets index.html, as a single-page app needs. */
-export async function serveWebExport(directory: string): Promise<{ url: string; close(): Promise<void> }> {
+const COMPRESSIBLE = new Set(['.html', '.js', '.json', '.css', '.svg', '.ttf']);
+
+/**
+ * Serves the web export; every unknown path gets index.html, as a single-page app needs.
+ * With `gzip`, text and fonts go out compressed to a client that accepts it, as a web host serves them.
+ */
+export async function serveWebExport(directory: string, options: { gzip?: boolean } = {}): Promise<{ url: string; close(): Promise<void> }> {
   const root = resolve(directory);
   const server: Server = createServer((request, response) => {
     void (async () => {
@@ -29,7 +35,13 @@ export async function serveWebExport(directory: string): Promise<{ url: string; 
         const info = await stat(candidate).catch(() => null);
         if (info?.isFile()) file = candidate;
       }
-      response.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+      const type = TYPES[extname(file)] ?? 'application/octet-stream';
+      if (options.gzip && COMPRESSIBLE.has(extname(file)) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '')) {
+        response.writeHead(200, { 'Content-Type': type, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
+        createReadStream(file).pipe(createGzip()).pipe(response);
+        return;
+      }
+      response.writeHead(200, { 'Content-Type': type });
       createReadStream(file).pipe(response);
     })().catch(() => {
       response.writeHead(500);
