@@ -80,8 +80,8 @@ beforeEach(() => {
 
 describe('the manager station list', () => {
   it.each<[NativeLocale, string, string, string]>([
-    ['is', '1 af 8 lokið · 1 skráð', '13 prósent verkefna lokið', 'Skoða Verkstöðina: Eldhús'],
-    ['en', '1 of 8 completed · 1 recorded', '13 percent of tasks completed', 'View station: Eldhús'],
+    ['is', '1 af 8 lokið · 1 skráð', '13 prósent verkefna lokið', 'Skoða Verkstöðina: Eldhús, 1 af 8 lokið · 1 skráð'],
+    ['en', '1 of 8 completed · 1 recorded', '13 percent of tasks completed', 'View station: Eldhús, 1 of 8 completed · 1 recorded'],
   ])('shows each station with its progress in %s', async (locale, line, barLabel, cardLabel) => {
     show(locale);
     expect(screen.getByRole('progressbar', { name: locale === 'en' ? 'Loading stations…' : 'Sæki verkstöðvar…' })).toBeOnTheScreen();

@@ -122,11 +122,12 @@ function StationCard({ station, shift, locale, copy, onOpen }: StationCardProps)
   const withProgress = shift !== null && station.total > 0;
   const percent = completedPercent(station);
   const line = withProgress ? progressLine(locale, station) : shift ? copy.noCleaningTasks : copy.availableWhenShiftStarts;
-  // The whole card is the one button: a press anywhere on it opens the station.
+  // The whole card is the one button: a press anywhere on it opens the station, and its spoken
+  // name holds the card's shown words, so what a voice user reads out names it.
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${copy.stationLabel}: ${station.name}`}
+      accessibilityLabel={`${copy.stationLabel}: ${station.name}, ${line}`}
       accessibilityHint={copy.stationHint}
       onPress={() => onOpen(station.id)}
       style={({ pressed }) => [styles.card, { opacity: pressed ? 0.76 : 1 }]}
