@@ -43,9 +43,12 @@ describe('the shopping tab', () => {
     await page.getByRole('button', { name: 'Merkja Mjólk keypt' }).waitFor();
     assert.equal(await page.getByText('Mjólk merkt keypt').count(), 0);
 
+    // Each sheet is a dialog named by its title.
     await page.getByRole('button', { name: /^Opna Kaffi/ }).click();
+    await page.getByRole('dialog', { name: 'Kaffi' }).waitFor();
+    await expectAccessible(page, 'the item sheet');
     await page.getByRole('button', { name: 'Fjarlægja', exact: true }).click();
-    await page.getByText('Fjarlægja af listanum?').waitFor();
+    await page.getByRole('dialog', { name: 'Fjarlægja af listanum?' }).waitFor();
     await expectAccessible(page, 'the removal sheet');
     // The list and the item's own sheet beneath the removal sheet are out of the screen reader's reach.
     assert.equal(await page.getByRole('button', { name: /^(Opna|Merkja) / }).count(), 0);
@@ -54,6 +57,7 @@ describe('the shopping tab', () => {
     assert.equal(await page.getByRole('button', { name: /^Opna Kaffi/ }).count(), 0);
 
     await page.getByRole('button', { name: '+ Vara' }).click();
+    await page.getByRole('dialog', { name: 'Bæta við vöru' }).waitFor();
     await page.getByLabel('Vara', { exact: true }).fill('Smjör');
     await expectAccessible(page, 'the add-item sheet');
     await page.getByLabel('Magn eftir / staða').fill('1 stk');
@@ -66,8 +70,11 @@ describe('the shopping tab', () => {
     await page.getByRole('button', { name: '+ Tillaga' }).click();
     await page.getByLabel('Heiti', { exact: true }).fill('Grænt te');
     await page.getByLabel('Lýsing', { exact: true }).fill('Fyrir síðdegið.');
+    await expectAccessible(page, 'the add-suggestion sheet');
     await page.getByRole('button', { name: 'Vista', exact: true }).click();
-    await page.getByRole('button', { name: 'Opna tillögu: Grænt te. • Nýtt' }).waitFor();
+    await page.getByRole('button', { name: 'Opna tillögu: Grænt te. • Nýtt' }).click();
+    await page.getByRole('dialog', { name: 'Grænt te' }).waitFor();
+    await expectAccessible(page, 'the suggestion sheet');
     await close();
   });
 

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import { expectAccessible } from './accessibility';
 import { openInApp, pathOf, setDemoClock, signInThroughScreen } from './helpers';
 import { stackForTests } from './stack';
-import { DEMO_LOCATION_IDS, DEMO_STATION_TOKENS } from '../standin/areas/stations';
+import { DEMO_LOCATION_IDS, DEMO_STATION_IDS, DEMO_STATION_TOKENS } from '../standin/areas/stations';
 
 describe("a workplace's page", () => {
   const stack = stackForTests();
@@ -35,9 +35,8 @@ describe("a workplace's page", () => {
     await page.getByRole('heading', { name: 'Verkstöðvar' }).waitFor({ timeout: 15_000 });
     await page.getByText('Morgunvakt · 07:00–15:00').waitFor();
 
-    // Each station's card: its button, then the progress line and bar.
-    const cardOf = (name: string) =>
-      page.locator('div').filter({ has: page.getByRole('button', { name: `Skoða Verkstöðina: ${name}`, exact: true }) }).last();
+    // Each station's card is one button, holding its progress line and bar; its name starts with the station's.
+    const cardOf = (name: string) => page.getByRole('button', { name: new RegExp(`^Skoða Verkstöðina: ${name}, `) });
     for (const name of ['Anddyri', 'Eldhús']) {
       const station = cardOf(name);
       await station.getByText('2 af 5 lokið · 4 skráð').waitFor();
@@ -52,6 +51,8 @@ describe("a workplace's page", () => {
 
     await page.getByRole('button', { name: 'Uppfæra stöðu Verkstöðva' }).click();
     await cardOf('Eldhús').getByText('2 af 5 lokið · 4 skráð').waitFor({ timeout: 15_000 });
+    await cardOf('Eldhús').getByRole('progressbar').click();
+    await page.waitForURL((url) => url.pathname === `/locations/${DEMO_LOCATION_IDS.midbaer}/stations/${DEMO_STATION_IDS.eldhus}`, { timeout: 15_000 });
     await close();
   });
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, PanResponder, StyleSheet, type PanResponderCallbacks, type PanResponderGestureState } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '@/foundation/design/overlay-host';
@@ -9,18 +9,12 @@ import type { NativeLocale } from '@/foundation/locale';
 import { EmployeeUtilitySheet, type EmployeeUtilityKind } from './employee-utility-sheet';
 
 let backListeners: (() => boolean)[] = [];
-let handleResponder: PanResponderCallbacks = {};
 
 beforeEach(() => {
   backListeners = [];
   jest.spyOn(backActionLayer, 'subscribe').mockImplementation((listener) => {
     backListeners.push(listener);
     return () => (backListeners = backListeners.filter((candidate) => candidate !== listener));
-  });
-  const create = PanResponder.create.bind(PanResponder);
-  jest.spyOn(PanResponder, 'create').mockImplementation((config) => {
-    handleResponder = config;
-    return create(config);
   });
 });
 
@@ -31,21 +25,86 @@ afterEach(() => {
 
 type ShowOptions = { kind?: EmployeeUtilityKind | null; slug?: string | null; locale?: NativeLocale; inset?: number; motionDisabled?: boolean; open?: boolean };
 
-function showSheet({ kind = 'information', slug = 'testing', locale = 'is', inset = 0, motionDisabled = true, open = true }: ShowOptions = {}) {
-  const onClose = jest.fn();
-  render(
+function renderSheet({ kind = 'information', slug = 'testing', locale = 'is', inset = 0, motionDisabled = true, open = true }: ShowOptions = {}) {
+  const sheet = (onClose: () => void) => (
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, right: 0, bottom: inset, left: 0 } }}>
       <OverlayHost>
         <EmployeeUtilitySheet open={open} kind={kind} companySlug={slug} locale={locale} motionDisabled={motionDisabled} onClose={onClose} />
       </OverlayHost>
-    </SafeAreaProvider>,
+    </SafeAreaProvider>
   );
-  return onClose;
+  const first = jest.fn();
+  const closes = [first];
+  const view = render(sheet(first));
+  return {
+    first,
+    closes,
+    /** The host draws again with a new close callback, as the workstation does every 15 s. */
+    redraw: () => {
+      const onClose = jest.fn();
+      closes.push(onClose);
+      view.rerender(sheet(onClose));
+    },
+  };
 }
 
-const gesture = (values: Partial<PanResponderGestureState>) =>
-  ({ dx: 0, dy: 0, vx: 0, vy: 0, moveX: 0, moveY: 0, x0: 0, y0: 0, numberActiveTouches: 1, stateID: 1, ...values }) as PanResponderGestureState;
-const event = {} as Parameters<NonNullable<PanResponderCallbacks['onPanResponderRelease']>>[0];
+function showSheet(options: ShowOptions = {}) {
+  return renderSheet(options).first;
+}
+
+/** A point of a finger's path on the screen, with its time in milliseconds since the touch began. */
+type TouchPoint = { x: number; y: number; t: number };
+
+// Touch times count from the phone's start, far from zero.
+const TOUCH_CLOCK = 4_000_000;
+
+function touchAt(start: TouchPoint, previous: TouchPoint, current: TouchPoint) {
+  const touch = {
+    touchActive: true,
+    startPageX: start.x,
+    startPageY: start.y,
+    startTimeStamp: TOUCH_CLOCK + start.t,
+    currentPageX: current.x,
+    currentPageY: current.y,
+    currentTimeStamp: TOUCH_CLOCK + current.t,
+    previousPageX: previous.x,
+    previousPageY: previous.y,
+    previousTimeStamp: TOUCH_CLOCK + previous.t,
+  };
+  const timestamp = TOUCH_CLOCK + current.t;
+  return {
+    nativeEvent: { touches: [{ pageX: current.x, pageY: current.y }], changedTouches: [], pageX: current.x, pageY: current.y, timestamp },
+    touchHistory: { numberActiveTouches: 1, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: timestamp, touchBank: [touch] },
+  };
+}
+
+/**
+ * Moves a finger over the handle as the responder system reports it: each move is offered to the
+ * handle until it claims the touch, later moves reach it as the responder's, and the lift reaches
+ * it only after a claim. `between` runs after the move of that index.
+ */
+function dragHandle([start, ...moves]: TouchPoint[], between?: { afterMove: number; run: () => void }) {
+  const handler = (name: string) => screen.getByTestId('utility-sheet-handle', { includeHiddenElements: true }).props[name] as (event: unknown) => boolean;
+  if (!start) return;
+  act(() => void handler('onStartShouldSetResponderCapture')(touchAt(start, start, start)));
+  let claimed = handler('onStartShouldSetResponder')(touchAt(start, start, start));
+  let previous = start;
+  moves.forEach((point, index) => {
+    const move = touchAt(start, previous, point);
+    act(() => {
+      if (claimed) {
+        handler('onResponderMove')(move);
+        return;
+      }
+      handler('onMoveShouldSetResponderCapture')(move);
+      claimed = handler('onMoveShouldSetResponder')(move);
+      if (claimed) handler('onResponderGrant')(move);
+    });
+    previous = point;
+    if (between?.afterMove === index) between.run();
+  });
+  if (claimed) act(() => void handler('onResponderRelease')(touchAt(start, previous, previous)));
+}
 
 describe('the workstation utility sheet', () => {
   it.each([
@@ -107,19 +166,26 @@ describe('the workstation utility sheet', () => {
     expect(screen.getByRole('header', { name: 'Upplýsingar' })).toBeOnTheScreen();
   });
 
-  it.each([
-    ['a slow drag', [{ dx: 0, dy: 20 }], { dy: 60, vy: 0.1 }, 0],
-    ['a short flick', [{ dx: 0, dy: 20 }], { dy: 40, vy: 0.5 }, 0],
-    ['a long quick drag', [{ dx: 0, dy: 20 }], { dy: 80, vy: 0.5 }, 1],
-    ['a drag that starts sideways', [{ dx: 30, dy: 20 }], { dy: 80, vy: 0.5 }, 0],
-    ['an upward drag', [{ dx: 0, dy: -20 }, { dx: 0, dy: -90 }], { dy: -90, vy: -0.5 }, 0],
-  ])('on the handle, %s closes the sheet as often as told', (_case, moves, release, closes) => {
+  // Points down from a touch at the top of the handle; a claim starts the drag's count afresh.
+  it.each<[string, TouchPoint[], number]>([
+    ['a slow drag (60 points at 0.1 per ms)', [{ x: 0, y: 0, t: 0 }, { x: 0, y: 12, t: 16 }, { x: 0, y: 72, t: 616 }], 0],
+    ['a short flick (40 points at 0.5 per ms)', [{ x: 0, y: 0, t: 0 }, { x: 0, y: 12, t: 16 }, { x: 0, y: 52, t: 96 }], 0],
+    ['a long quick drag (80 points at 0.5 per ms)', [{ x: 0, y: 0, t: 0 }, { x: 0, y: 12, t: 16 }, { x: 0, y: 92, t: 176 }], 1],
+    ['a sideways swipe', [{ x: 0, y: 0, t: 0 }, { x: 30, y: 20, t: 16 }, { x: 120, y: 100, t: 100 }], 0],
+    ['an upward drag', [{ x: 0, y: 0, t: 0 }, { x: 0, y: -20, t: 16 }, { x: 0, y: -90, t: 100 }], 0],
+    ['a tap', [{ x: 0, y: 0, t: 0 }], 0],
+  ])('on the handle, %s closes the sheet as often as told', (_case, path, closes) => {
     const onClose = showSheet();
-    expect(handleResponder.onStartShouldSetPanResponder?.(event, gesture({}))).toBe(false);
-    // Each move is offered until one is claimed; a release reaches the handle only after a claim.
-    const claimed = moves.some((move) => handleResponder.onMoveShouldSetPanResponder?.(event, gesture(move)));
-    if (claimed) handleResponder.onPanResponderRelease?.(event, gesture(release));
+    dragHandle(path);
     expect(onClose).toHaveBeenCalledTimes(closes);
+  });
+
+  it('closes on a quick flick during which the host draws again, through the latest callback', () => {
+    const { closes, redraw } = renderSheet();
+    dragHandle([{ x: 0, y: 0, t: 0 }, { x: 0, y: 12, t: 16 }, { x: 0, y: 40, t: 100 }, { x: 0, y: 100, t: 200 }], { afterMove: 1, run: redraw });
+    expect(closes).toHaveLength(2);
+    expect(closes[0]).not.toHaveBeenCalled();
+    expect(closes[1]).toHaveBeenCalledTimes(1);
   });
 
   it.each([

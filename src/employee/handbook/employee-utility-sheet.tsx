@@ -1,4 +1,4 @@
-import { useId, useMemo } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BottomSheet, workstationSheetRanks } from '@/foundation/design/bottom-sheet';
@@ -84,19 +84,33 @@ export function EmployeeUtilitySheet({
   );
 }
 
+/**
+ * The handle's responder, made once for the sheet's life: it holds the drag's state, which a
+ * redraw of the host in the middle of a flick must not reset. It closes through the latest callback.
+ */
+function createHandleResponder() {
+  let close: () => void = () => undefined;
+  const { panHandlers } = PanResponder.create({
+    onStartShouldSetPanResponder: () => false,
+    onMoveShouldSetPanResponder: (_event, gesture) => claimsHandleDrag(gesture),
+    onPanResponderRelease: (_event, gesture) => {
+      if (closesOnHandleRelease(gesture.dy, gesture.vy)) close();
+    },
+  });
+  return {
+    panHandlers,
+    closeWith: (onClose: () => void) => {
+      close = onClose;
+    },
+  };
+}
+
 /** The handle closes the sheet on a quick downward drag; the sheet does not follow the finger. */
 function DragHandle({ onClose }: { onClose: () => void }) {
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onStartShouldSetPanResponder: () => false,
-        onMoveShouldSetPanResponder: (_event, gesture) => claimsHandleDrag(gesture),
-        onPanResponderRelease: (_event, gesture) => {
-          if (closesOnHandleRelease(gesture.dy, gesture.vy)) onClose();
-        },
-      }),
-    [onClose],
-  );
+  const [responder] = useState(createHandleResponder);
+  useEffect(() => {
+    responder.closeWith(onClose);
+  }, [responder, onClose]);
   return (
     <View
       testID="utility-sheet-handle"

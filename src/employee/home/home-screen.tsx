@@ -1,7 +1,7 @@
 import { Redirect, useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 
-import { clearActiveStationSession } from '@/station/session/active-station-session';
+import { clearActiveStationSessionIfStored } from '@/station/session/active-station-session';
 import { loadAuthorizedActiveStationSession } from '@/station/session/revalidation';
 
 import { loadAppReviewWorkplaces, openAppReviewWorkplace } from './app-review-access';
@@ -10,7 +10,7 @@ import { useHomeScreenController, type EmployeeHomeDevShortcut, type HomeScreenS
 
 const homeScreenServices: HomeScreenServices = {
   loadAuthorizedActiveStationSession: (input) => loadAuthorizedActiveStationSession(input),
-  clearActiveStationSession: () => clearActiveStationSession(),
+  clearExpiredActiveStationSession: (expired) => clearActiveStationSessionIfStored(expired),
   loadAppReviewWorkplaces,
   openAppReviewWorkplace,
   now: () => new Date(),

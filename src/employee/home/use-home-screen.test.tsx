@@ -3,9 +3,17 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { AuthContextValue } from '@/foundation/auth/auth-provider';
 import type { Company, Profile } from '@/foundation/account/account';
 import type { ImportantAlertsContextValue } from '@/modules/alerts/important-alerts-provider';
-import type { ActiveStationSession } from '@/station/session/active-station-session';
+import type { KeyValueStore } from '@/foundation/platform/data/key-value-store';
+import {
+  ACTIVE_STATION_SESSION_KEY,
+  clearActiveStationSessionIfStored,
+  parseActiveStationSession,
+  saveActiveStationSession,
+  type ActiveStationSession,
+} from '@/station/session/active-station-session';
 import { fakeAuthValue, fakeSession } from '@/test-utils/auth-fakes';
 import { deferred } from '@/test-utils/deferred';
+import { createFakeKeyValueStore } from '@/test-utils/platform-fakes';
 
 import type { AppReviewWorkplace } from './app-review-access';
 import {
@@ -54,7 +62,7 @@ const demoSession = (overrides: Partial<ActiveStationSession> = {}) =>
 function services(overrides: Partial<HomeScreenServices> = {}) {
   return {
     loadAuthorizedActiveStationSession: jest.fn(async () => null as ActiveStationSession | null),
-    clearActiveStationSession: jest.fn(async () => undefined),
+    clearExpiredActiveStationSession: jest.fn(async () => undefined),
     loadAppReviewWorkplaces: jest.fn(async () => [] as AppReviewWorkplace[]),
     openAppReviewWorkplace: jest.fn(async () => demoSession()),
     now: jest.fn(() => new Date(Date.now())),
@@ -241,27 +249,79 @@ describe('the demo workplace', () => {
 
 describe('the expiry watch', () => {
   it('clears a held station whose end passes while shown, within 15 seconds, also without focus', async () => {
-    const calls = services({ loadAuthorizedActiveStationSession: jest.fn(async () => held({ expiresAt: new Date(NOW + 20_000).toISOString() })) });
+    const ending = held({ expiresAt: new Date(NOW + 20_000).toISOString() });
+    const calls = services({ loadAuthorizedActiveStationSession: jest.fn(async () => ending) });
     const { model, rerenderWith } = renderController(calls);
     await settle();
     expect(model().stationState.kind).toBe('active');
     rerenderWith({ focused: false });
     await act(async () => jest.advanceTimersByTime(HOME_EXPIRY_CHECK_INTERVAL_MS));
-    expect(calls.clearActiveStationSession).not.toHaveBeenCalled();
+    expect(calls.clearExpiredActiveStationSession).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(HOME_EXPIRY_CHECK_INTERVAL_MS));
-    expect(calls.clearActiveStationSession).toHaveBeenCalledTimes(1);
+    expect(calls.clearExpiredActiveStationSession).toHaveBeenCalledTimes(1);
+    expect(calls.clearExpiredActiveStationSession).toHaveBeenCalledWith(ending);
     expect(model().stationState).toEqual({ kind: 'scan', checking: false });
   });
 
   it('checks at once when a station is held, and ignores a failed clear', async () => {
     const calls = services({
       loadAuthorizedActiveStationSession: jest.fn(async () => held({ expiresAt: new Date(NOW).toISOString() })),
-      clearActiveStationSession: jest.fn(async () => Promise.reject(new Error('disk'))),
+      clearExpiredActiveStationSession: jest.fn(async () => Promise.reject(new Error('disk'))),
     });
     const { model } = renderController(calls);
     await settle();
-    expect(calls.clearActiveStationSession).toHaveBeenCalledTimes(1);
+    expect(calls.clearExpiredActiveStationSession).toHaveBeenCalledTimes(1);
     expect(model().stationState).toEqual({ kind: 'scan', checking: false });
+  });
+
+  // The station screen saves a newer check-in at another station: before the watch reads the
+  // stored record, or while its read is still under way.
+  it.each<[string, 'before the read' | 'during the read']>([
+    ['already stored', 'before the read'],
+    ['saved while the watch reads', 'during the read'],
+  ])('keeps a newer station’s check-in %s, deleting only the expired one', async (_case, when) => {
+    const ending = held({ expiresAt: new Date(NOW + 20_000).toISOString() });
+    const newer = held({ stationId: 'st-b', stationToken: 'ws-thvottahus', stationName: 'Þvottahús', expiresAt: new Date(NOW + 60 * 60_000).toISOString() });
+    const store = createFakeKeyValueStore();
+    await saveActiveStationSession(ending, store);
+    const readAnswered = deferred<void>();
+    const watchedStore: KeyValueStore = {
+      ...store,
+      getItem: async (key) => {
+        const value = await store.getItem(key);
+        if (when === 'during the read') await readAnswered.promise;
+        return value;
+      },
+    };
+    const calls = services({
+      loadAuthorizedActiveStationSession: jest.fn(async () => ending),
+      clearExpiredActiveStationSession: (expired) => clearActiveStationSessionIfStored(expired, watchedStore),
+    });
+    const { model } = renderController(calls);
+    await settle();
+    if (when === 'before the read') await saveActiveStationSession(newer, store);
+    await act(async () => jest.advanceTimersByTime(2 * HOME_EXPIRY_CHECK_INTERVAL_MS));
+    expect(model().stationState).toEqual({ kind: 'scan', checking: false });
+    if (when === 'during the read') {
+      const saved = saveActiveStationSession(newer, store);
+      await act(async () => readAnswered.resolve());
+      await saved;
+    }
+    expect(parseActiveStationSession(store.snapshot()[ACTIVE_STATION_SESSION_KEY] ?? '')).toEqual(newer);
+  });
+
+  it('deletes the expired record when it is still the stored one', async () => {
+    const ending = held({ expiresAt: new Date(NOW).toISOString() });
+    const store = createFakeKeyValueStore();
+    await saveActiveStationSession(ending, store);
+    const calls = services({
+      loadAuthorizedActiveStationSession: jest.fn(async () => ending),
+      clearExpiredActiveStationSession: (expired) => clearActiveStationSessionIfStored(expired, store),
+    });
+    renderController(calls);
+    await settle();
+    await settle();
+    expect(store.snapshot()).toEqual({});
   });
 });
 

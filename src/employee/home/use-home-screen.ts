@@ -22,7 +22,8 @@ const IMPORTANT_ALERT_PREVIEW_ID = 'important-alert-preview';
 
 export type HomeScreenServices = {
   loadAuthorizedActiveStationSession(input: { userId: string; companyId: string }): Promise<ActiveStationSession | null>;
-  clearActiveStationSession(): Promise<void>;
+  /** Deletes the stored record only while it is still this one. */
+  clearExpiredActiveStationSession(expired: ActiveStationSession): Promise<void>;
   loadAppReviewWorkplaces(): Promise<AppReviewWorkplace[]>;
   openAppReviewWorkplace(request: AppReviewOpenRequest): Promise<ActiveStationSession>;
   now(): Date;
@@ -82,10 +83,12 @@ export function useHomeScreenController({ services, focused, devShortcuts, push 
   const accountKeyRef = useRef(accountKey);
   const servicesRef = useRef(services);
   const pushRef = useRef(push);
+  const heldStationRef = useRef(heldStation);
   useEffect(() => {
     accountKeyRef.current = accountKey;
     servicesRef.current = services;
     pushRef.current = push;
+    heldStationRef.current = heldStation;
   });
 
   const setOpening = useCallback((value: boolean) => {
@@ -138,8 +141,11 @@ export function useHomeScreenController({ services, focused, devShortcuts, push 
     const check = () => {
       const expires = parseInstant(expiresAt);
       if (expires !== null && expires > servicesRef.current.now().getTime()) return;
+      const expired = heldStationRef.current;
+      if (expired?.expiresAt !== expiresAt) return;
       setHeldStation((held) => (held?.expiresAt === expiresAt ? null : held));
-      void ignoreFailure(() => servicesRef.current.clearActiveStationSession());
+      // Another station may have been opened since this one was read: only this record goes.
+      void ignoreFailure(() => servicesRef.current.clearExpiredActiveStationSession(expired));
     };
     check();
     const timer = setInterval(check, HOME_EXPIRY_CHECK_INTERVAL_MS);

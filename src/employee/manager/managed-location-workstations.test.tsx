@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import type { NativeLocale } from '@/foundation/locale';
 import { fakeAuthValue } from '@/test-utils/auth-fakes';
@@ -80,8 +80,8 @@ beforeEach(() => {
 
 describe('the manager station list', () => {
   it.each<[NativeLocale, string, string, string]>([
-    ['is', '1 af 8 lokið · 1 skráð', '13 prósent verkefna lokið', 'Skoða Verkstöðina: Eldhús'],
-    ['en', '1 of 8 completed · 1 recorded', '13 percent of tasks completed', 'View station: Eldhús'],
+    ['is', '1 af 8 lokið · 1 skráð', '13 prósent verkefna lokið', 'Skoða Verkstöðina: Eldhús, 1 af 8 lokið · 1 skráð'],
+    ['en', '1 of 8 completed · 1 recorded', '13 percent of tasks completed', 'View station: Eldhús, 1 of 8 completed · 1 recorded'],
   ])('shows each station with its progress in %s', async (locale, line, barLabel, cardLabel) => {
     show(locale);
     expect(screen.getByRole('progressbar', { name: locale === 'en' ? 'Loading stations…' : 'Sæki verkstöðvar…' })).toBeOnTheScreen();
@@ -94,6 +94,21 @@ describe('the manager station list', () => {
     expect(screen.getByText(locale === 'en' ? 'This overview is read-only. Employees record tasks at the station.' : 'Yfirlitið er aðeins til skoðunar. Starfsfólk skráir verkefni á Verkstöðinni.')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: cardLabel }));
+    expect(mockPush).toHaveBeenCalledWith({ pathname: '/locations/[locationId]/stations/[stationId]', params: { locationId: 'loc', stationId: 's1' } });
+  });
+
+  it.each<[string, () => ReturnType<typeof screen.getByText>]>([
+    ['its bar', () => screen.getByRole('progressbar', { name: '13 prósent verkefna lokið' })],
+    ['its progress line', () => screen.getByText('1 af 8 lokið · 1 skráð')],
+    ['its name', () => screen.getByText('Eldhús')],
+  ])('makes each card one button, pressed at %s to open the station', async (_target, target) => {
+    show();
+    await settle(0, snapshot([station('s1', 'Eldhús', 1, 8), station('s2', 'Þvottahús', 0, 2)]));
+    const cards = screen.getAllByRole('button', { name: /^Skoða Verkstöðina: / });
+    expect(cards).toHaveLength(2);
+    expect(within(cards[0] ?? screen.root).getByRole('progressbar')).toBe(screen.getByRole('progressbar', { name: '13 prósent verkefna lokið' }));
+    fireEvent.press(target());
+    expect(mockPush).toHaveBeenCalledTimes(1);
     expect(mockPush).toHaveBeenCalledWith({ pathname: '/locations/[locationId]/stations/[stationId]', params: { locationId: 'loc', stationId: 's1' } });
   });
 

@@ -122,17 +122,17 @@ function StationCard({ station, shift, locale, copy, onOpen }: StationCardProps)
   const withProgress = shift !== null && station.total > 0;
   const percent = completedPercent(station);
   const line = withProgress ? progressLine(locale, station) : shift ? copy.noCleaningTasks : copy.availableWhenShiftStarts;
-  // The progress stays outside the button, so a screen reader reaches the bar and the
-  // button's spoken name holds all of its visible text.
+  // The whole card is the one button: a press anywhere on it opens the station, and its spoken
+  // name holds the card's shown words, so what a voice user reads out names it.
   return (
-    <View style={styles.card}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${copy.stationLabel}: ${station.name}`}
-        accessibilityHint={copy.stationHint}
-        onPress={() => onOpen(station.id)}
-        style={({ pressed }) => [styles.stationRow, { opacity: pressed ? 0.76 : 1 }]}
-      >
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${copy.stationLabel}: ${station.name}, ${line}`}
+      accessibilityHint={copy.stationHint}
+      onPress={() => onOpen(station.id)}
+      style={({ pressed }) => [styles.card, { opacity: pressed ? 0.76 : 1 }]}
+    >
+      <View style={styles.stationRow}>
         <View style={styles.glyph} {...hiddenFromAssistiveTechnology(true)}>
           <MaterialCommunityIcons name="clipboard-text-clock-outline" size={tavuIconSizes.medium} color={tavuColors.forest} />
         </View>
@@ -140,7 +140,7 @@ function StationCard({ station, shift, locale, copy, onOpen }: StationCardProps)
         <View {...hiddenFromAssistiveTechnology(true)}>
           <MaterialCommunityIcons name="chevron-right" size={tavuIconSizes.chevron} color={tavuColors.textSecondary} />
         </View>
-      </Pressable>
+      </View>
       <Text style={styles.progress}>{line}</Text>
       {withProgress ? (
         <View
@@ -156,7 +156,7 @@ function StationCard({ station, shift, locale, copy, onOpen }: StationCardProps)
           <View style={[styles.fill, { width: `${percent}%` }]} />
         </View>
       ) : null}
-    </View>
+    </Pressable>
   );
 }
 

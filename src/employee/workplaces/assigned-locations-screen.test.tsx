@@ -186,6 +186,18 @@ describe('AssignedLocationsScreen', () => {
     expect(screen.getByRole('button', { name: 'Skoða vinnustað: Miðbær' })).toBeTruthy();
   });
 
+  it('shows the first load’s answer when a focus came and went while it ran', async () => {
+    renderList({ focused: false });
+    mockFocusStore.set(true);
+    expect(mockLoads).toHaveLength(1);
+    mockFocusStore.set(false);
+    await answer(0, [akur]);
+    expect(screen.getByRole('button', { name: 'Skoða vinnustað: Akur' })).toBeTruthy();
+    mockFocusStore.set(true);
+    expect(mockLoads).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'Skoða vinnustað: Akur' })).toBeTruthy();
+  });
+
   it('empties the list and loads again with the manager texts when the role changes', async () => {
     renderList();
     await answer(0, [akur]);

@@ -47,9 +47,10 @@ export function useAssignedLocationsScreen() {
     setRefreshing(false);
   }, []);
 
-  const load = useCallback(async (key: string, { forced = true, spinner = false }: LoadOptions = {}) => {
-    if (inFlight.current?.key === key) return;
-    if (!forced && loadedAccount.current === key) return;
+  /** Starts a load unless one for the account is in flight (or, not forced, its list is shown); tells whether it did. */
+  const load = useCallback((key: string, { forced = true, spinner = false }: LoadOptions = {}): boolean => {
+    if (inFlight.current?.key === key) return false;
+    if (!forced && loadedAccount.current === key) return false;
     requestNumber.current += 1;
     const number = requestNumber.current;
     inFlight.current = { key, number };
@@ -58,25 +59,30 @@ export function useAssignedLocationsScreen() {
       setPhase('loading');
     }
     if (spinner) setRefreshing(true);
-    try {
-      const result = await loadAssignedLocations();
-      if (requestNumber.current === number) {
-        loadedAccount.current = key;
-        setLocations(result);
-        setPhase('ready');
-      }
-    } catch {
-      if (requestNumber.current === number) {
-        loadedAccount.current = null;
-        setLocations([]);
-        setPhase('error');
-      }
-    } finally {
-      if (inFlight.current?.number === number) inFlight.current = null;
-      if (requestNumber.current === number && spinner) setRefreshing(false);
-    }
+    loadAssignedLocations()
+      .then(
+        (result) => {
+          if (requestNumber.current !== number) return;
+          loadedAccount.current = key;
+          setLocations(result);
+          setPhase('ready');
+        },
+        () => {
+          if (requestNumber.current !== number) return;
+          loadedAccount.current = null;
+          setLocations([]);
+          setPhase('error');
+        },
+      )
+      .finally(() => {
+        if (inFlight.current?.number === number) inFlight.current = null;
+        if (requestNumber.current === number && spinner) setRefreshing(false);
+      });
+    return true;
   }, []);
 
+  // Only a run that started a load undoes it when it ends: a focus that found the first load
+  // still under way leaves that load's answer to arrive.
   useEffect(() => {
     if (boundary === null) {
       inFlight.current = null;
@@ -85,8 +91,7 @@ export function useAssignedLocationsScreen() {
     }
     // Starting a load is what this effect is for; its state changes are the load's own.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    void load(boundary, { forced: false });
-    return invalidate;
+    return load(boundary, { forced: false }) ? invalidate : undefined;
   }, [boundary, invalidate, load]);
 
   useFocusEffect(
@@ -95,8 +100,7 @@ export function useAssignedLocationsScreen() {
         loadedAccount.current = null;
         return undefined;
       }
-      void load(boundary);
-      return invalidate;
+      return load(boundary) ? invalidate : undefined;
     }, [boundary, invalidate, load]),
   );
 
@@ -110,7 +114,7 @@ export function useAssignedLocationsScreen() {
     locations,
     refreshing,
     refresh: () => {
-      if (boundary !== null) void load(boundary, { spinner: true });
+      if (boundary !== null) load(boundary, { spinner: true });
     },
     openLocation: (locationId: string) => router.push({ pathname: '/locations/[locationId]', params: { locationId } }),
   };

@@ -1,5 +1,5 @@
 import * as Crypto from 'expo-crypto';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { OverlayHost } from '@/foundation/design/overlay-host';
@@ -189,6 +189,29 @@ describe('RewardTrackerModuleScreen: days and goals', () => {
     expect(screen.queryByRole('header', { name: 'Afturkalla skráningu?' })).toBeNull();
   });
 
+  it('fades the dialog in when motion was turned on after asking and before the late answer', async () => {
+    const answer = deferred<boolean>();
+    let announce: (enabled: boolean) => void = () => undefined;
+    jest.spyOn(accessibilityLayer, 'isReduceMotionEnabled').mockReturnValue(answer.promise);
+    jest.spyOn(accessibilityLayer, 'onReduceMotionChange').mockImplementation((listener) => {
+      announce = listener;
+      return () => undefined;
+    });
+    load.mockResolvedValue(rewardWeek(undefined, { completed: [`${DAILY_GOAL_ID}:${WEDNESDAY}`] }));
+    renderScreen();
+    act(() => announce(false));
+    await act(async () => answer.resolve(true));
+    await settle();
+    fireEvent.press(row(`${walkToday} Lokið`));
+    // A fading layer starts transparent; one shown without motion is opaque at once.
+    const opacities: unknown[] = [];
+    for (let node = screen.getByRole('header', { name: 'Afturkalla skráningu?' }).parent; node; node = node.parent) {
+      const opacity = StyleSheet.flatten(node.props.style)?.opacity;
+      if (opacity !== undefined) opacities.push(opacity);
+    }
+    expect(opacities).toContain(0);
+  });
+
   it('moves the focus to the dialog title and back to the row that opened it', async () => {
     load.mockResolvedValue(rewardWeek(undefined, { completed: [`${DAILY_GOAL_ID}:${WEDNESDAY}`] }));
     renderScreen();
@@ -302,6 +325,29 @@ describe('RewardTrackerModuleScreen: days and goals', () => {
     for (const id of ids) expect(isUuidV4(id)).toBe(true);
     expect(getRandomValues).toHaveBeenCalledTimes(2);
     expect(mathRandom).not.toHaveBeenCalled();
+  });
+
+  it('keeps a tick when a reload that started before it answers after it', async () => {
+    const { rerender } = renderScreen();
+    await settle();
+    const reload = deferred<RewardTrackerWeekSnapshot>();
+    load.mockReturnValueOnce(reload.promise);
+    // The workstation hands in a changed configuration, which loads the week again.
+    const changed = rewardConfigurationValue();
+    changed.goals = (changed.goals as Record<string, unknown>[]).map((goal) => ({ ...goal, guidance: 'Nýjar leiðbeiningar' }));
+    rerender({ module: rewardModule(changed) });
+    await settle();
+    expect(load).toHaveBeenCalledTimes(2);
+
+    change.mockResolvedValueOnce(rewardWeek(undefined, { completed: [`${DAILY_GOAL_ID}:${WEDNESDAY}`], version: 4 }));
+    fireEvent.press(row(`${walkToday} Ólokið`));
+    await settle();
+    expect(row(`${walkToday} Lokið`)).toBeChecked();
+
+    await act(async () => reload.resolve(rewardWeek()));
+    await settle();
+    expect(row(`${walkToday} Lokið`)).toBeChecked();
+    expect(screen.queryByText('Sæki stöðu vikunnar…')).toBeNull();
   });
 
   it('moves the selection to the new week’s today when a reload brings the next week', async () => {

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { nativeText, type NativeLocale } from '@/foundation/locale';
-import { accessibilityLayer } from '@/foundation/platform/device/accessibility';
 import { uuidSource } from '@/foundation/platform/data/uuid';
+import { useReduceMotionSetting } from '@/foundation/platform/device/use-reduce-motion-setting';
 import type { StationModule } from '@/station/modules/contract/module-snapshot';
 import {
   parseRewardTrackerConfigurationV2,
@@ -51,28 +51,6 @@ function useParsedConfiguration(value: unknown): RewardTrackerConfigurationV2 | 
   return useMemo(() => parseRewardTrackerConfigurationV2(JSON.parse(text)), [text]);
 }
 
-/** The platform's reduce-motion setting, counted as on until it has been read. */
-function usePlatformReduceMotion(): boolean {
-  const [reduced, setReduced] = useState(true);
-  useEffect(() => {
-    let active = true;
-    accessibilityLayer
-      .isReduceMotionEnabled()
-      .then((enabled) => {
-        if (active) setReduced(enabled);
-      })
-      .catch(() => undefined);
-    const unsubscribe = accessibilityLayer.onReduceMotionChange((enabled) => {
-      if (active) setReduced(enabled);
-    });
-    return () => {
-      active = false;
-      unsubscribe();
-    };
-  }, []);
-  return reduced;
-}
-
 export function useRewardTrackerScreen({
   module,
   locale,
@@ -82,7 +60,7 @@ export function useRewardTrackerScreen({
 }: RewardTrackerScreenInput): RewardTrackerScreenController {
   const configuration = useParsedConfiguration(module.configuration);
   const { id: moduleId, stationId } = module;
-  const platformReduceMotion = usePlatformReduceMotion();
+  const platformReduceMotion = useReduceMotionSetting();
 
   const [snapshot, setSnapshot] = useState<RewardTrackerWeekSnapshot | null>(null);
   const [selectedDate, setSelectedDate] = useState<string | null>(null);
@@ -108,13 +86,16 @@ export function useRewardTrackerScreen({
     };
   }, []);
 
-  // A load whose number is no longer the latest changes nothing.
+  // A load whose number is no longer the latest changes nothing, nor does one that started
+  // before a saved change (numbers up to outrankedLoads): the change's week is newer.
   const loadNumber = useRef(0);
+  const outrankedLoads = useRef(0);
   const changing = useRef(false);
 
   const load = useCallback(async (): Promise<void> => {
     loadNumber.current += 1;
     const number = loadNumber.current;
+    const dropped = () => !mounted.current || number !== loadNumber.current || number <= outrankedLoads.current;
     if (!configuration) {
       setLoading(false);
       setErrorReason('invalid');
@@ -124,11 +105,11 @@ export function useRewardTrackerScreen({
     setErrorReason(null);
     try {
       const week = await loadRewardTrackerWeek({ stationId, moduleId, configuration });
-      if (!mounted.current || number !== loadNumber.current) return;
+      if (dropped()) return;
       setSnapshot(week);
       setSelectedDate((selected) => selectedDateInWeek(selected, week));
     } catch (error) {
-      if (!mounted.current || number !== loadNumber.current) return;
+      if (dropped()) return;
       if (isRewardTrackerSessionError(error)) onExpiredRef.current();
       else if (error instanceof RewardTrackerRepositoryError && error.code === 'invalid_response') setErrorReason('invalid');
       else setErrorReason('unavailable');
@@ -162,6 +143,7 @@ export function useRewardTrackerScreen({
       if (!configuration || !snapshot || changing.current) return;
       if (!rewardGoalChangeable(goal, snapshot)) return;
       changing.current = true;
+      const loadsBefore = loadNumber.current;
       setSavingKey(rewardGoalKey(goal));
       setNotice('');
       const copy = nativeText(locale, rewardTrackerCopy);
@@ -177,6 +159,7 @@ export function useRewardTrackerScreen({
           // A new idempotency key for every call, also for a retry of the same goal.
           clientRequestId: uuidSource.randomUuid(),
         });
+        outrankedLoads.current = Math.max(outrankedLoads.current, loadsBefore);
         if (mounted.current) setSnapshot(week);
       } catch (error) {
         if (!mounted.current) return;

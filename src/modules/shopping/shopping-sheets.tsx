@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet } from '@/foundation/design/bottom-sheet';
@@ -31,10 +31,12 @@ type ShoppingSheetProps = {
   busy: boolean;
   closeLabel: string;
   motionDisabled: boolean;
+  /** The native id of the sheet's title, which names the dialog. */
+  titleId: string;
   children: ReactNode;
 };
 
-function ShoppingSheet({ open, onClose, busy, closeLabel, motionDisabled, children }: ShoppingSheetProps) {
+function ShoppingSheet({ open, onClose, busy, closeLabel, motionDisabled, titleId, children }: ShoppingSheetProps) {
   return (
     <BottomSheet
       open={open}
@@ -44,6 +46,7 @@ function ShoppingSheet({ open, onClose, busy, closeLabel, motionDisabled, childr
       maxHeightShare={SHEET_HEIGHT_SHARE}
       backdropLabel={closeLabel}
       role="dialog"
+      labelledBy={titleId}
     >
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         {children}
@@ -60,9 +63,9 @@ function Kicker({ children }: { children: string }) {
   );
 }
 
-function SheetTitle({ children }: { children: string }) {
+function SheetTitle({ id, children }: { id: string; children: string }) {
   return (
-    <Text {...scaled} accessibilityRole="header" style={styles.title}>
+    <Text {...scaled} nativeID={id} accessibilityRole="header" style={styles.title}>
       {children}
     </Text>
   );
@@ -116,13 +119,14 @@ export function ItemDetailSheet({
   onClose: () => void;
 }) {
   const texts = shoppingTexts(locale);
+  const titleId = useId();
   const urgent = item !== null && liveShoppingItemIsUrgent(item.detail);
   return (
-    <ShoppingSheet open={item !== null} onClose={onClose} busy={busy} closeLabel={texts.closeItem} motionDisabled={motionDisabled}>
+    <ShoppingSheet open={item !== null} onClose={onClose} busy={busy} closeLabel={texts.closeItem} motionDisabled={motionDisabled} titleId={titleId}>
       {item ? (
         <>
           <Kicker>{texts.shopping}</Kicker>
-          <SheetTitle>{item.title}</SheetTitle>
+          <SheetTitle id={titleId}>{item.title}</SheetTitle>
           <Text {...scaled} style={[styles.body, urgent && styles.urgent]}>
             {item.detail}
           </Text>
@@ -157,11 +161,12 @@ export function RemoveItemSheet({
   onCancel: () => void;
 }) {
   const texts = shoppingTexts(locale);
+  const titleId = useId();
   return (
-    <ShoppingSheet open={item !== null} onClose={onCancel} busy={busy} closeLabel={texts.cancelRemoval} motionDisabled={motionDisabled}>
+    <ShoppingSheet open={item !== null} onClose={onCancel} busy={busy} closeLabel={texts.cancelRemoval} motionDisabled={motionDisabled} titleId={titleId}>
       {item ? (
         <>
-          <SheetTitle>{texts.removeTitle}</SheetTitle>
+          <SheetTitle id={titleId}>{texts.removeTitle}</SheetTitle>
           <Text {...scaled} style={styles.body}>
             {texts.removeText}
           </Text>
@@ -247,10 +252,11 @@ export function AddEntrySheet({
 }: AddEntrySheetProps) {
   const texts = shoppingTexts(locale);
   const form = entryForm(kind, locale);
+  const titleId = useId();
   return (
-    <ShoppingSheet open={open} onClose={onCancel} busy={saving} closeLabel={form.closeLabel} motionDisabled={motionDisabled}>
+    <ShoppingSheet open={open} onClose={onCancel} busy={saving} closeLabel={form.closeLabel} motionDisabled={motionDisabled} titleId={titleId}>
       <Kicker>{form.kicker}</Kicker>
-      <SheetTitle>{form.heading}</SheetTitle>
+      <SheetTitle id={titleId}>{form.heading}</SheetTitle>
       <ShoppingField label={form.titleField} value={title} onChangeText={onChangeTitle} maxLength={liveShoppingLimits.titleMax} disabled={saving} autoFocus />
       <ShoppingField
         label={form.detailField}
@@ -281,12 +287,20 @@ export function SuggestionDetailSheet({
   onClose,
 }: Common & EntryWhen & { suggestion: LiveShoppingSuggestion | null; visual: LiveShoppingStatusVisual | null; timezone: string; onClose: () => void }) {
   const texts = shoppingTexts(locale);
+  const titleId = useId();
   return (
-    <ShoppingSheet open={suggestion !== null} onClose={onClose} busy={false} closeLabel={texts.closeSuggestion} motionDisabled={motionDisabled}>
+    <ShoppingSheet
+      open={suggestion !== null}
+      onClose={onClose}
+      busy={false}
+      closeLabel={texts.closeSuggestion}
+      motionDisabled={motionDisabled}
+      titleId={titleId}
+    >
       {suggestion && visual ? (
         <>
           <Kicker>{texts.suggestion}</Kicker>
-          <SheetTitle>{suggestion.title}</SheetTitle>
+          <SheetTitle id={titleId}>{suggestion.title}</SheetTitle>
           <Text {...scaled} style={[styles.meta, { color: statusColors[visual.tone] }]}>
             {`${visual.symbol} ${visual.label}`}
           </Text>

@@ -7,6 +7,7 @@ import {
   LEGACY_ACTIVE_STATION_SESSION_KEY,
   activeStationMinutesRemaining,
   clearActiveStationSession,
+  clearActiveStationSessionIfStored,
   loadActiveStationSession,
   parseActiveStationSession,
   saveActiveStationSession,
@@ -105,6 +106,18 @@ describe('saving and clearing', () => {
     const store = storeWith(record);
     await clearActiveStationSession(store);
     expect(store.snapshot()).toEqual({});
+  });
+
+  it.each([
+    ['the same check-in', record, false],
+    ['the same check-in with extra keys', { ...record, source: 'nfc' }, false],
+    ['a renewed check-in at the same station', { ...record, expiresAt: '2026-03-02T12:00:00.000Z' }, true],
+    ['a check-in at another station', { ...record, stationId: 'station-2', stationToken: 'ws-laundry' }, true],
+    ['text that is not a record', '{"userId":', false],
+  ])('clears only while the record is the given one: %s stored', async (_name, stored, kept) => {
+    const store = storeWith(stored);
+    await clearActiveStationSessionIfStored(record, store);
+    expect(Object.keys(store.snapshot())).toEqual(kept ? [ACTIVE_STATION_SESSION_KEY, LEGACY_ACTIVE_STATION_SESSION_KEY] : []);
   });
 });
 

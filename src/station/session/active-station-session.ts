@@ -88,11 +88,18 @@ export function activeStationSessionIsAvailable(
   return futureInstant(record.expiresAt, now) !== null;
 }
 
-export async function saveActiveStationSession(
-  record: ActiveStationSession,
-  store: KeyValueStore = keyValueStore,
-): Promise<void> {
-  await store.setItem(ACTIVE_STATION_SESSION_KEY, JSON.stringify(record));
+// Every write of the record runs after the one before it, so a clear that first checks what
+// is stored cannot delete a record saved while it was reading.
+let writes: Promise<unknown> = Promise.resolve();
+
+function afterEarlierWrites<T>(write: () => Promise<T>): Promise<T> {
+  const run = writes.then(write);
+  writes = run.catch(() => undefined);
+  return run;
+}
+
+export function saveActiveStationSession(record: ActiveStationSession, store: KeyValueStore = keyValueStore): Promise<void> {
+  return afterEarlierWrites(() => store.setItem(ACTIVE_STATION_SESSION_KEY, JSON.stringify(record)));
 }
 
 let clearsStarted = 0;
@@ -102,12 +109,42 @@ export function activeStationClearsStarted(): number {
   return clearsStarted;
 }
 
-export async function clearActiveStationSession(store: KeyValueStore = keyValueStore): Promise<void> {
+async function removeActiveStationSession(store: KeyValueStore): Promise<void> {
+  await Promise.all([store.removeItem(ACTIVE_STATION_SESSION_KEY), store.removeItem(LEGACY_ACTIVE_STATION_SESSION_KEY)]);
+}
+
+export function clearActiveStationSession(store: KeyValueStore = keyValueStore): Promise<void> {
   clearsStarted += 1;
-  await Promise.all([
-    store.removeItem(ACTIVE_STATION_SESSION_KEY),
-    store.removeItem(LEGACY_ACTIVE_STATION_SESSION_KEY),
-  ]);
+  return afterEarlierWrites(() => removeActiveStationSession(store));
+}
+
+/** The same check-in: same user, company, station and end. A renewed or another check-in is not. */
+function sameCheckIn(a: ActiveStationSession, b: ActiveStationSession): boolean {
+  return (
+    a.userId === b.userId &&
+    a.companyId === b.companyId &&
+    a.locationId === b.locationId &&
+    a.stationId === b.stationId &&
+    a.stationToken === b.stationToken &&
+    a.expiresAt === b.expiresAt
+  );
+}
+
+/**
+ * Deletes the stored record only while it is still the given one; a record that has replaced
+ * it since (another station, a renewed check-in) stays.
+ */
+export function clearActiveStationSessionIfStored(
+  expected: ActiveStationSession,
+  store: KeyValueStore = keyValueStore,
+): Promise<void> {
+  return afterEarlierWrites(async () => {
+    const text = await store.getItem(ACTIVE_STATION_SESSION_KEY);
+    const stored = text ? parseActiveStationSession(text) : null;
+    if (stored !== null && !sameCheckIn(stored, expected)) return;
+    clearsStarted += 1;
+    await removeActiveStationSession(store);
+  });
 }
 
 /** The stored record for this user and company, or null; anything else stored is deleted. */

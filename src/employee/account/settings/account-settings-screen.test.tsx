@@ -44,11 +44,15 @@ const withPhoto = details({ avatarPath: OWN_PATH, avatarUrl: 'https://example.te
 let mockAuth = fakeAuthValue();
 jest.mock('@/foundation/auth/auth-provider', () => ({ useAuth: () => mockAuth }));
 
-/** The private profile as the screen sees it: what the first load gave, and what each refresh gives. */
+/**
+ * The private profile as the screen sees it: what the first load gave, and what each refresh gives;
+ * `loadAgain` delivers a load the screen did not ask for, as a focus starts one.
+ */
 const mockPrivateProfile = {
   initial: null as OwnPrivateProfile | null,
   initialLoading: false,
   refresh: jest.fn(async (): Promise<OwnPrivateProfile | null> => null),
+  loadAgain: (_next: OwnPrivateProfile) => undefined as void,
 };
 jest.mock('@/foundation/account-service/use-own-private-profile', () => {
   const { useState } = jest.requireActual('react');
@@ -65,6 +69,7 @@ jest.mock('@/foundation/account-service/use-own-private-profile', () => {
         setState({ details: next, loading: false, error: next ? null : 'Ekki tókst að sækja notandaupplýsingar. Reyndu aftur.' });
         return next;
       };
+      mockPrivateProfile.loadAgain = (next: OwnPrivateProfile) => setState({ details: next, loading: false, error: null });
       return { ...state, refresh };
     },
   };
@@ -170,6 +175,32 @@ describe('the profile photo', () => {
     expect(await screen.findByText('Prófílmyndin var vistuð.')).toBeOnTheScreen();
     expect(services.imageResizer.resizeToJpeg).toHaveBeenCalledWith('file:///picked.jpg', { width: 720, height: 720, compress: 0.78 });
     expect(services.uploadOwnAvatar).toHaveBeenCalledWith({ uri: 'file:///resized.jpg', mimeType: 'image/jpeg' }, OWN_PATH);
+  });
+
+  it('expects the photo that a load during the picker brought, so a change elsewhere seen before the upload is no conflict', async () => {
+    const OTHER_PATH = `${USER_ID}/avatar/9d2b6c11-4a5e-4f70-8b3c-1e2f3a4b5c6d.jpg`;
+    let stored = OWN_PATH;
+    // The backend refuses an upload whose expected path is not the stored one.
+    services.uploadOwnAvatar = jest.fn(async (_asset: unknown, expected: string | null) => {
+      if (expected !== stored) throw new Error(ownAccountErrors.avatarChangedElsewhere);
+      stored = NEW_PATH;
+      return { avatarPath: NEW_PATH, cleanupPending: false };
+    });
+    await open({ initial: withPhoto });
+    const picking = deferred<{ uri: string; width: number; height: number }>();
+    services.photoPicker.pickSquarePhoto.mockReturnValue(picking.promise);
+    mockPrivateProfile.refresh.mockResolvedValue(details({ avatarPath: NEW_PATH }));
+    fireEvent.press(button('Skipta um mynd'));
+    await waitFor(() => expect(services.photoPicker.pickSquarePhoto).toHaveBeenCalled());
+
+    // Another phone changed the photo, and the screen loaded the profile again while the picker was open.
+    stored = OTHER_PATH;
+    act(() => mockPrivateProfile.loadAgain(details({ avatarPath: OTHER_PATH, avatarUrl: 'https://example.test/other.jpg' })));
+    await act(async () => picking.resolve({ uri: 'file:///picked.jpg', width: 900, height: 900 }));
+
+    expect(await screen.findByText('Prófílmyndin var vistuð.')).toBeOnTheScreen();
+    expect(services.uploadOwnAvatar).toHaveBeenCalledWith({ uri: 'file:///resized.jpg', mimeType: 'image/jpeg' }, OTHER_PATH);
+    expect(screen.queryByText('Staðan var sótt aftur. Athugaðu hvaða mynd birtist áður en þú reynir aftur.')).toBeNull();
   });
 
   it('shows why when the library permission is refused, and opens no picker', async () => {

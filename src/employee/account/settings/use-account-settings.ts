@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import {
   ACCOUNT_EMAIL_RECOVERY_ENABLED,
@@ -120,6 +120,12 @@ export function useAccountSettings({
   const profileReady = details !== null && loadError === null && !loading;
   const busy = phoneSaving || emailSending || photoWorking || consent.saving;
   const controlsEnabled = profileReady && !busy;
+  // The details as last drawn, for an upload that starts after the picker closed: the profile
+  // may have been loaded again while it was open.
+  const drawnDetails = useRef(details);
+  useEffect(() => {
+    drawnDetails.current = details;
+  });
 
   const clearState = () => {
     setErrorMessage('');
@@ -136,7 +142,6 @@ export function useAccountSettings({
 
   const chooseAvatar = async () => {
     clearState();
-    const expectedPath = details?.avatarPath ?? null;
     let picked;
     try {
       if (!(await services.photoPicker.requestLibraryPermission())) {
@@ -149,6 +154,7 @@ export function useAccountSettings({
       return;
     }
     if (!picked || !beginMutation()) return;
+    const expectedPath = drawnDetails.current?.avatarPath ?? null;
     setPhotoWorking(true);
     try {
       const uri = await services.imageResizer.resizeToJpeg(picked.uri, AVATAR_RESIZE);
