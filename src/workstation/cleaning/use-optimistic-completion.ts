@@ -619,6 +619,13 @@ export function useOptimisticCompletion(input: OptimisticCompletionInput, servic
     if (!task || !liveDirerTaskIsCompleted(task)) endTransitionAndSettle(running);
   }, [endTransitionAndSettle, snapshot, transition?.generation, transition?.phase]);
 
+  // The current shift's list leaves with the station information, and its row animation is stopped
+  // with it, never reaching its end: the completion drawn in it ends here, or its lock would stay.
+  useEffect(() => {
+    const running = transitionRef.current;
+    if (workflowPhase === 'stationInformation' && running?.shiftKey === 'current') endTransitionAndSettle(running);
+  }, [endTransitionAndSettle, workflowPhase]);
+
   // Leaving the foreground ends the drawing at once; a save still running keeps the lock.
   useEffect(
     () =>

@@ -6,6 +6,7 @@ import { KitTestFrame } from '@/test-utils/kit-frame';
 import { liveTask } from '@/test-utils/fixtures/live-direr-task';
 import { createWorkstationEnvironment, workstationScreenProps } from '@/test-utils/workstation-harness';
 import { WORKSTATION_NOW, workstationSnapshot } from '@/test-utils/fixtures/workstation-fixtures';
+import { completionAnimationRunner } from '@/workstation/cleaning/completion-animation';
 import type { LiveDirerSnapshot } from '@/workstation/model/live-direr-types';
 
 import { LiveDirerScreenView } from './live-direr-screen-view';
@@ -104,6 +105,78 @@ describe('the cleaning module in the workstation', () => {
     expect(screen.getByRole('button', { name: 'Merkja Verk t1 sem Klárað' })).toBeEnabled();
     await advance(8000);
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+describe('the ways out of the completion of the last task', () => {
+  const done = liveTask('t2', { status: 'completed', source: 'own', submissionId: 's2', updatedAt: '2026-03-02T09:05:00Z' });
+  const press = async (name: string) => {
+    fireEvent.press(screen.getByRole('button', { name }));
+    await advance(0);
+  };
+  type Fakes = ReturnType<typeof createWorkstationEnvironment>;
+  const ways: { name: string; leave: (fakes: Fakes) => Promise<void> }[] = [
+    { name: '"Loka" while the list leaves', leave: () => press('Loka lokaskilaboðum') },
+    {
+      name: '"Skoða listann aftur" and closing the record',
+      leave: async () => {
+        await press('Skoða listann aftur');
+        await advance(1000);
+        await press('Loka þrifaskráningu');
+      },
+    },
+    { name: "the overlay's own timeout", leave: () => advance(4400) },
+    {
+      name: 'the undo on the overlay',
+      leave: async ({ services }) => {
+        await advance(1000);
+        await press('Afturkalla síðasta verk: Afturkalla skráningu fyrir Verk t1');
+        expect(services.undoLiveDirerCompletion).toHaveBeenCalledTimes(1);
+      },
+    },
+    {
+      name: 'the app leaving and coming back, which reloads',
+      leave: async ({ appState }) => {
+        act(() => appState.change('background'));
+        act(() => appState.change('active'));
+        await advance(0);
+      },
+    },
+  ];
+
+  it.each(ways)('frees the tabs after $name', async ({ leave }) => {
+    const fakes = createWorkstationEnvironment();
+    // The platform's own animations: the list's removal stops its row's animation without an end, as on a phone.
+    fakes.services.runAnimation = completionAnimationRunner;
+    const shown = workstationSnapshot({ current: { shiftId: 'shift-1', workDate: '2026-03-02', tasks: [liveTask('t1'), done] } });
+    const completed = workstationSnapshot({
+      current: {
+        shiftId: 'shift-1',
+        workDate: '2026-03-02',
+        tasks: [liveTask('t1', { status: 'completed', source: 'own', canUndo: true, submissionId: 's1', updatedAt: '2026-03-02T12:00:00Z' }), done],
+      },
+    });
+    fakes.services.loadLiveDirer.mockResolvedValueOnce(shown).mockResolvedValue(completed);
+    fakes.services.saveLiveDirerCurrentTask.mockResolvedValue(completed);
+    fakes.services.undoLiveDirerCompletion.mockResolvedValue(shown);
+    render(
+      <KitTestFrame>
+        <OverlayHost>
+          <Workstation env={fakes.env} />
+        </OverlayHost>
+      </KitTestFrame>,
+    );
+    await advance(300);
+    await press('Merkja Verk t1 sem Klárað');
+    expect(screen.getByRole('button', { name: 'Loka lokaskilaboðum' })).toBeTruthy();
+
+    await leave(fakes);
+    await advance(5000);
+    expect(screen.queryByRole('button', { name: 'Loka lokaskilaboðum' })).toBeNull();
+    expect(screen.getByRole('tab', { name: 'Innkaup' })).toBeEnabled();
+    fireEvent.press(screen.getByRole('tab', { name: 'Innkaup' }));
+    await advance(300);
+    expect(screen.getByRole('tab', { name: 'Innkaup' })).toBeSelected();
   });
 });
 
