@@ -14,8 +14,11 @@ import {
 } from '@/test-utils/fixtures/workstation-fixtures';
 import type { LiveDirerScreenProps } from '@/workstation/live-direr-screen-props';
 import { LiveDirerError } from '@/workstation/model/live-direr-error';
+import { previousShiftReviewFromDto } from '@/workstation/model/live-direr-review-context';
 import { loadRewardTrackerWeek, RewardTrackerRepositoryError } from '@/modules/rewards/reward-tracker-client';
 import { rewardConfiguration } from '@/test-utils/fixtures/reward-fixtures';
+
+import { liveCleaningReviewContextDto } from '../../../standin/fixtures/live-cleaning';
 
 import { LiveDirerScreenView } from './live-direr-screen-view';
 import { useLiveDirerScreen, type LiveDirerScreenEnvironment, type LiveDirerScreenModel } from './use-live-direr-screen';
@@ -223,6 +226,28 @@ describe('the ready frame', () => {
     expect(screen.getByText('Important alerts could not be loaded.')).toBeTruthy();
     await press('Try again');
     expect(alerts.refresh).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("the cleaning list's messages", () => {
+  it("puts the review's notice above the line that the handover is unavailable", async () => {
+    const reviewable = {
+      ...workstationSnapshot(),
+      previousShiftReview: previousShiftReviewFromDto({ ...liveCleaningReviewContextDto, openingMode: 'current_tasks_first' }),
+    };
+    const { services } = await show({ initialModule: 'cleaning' }, ({ services: fake }) =>
+      fake.loadLiveDirer.mockResolvedValueOnce(reviewable),
+    );
+    services.loadLiveDirer.mockRejectedValueOnce(new Error('offline'));
+    await act(async () => latest.review.reloadPreviousShiftReview());
+    services.loadLiveDirer.mockResolvedValueOnce({ ...workstationSnapshot(), previousShiftReview: { status: 'unavailable' } });
+    act(() => latest.refreshCleaningList());
+    await settle();
+    const lines = screen.getAllByText(/^(Ekki tókst að endurhlaða|Yfirferð fyrri vaktar er ekki tiltæk)/);
+    expect(lines.map((line) => line.props.children)).toEqual([
+      'Ekki tókst að endurhlaða yfirferðinni. Þú getur samt haldið áfram í verkefnin.',
+      'Yfirferð fyrri vaktar er ekki tiltæk núna. Þú getur samt haldið áfram í verkefni vaktarinnar.',
+    ]);
   });
 });
 
