@@ -42,6 +42,8 @@ export const REVIEW_CONTINUATION_MS = 720;
 export const REVIEW_CONTINUATION_REDUCED_MS = 120;
 
 export type SubmittedReviewAnswers = {
+  /** The review the answers were sent with, by its receipt. */
+  reviewId: string;
   findings: ReadonlyMap<string, LiveDirerPreviousShiftReviewFinding>;
   reviewedTasks: ReadonlySet<string>;
 };
@@ -309,7 +311,7 @@ export function usePreviousShiftReviewFlow(
     const answers = { findings: controller.findings, reviewedTasks: controller.reviewedTasks };
     try {
       const result = await host.completePreviousShiftReview({ stationToken: host.stationToken, context, submission });
-      state.setLastSubmitted(answers);
+      state.setLastSubmitted({ reviewId: result.receipt.reviewId, ...answers });
       dispatch({ type: 'submit_succeeded' });
       // The sync forgets the destination once the context carries its receipt.
       const destination = pendingDestinationRef.current;
@@ -363,14 +365,16 @@ export function usePreviousShiftReviewFlow(
         }
       : null;
 
+  const receipt = reviewReceipt(snapshot);
   return {
     /** The review that can be done now, if any. */
     context,
     comesFirst,
     /** The home's pending-review card reads this. */
     pendingReview: pendingCleaningReview(context),
-    receipt: reviewReceipt(snapshot),
-    lastSubmitted: state.lastSubmitted,
+    receipt,
+    /** The answers this phone sent for the shown receipt; a handover someone else completed has none here. */
+    lastSubmitted: receipt !== null && state.lastSubmitted?.reviewId === receipt.reviewId ? state.lastSubmitted : null,
     shown,
     celebrating: state.celebrating,
     notice: state.notice,
