@@ -343,8 +343,11 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
   );
 
   const activeShiftHolder = useRef(activeShiftKey);
+  // The cleaning actions come later; the routines above reach their detail reset through this.
+  const resetDetail = useRef<(clearFeedback: boolean) => void>(() => undefined);
   // Installs a snapshot an action returned: a load under way is dropped, and the shown shift
-  // falls back to the current one when the snapshot no longer has it.
+  // falls back to the current one when the snapshot no longer has it, leaving behind whatever
+  // detail was open on it. The completion wraps it to take its failure toast away too.
   const applySnapshot = useCallback(
     (applied: LiveDirerSnapshot) => {
       sequence.current += 1;
@@ -355,6 +358,7 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
       if (activeShiftHolder.current !== 'current' && !applied.shifts[activeShiftHolder.current]) {
         activeShiftHolder.current = 'current';
         setActiveShiftKey('current');
+        resetDetail.current(false);
       }
       setRefreshing(false);
       setLoadErrorText('');
@@ -465,7 +469,6 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
   const interactionLock = useRef(locks.interactionLocked);
   const completionLock = useRef(completion.completionLocked);
   const busyHolder = useRef(locks.busy);
-  const resetDetail = useRef(cleaning.resetDetailInteraction);
   useEffect(() => {
     busyHolder.current = locks.busy;
     resetDetail.current = cleaning.resetDetailInteraction;
@@ -651,7 +654,7 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
     loadLiveDirer: services.loadLiveDirer,
     completePreviousShiftReview: services.completeLiveDirerPreviousShiftReview,
     operationId: () => services.uuid.randomUuid(),
-    applySnapshot,
+    applySnapshot: completion.applySnapshot,
     focusCleaningModule,
     continueToCleaningDestination,
     showOverview: () => setSurface('overview'),
