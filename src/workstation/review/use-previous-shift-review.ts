@@ -10,7 +10,11 @@ import type {
 import { LiveDirerError } from '@/workstation/model/live-direr-error';
 import type { LiveDirerAvailablePreviousShiftReviewContext, LiveDirerSnapshot } from '@/workstation/model/live-direr-types';
 import type { StationWorkflowAction } from '@/workstation/reducers/station-workflow';
-import { isLiveDirerExpiryError, liveDirerErrorMessage } from '@/workstation/rules/live-direr-error-copy';
+import {
+  isLiveDirerExpiryError,
+  isLiveDirerSessionEndedError,
+  liveDirerErrorMessage,
+} from '@/workstation/rules/live-direr-error-copy';
 import { liveDirerPreviousShiftReviewOpening } from '@/workstation/rules/live-direr-review-opening';
 
 import type { PreviousShiftReviewScreenProps } from './previous-shift-review-screen';
@@ -165,6 +169,7 @@ export type PreviousShiftReviewHost = {
   showError(text: string): void;
   announce(text: string): void;
   onExpired(): void;
+  onSessionEnded(): void;
   dispatchWorkflow: Dispatch<StationWorkflowAction>;
 };
 
@@ -247,7 +252,15 @@ export function usePreviousShiftReviewFlow(
     host.continueToCleaningDestination(destination, host.readSnapshot());
   };
 
-  const expired = (error: unknown) => isLiveDirerExpiryError(error) || isStationSessionError(error);
+  // The station session or the signed-in session is over: the review is dropped and the host ends it.
+  const endedBy = (error: unknown): boolean => {
+    const sessionEnded = isLiveDirerSessionEndedError(error);
+    if (!sessionEnded && !isLiveDirerExpiryError(error) && !isStationSessionError(error)) return false;
+    dispatch({ type: 'stale_snapshot' });
+    if (sessionEnded) latest.current.onSessionEnded();
+    else latest.current.onExpired();
+    return true;
+  };
 
   const reloadPreviousShiftReview = async (afterConflict = false) => {
     if (reloadingRef.current) return;
@@ -273,10 +286,7 @@ export function usePreviousShiftReviewFlow(
         latest.current.showError(copy.reviewUnavailable);
       }
     } catch (error) {
-      if (expired(error)) {
-        dispatch({ type: 'stale_snapshot' });
-        latest.current.onExpired();
-      } else {
+      if (!endedBy(error)) {
         const first = before?.status === 'available' && before.openingMode === 'previous_review_first';
         state.setCleaningSurface(first ? 'previous_shift_review' : 'current_tasks');
         state.setNotice(copy.reviewReloadError);
@@ -320,11 +330,7 @@ export function usePreviousShiftReviewFlow(
       latest.current.dispatchWorkflow({ type: 'auditCompleted', tasks: result.snapshot.shifts.current.tasks });
       presentPreviousShiftReviewCompletion(destination, result.snapshot);
     } catch (error) {
-      if (expired(error)) {
-        dispatch({ type: 'stale_snapshot' });
-        latest.current.onExpired();
-        return;
-      }
+      if (endedBy(error)) return;
       const code = error instanceof LiveDirerError ? error.code : 'server_unavailable';
       const disposition = liveDirerPreviousShiftReviewFailureDisposition(code);
       if (disposition === 'retry_same_request') {

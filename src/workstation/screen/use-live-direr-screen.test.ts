@@ -509,3 +509,57 @@ describe('a snapshot the review installs', () => {
     expect(result.current.cleaning.detail.followUp).toBeNull();
   });
 });
+
+describe('a signed-in session the backend no longer accepts', () => {
+  const ended = () => Promise.reject(new LiveDirerError('session_ended'));
+  type Fakes = ReturnType<typeof createWorkstationEnvironment>;
+  const ways: { name: string; setup?: (fakes: Fakes) => void; act?: (view: ReturnType<typeof mount>) => Promise<void> }[] = [
+    { name: 'the first load', setup: ({ services }) => services.loadLiveDirer.mockImplementation(ended) },
+    {
+      // The module runtime's refusal comes back before the live call has tried to refresh the session.
+      name: 'the first load, whose module runtime fails first',
+      setup: ({ services }) => {
+        services.loadStationModuleRuntime.mockRejectedValue(new StationModuleRepositoryError('unavailable'));
+        services.loadLiveDirer.mockImplementation(() => new Promise((_resolve, reject) => setTimeout(() => reject(new LiveDirerError('session_ended')), 50)));
+      },
+    },
+    {
+      name: "a task's save",
+      act: async ({ result, services }) => {
+        services.saveLiveDirerCurrentTask.mockImplementation(ended);
+        act(() => result.current.completion.quickComplete(liveTask('t1')));
+        await settle();
+      },
+    },
+    {
+      name: 'additional work',
+      act: async ({ result, services }) => {
+        services.saveLiveDirerAdditionalWork.mockImplementation(ended);
+        act(() => result.current.cleaning.openAdditionalWork());
+        act(() => result.current.cleaning.additional.onChangeText('Þreif kæliklefann eftir leka'));
+        act(() => result.current.cleaning.additional.onSave());
+        await settle();
+      },
+    },
+    {
+      name: "the review's reload",
+      act: async ({ result, services }) => {
+        services.loadLiveDirer.mockImplementation(ended);
+        await act(() => result.current.review.reloadPreviousShiftReview());
+      },
+    },
+  ];
+
+  it.each(ways)('after $name signs out instead of offering a retry', async ({ setup, act: run }) => {
+    const view = mount({ initialModule: 'cleaning' }, setup);
+    await advance(100);
+    await run?.(view);
+    expect(view.env.onSessionEnded).toHaveBeenCalled();
+    expect(view.props.onExpired).not.toHaveBeenCalled();
+    expect(view.result.current.frame).not.toBe('recovery');
+    expect(view.result.current.loadErrorText).toBe('');
+    expect(view.result.current.completion.failureToastText).toBeNull();
+    expect(view.result.current.cleaning.additional.error).toBe('');
+    expect(view.result.current.completion.completionLocked).toBe(false);
+  });
+});

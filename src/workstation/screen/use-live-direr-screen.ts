@@ -69,6 +69,7 @@ import {
 import {
   isLiveDirerBlockingError,
   isLiveDirerExpiryError,
+  isLiveDirerSessionEndedError,
   liveDirerErrorMessage,
 } from '@/workstation/rules/live-direr-error-copy';
 import { liveDirerTaskIsResolved, type LiveDirerTaskFilter } from '@/workstation/rules/live-direr-task-rules';
@@ -124,6 +125,8 @@ export type LiveDirerScreenEnvironment = {
   setLocale(locale: NativeLocale): Promise<void>;
   account: Account | null;
   navigation: WorkstationNavigation;
+  /** The backend no longer accepts the signed-in session: the account context signs out to sign-in. */
+  onSessionEnded(): void;
 };
 
 export type { CleaningDestination };
@@ -156,20 +159,23 @@ export function workstationLocks(input: WorkstationLocksInput): WorkstationLocks
   };
 }
 
-/** Waits for every call; fails with the failure that arrived first. */
+/**
+ * Waits for every call; fails with the failure that arrived first, unless one call found the
+ * signed-in session ended: the others then failed for the same reason, whatever they say.
+ */
 async function allOrFirstFailure<T extends readonly unknown[]>(calls: { [K in keyof T]: () => Promise<T[K]> }): Promise<T> {
-  let first: { error: unknown } | null = null;
+  const failures: unknown[] = [];
   const results = await Promise.all(
     calls.map((call) =>
       Promise.resolve()
         .then(call)
         .catch((error: unknown) => {
-          first ??= { error };
+          failures.push(error);
           return undefined;
         }),
     ),
   );
-  if (first !== null) throw (first as { error: unknown }).error;
+  if (failures.length > 0) throw failures.find(isLiveDirerSessionEndedError) ?? failures[0];
   return results as unknown as T;
 }
 
@@ -306,7 +312,11 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
   const directoryButtonRef = useRef<View | null>(null);
   const directoryCloseRef = useRef<View | null>(null);
 
-  const callbacks = useRef({ onExpired: props.onExpired, onInitialLoadSettled: props.onInitialLoadSettled });
+  const callbacks = useRef({
+    onExpired: props.onExpired,
+    onInitialLoadSettled: props.onInitialLoadSettled,
+    onSessionEnded: env.onSessionEnded,
+  });
 
   const selectedBinding = runtime ? workstationSelectedBinding(runtime, selectedModuleId) : null;
   const currentShift = snapshot?.shifts.current ?? null;
@@ -369,6 +379,10 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
 
   const operationFailed = useCallback(
     (error: unknown, showMessage: (message: string) => void = setLoadErrorText) => {
+      if (isLiveDirerSessionEndedError(error)) {
+        callbacks.current.onSessionEnded();
+        return;
+      }
       if (isLiveDirerExpiryError(error) || isStationSessionError(error)) {
         callbacks.current.onExpired();
         return;
@@ -475,7 +489,11 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
     interactionLock.current = locks.interactionLocked;
     completionLock.current = completion.completionLocked;
     activeShiftHolder.current = activeShiftKey;
-    callbacks.current = { onExpired: props.onExpired, onInitialLoadSettled: props.onInitialLoadSettled };
+    callbacks.current = {
+      onExpired: props.onExpired,
+      onInitialLoadSettled: props.onInitialLoadSettled,
+      onSessionEnded: env.onSessionEnded,
+    };
   });
 
   const loadStationWorkspace = useCallback(
@@ -489,6 +507,10 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
       const fail = (error: unknown) => {
         if (!current()) return;
         const failure = workstationLoadFailure(error, locale);
+        if (failure.kind === 'session_ended') {
+          callbacks.current.onSessionEnded();
+          return;
+        }
         if (failure.kind === 'expired') {
           callbacks.current.onExpired();
           return;
@@ -661,6 +683,7 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
     showError: setLoadErrorText,
     announce: services.accessibility.announce,
     onExpired: () => callbacks.current.onExpired(),
+    onSessionEnded: () => callbacks.current.onSessionEnded(),
     dispatchWorkflow,
   });
   const { requestCleaningDestination } = review;
