@@ -24,6 +24,17 @@ function Workstation({ env }: { env: LiveDirerScreenEnvironment }) {
   return <LiveDirerScreenView model={model} displayName="Anna Jónsdóttir" companySlug="demo" />;
 }
 
+/** The workstation at its cleaning module, under the host of its sheets and overlays. */
+function showWorkstation(fakes: ReturnType<typeof createWorkstationEnvironment>) {
+  render(
+    <KitTestFrame>
+      <OverlayHost>
+        <Workstation env={fakes.env} />
+      </OverlayHost>
+    </KitTestFrame>,
+  );
+}
+
 async function advance(ms: number) {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
@@ -47,13 +58,7 @@ describe('the cleaning module in the workstation', () => {
     const fakes = createWorkstationEnvironment();
     const save = deferred<LiveDirerSnapshot>();
     fakes.services.saveLiveDirerCurrentTask.mockReturnValue(save.promise);
-    render(
-      <KitTestFrame>
-        <OverlayHost>
-          <Workstation env={fakes.env} />
-        </OverlayHost>
-      </KitTestFrame>,
-    );
+    showWorkstation(fakes);
     await advance(300);
     expect(screen.getByText('0 af 2 lokið')).toBeTruthy();
 
@@ -90,13 +95,7 @@ describe('the cleaning module in the workstation', () => {
   it('shows the connection text in the failure toast when a save fails without a code, as the row comes back', async () => {
     const fakes = createWorkstationEnvironment();
     fakes.services.saveLiveDirerCurrentTask.mockRejectedValue(new Error('already_handled'));
-    render(
-      <KitTestFrame>
-        <OverlayHost>
-          <Workstation env={fakes.env} />
-        </OverlayHost>
-      </KitTestFrame>,
-    );
+    showWorkstation(fakes);
     await advance(300);
     fireEvent.press(screen.getByRole('button', { name: 'Merkja Verk t1 sem Klárað' }));
     await advance(0);
@@ -159,13 +158,7 @@ describe('the ways out of the completion of the last task', () => {
     fakes.services.loadLiveDirer.mockResolvedValueOnce(shown).mockResolvedValue(completed);
     fakes.services.saveLiveDirerCurrentTask.mockResolvedValue(completed);
     fakes.services.undoLiveDirerCompletion.mockResolvedValue(shown);
-    render(
-      <KitTestFrame>
-        <OverlayHost>
-          <Workstation env={fakes.env} />
-        </OverlayHost>
-      </KitTestFrame>,
-    );
+    showWorkstation(fakes);
     await advance(300);
     await press('Merkja Verk t1 sem Klárað');
     expect(screen.getByRole('button', { name: 'Loka lokaskilaboðum' })).toBeTruthy();
@@ -184,13 +177,7 @@ describe('the cleaning sheets in the workstation', () => {
   function showWith(first: LiveDirerSnapshot) {
     const fakes = createWorkstationEnvironment();
     fakes.services.loadLiveDirer.mockResolvedValue(first);
-    render(
-      <KitTestFrame>
-        <OverlayHost>
-          <Workstation env={fakes.env} />
-        </OverlayHost>
-      </KitTestFrame>,
-    );
+    showWorkstation(fakes);
     return fakes;
   }
 

@@ -356,8 +356,8 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
   // The cleaning actions come later; the routines above reach their detail reset through this.
   const resetDetail = useRef<(clearFeedback: boolean) => void>(() => undefined);
   // Installs a snapshot an action returned: a load under way is dropped, and the shown shift
-  // falls back to the current one when the snapshot no longer has it, leaving behind whatever
-  // detail was open on it. The completion wraps it to take its failure toast away too.
+  // falls back to the current one when the snapshot no longer has it, closing the detail that was
+  // open on the other shift. The completion wraps it to take its failure toast away too.
   const applySnapshot = useCallback(
     (applied: LiveDirerSnapshot) => {
       sequence.current += 1;
