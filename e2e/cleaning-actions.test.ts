@@ -102,4 +102,24 @@ describe('the cleaning task actions', () => {
     await expectAccessible(page, 'the cleaning record');
     await close();
   });
+
+  it('completes the last open task through its detail, closes with "Loka" and reaches the shopping tab', async () => {
+    const { page, close } = await openCleaning();
+    for (const title of PENDING) {
+      await marker(page, title).click();
+      await row(page, title).waitFor({ state: 'detached', timeout: 10_000 });
+    }
+    for (const title of UNRESOLVED) {
+      await row(page, title).click();
+      await page.getByRole('radio', { name: 'Lokið', exact: true }).click();
+      await saveStatus(page).click();
+      await row(page, title).waitFor({ state: 'detached', timeout: 10_000 });
+    }
+    await page.getByRole('button', { name: 'Loka lokaskilaboðum' }).click({ timeout: 10_000 });
+    const shopping = page.getByRole('tab', { name: 'Innkaup' });
+    await shopping.click({ timeout: 5_000 });
+    await page.getByRole('button', { name: 'Merkja Mjólk keypt' }).waitFor({ timeout: 15_000 });
+    await expectAccessible(page, 'the shopping tab after the shift was completed');
+    await close();
+  });
 });

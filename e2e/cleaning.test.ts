@@ -76,4 +76,29 @@ describe('the cleaning list', () => {
     assert.equal(await row(page).count(), 0);
     await close();
   });
+
+  it('lays the list out within the page inset, with controls of at least 44 px, and reports its tab as the selected one', async () => {
+    const { page, close } = await openCleaning();
+    await page.getByRole('tab', { name: 'Þrif', selected: true }).waitFor();
+    assert.equal(await page.getByRole('tab', { name: 'Heim', selected: false }).count(), 1);
+
+    const rail = await page.getByRole('tablist', { name: 'Vinnusvið verkstöðvar' }).boundingBox();
+    assert.ok(rail);
+    const controls = [
+      page.getByRole('tablist', { name: 'Vaktir í þrifum' }),
+      page.getByRole('tab', { name: /vakt/ }),
+      page.getByRole('button', { name: /^Sjá afgreidd verk/ }),
+      row(page),
+      marker(page),
+      page.getByRole('button', { name: 'Skrá viðbótarverk' }),
+    ];
+    for (const control of controls) {
+      for (const box of await control.evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().toJSON() as DOMRect))) {
+        const place = `${Math.round(box.x)} to ${Math.round(box.right)}, ${Math.round(box.height)} px high`;
+        assert.ok(box.x >= rail.x && box.right <= rail.x + rail.width, `within the inset of the tab rail: ${place}`);
+        assert.ok(box.height >= 44, `at least 44 px high: ${place}`);
+      }
+    }
+    await close();
+  });
 });

@@ -4,8 +4,9 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
-import { openInApp, pathOf, setDemoClock, signInThroughScreen } from './helpers';
+import { fillSignIn, openInApp, pathOf, setDemoClock, signInThroughScreen } from './helpers';
 import { stackForTests } from './stack';
+import { DEMO_PASSWORD } from '../standin/areas/accounts';
 import { DEMO_INSTANT } from '../standin/fixtures/demo-clock';
 
 const LIVE_FUNCTION = '/functions/v1/native-direr-live';
@@ -93,6 +94,23 @@ describe('the station workstation', () => {
     await page.clock.fastForward('01:02:00');
     await page.getByText('Verkstöð útrunnin').first().waitFor({ timeout: 20_000 });
     await expectAccessible(page, 'the expired station');
+    await close();
+  });
+
+  it('takes the user to sign-in once the session has ended elsewhere, and back to the station after signing in', async () => {
+    const { page, close } = await openEldhus();
+    await page.getByRole('tab', { name: 'Þrif' }).click({ timeout: 20_000 });
+    const marker = page.getByRole('button', { name: 'Merkja Þurrka af borðum sem Klárað' });
+    await marker.waitFor({ timeout: 20_000 });
+    // Signed out on every phone: the stand-in forgets every session, its refresh tokens too.
+    stack.current.standin.db.sessions.clear();
+    await marker.click();
+    await page.waitForURL((url) => url.pathname === '/login', { timeout: 15_000 });
+    assert.equal(await page.getByText('Ekki náðist samband. Reyndu aftur.').count(), 0);
+    await expectAccessible(page, 'the sign-in page after the session ended');
+    await fillSignIn(page, 'demo', 'anna', DEMO_PASSWORD);
+    await page.getByRole('button', { name: 'Skrá inn', exact: true }).click();
+    await page.waitForURL((url) => url.pathname === '/s/ws-eldhus', { timeout: 20_000 });
     await close();
   });
 });

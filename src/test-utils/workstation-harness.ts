@@ -73,6 +73,7 @@ export function createWorkstationEnvironment() {
     setLocale: jest.fn(async () => undefined),
     account: null,
     navigation,
+    onSessionEnded: jest.fn(),
   };
   return { env, services, alerts, navigation, appState, accessibility, animations };
 }

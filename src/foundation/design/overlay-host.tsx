@@ -49,6 +49,8 @@ export type OverlayEntry = {
   motion?: OverlayMotion;
   /** Makes the backdrop a button with this label; without one the backdrop is hidden from screen readers. */
   backdropLabel?: string;
+  /** False: the content draws its own backdrop, one that follows the content's own motion. */
+  backdrop?: boolean;
   /** Higher ranks lie above lower ones; see the host's notes. */
   rank?: number;
   /** Called once the overlay has finished appearing. */
@@ -149,7 +151,7 @@ export function OverlayHost({ children }: { children: ReactNode }) {
 type OverlayLayerProps = { item: StackItem; isTop: boolean; onClosed: (key: string) => void };
 
 function OverlayLayer({ item, isTop, onClosed }: OverlayLayerProps) {
-  const { closing, key, motion = 'fade', backdropLabel, onRequestClose } = item;
+  const { closing, key, motion = 'fade', backdropLabel, backdrop = true, onRequestClose } = item;
   const moves = motion !== 'none';
   const slides = motion === 'slide';
   // 0 hidden, 1 shown: the whole layer's opacity for a fade, the backdrop's and the slide's for a slide.
@@ -198,7 +200,7 @@ function OverlayLayer({ item, isTop, onClosed }: OverlayLayerProps) {
       onAccessibilityEscape={isTop ? onRequestClose : undefined}
     >
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: slides ? progress : 1 }]} pointerEvents="box-none">
-        {backdropLabel ? (
+        {!backdrop ? null : backdropLabel ? (
           <Pressable
             style={[StyleSheet.absoluteFill, styles.backdrop]}
             onPress={onRequestClose}
@@ -229,11 +231,11 @@ function OverlayLayer({ item, isTop, onClosed }: OverlayLayerProps) {
 type OverlayProps = Omit<OverlayEntry, 'content'> & { visible: boolean; children: ReactNode };
 
 /** Presents its children through the host while `visible`; they update as the presenter re-renders. */
-export function Overlay({ visible, onRequestClose, motion, backdropLabel, rank, onShown, onHidden, children }: OverlayProps) {
+export function Overlay({ visible, onRequestClose, motion, backdropLabel, backdrop, rank, onShown, onHidden, children }: OverlayProps) {
   const key = useId();
   const { present, dismiss } = useOverlay();
   useLayoutEffect(() => {
-    if (visible) present(key, { content: children, onRequestClose, motion, backdropLabel, rank, onShown, onHidden });
+    if (visible) present(key, { content: children, onRequestClose, motion, backdropLabel, backdrop, rank, onShown, onHidden });
     else dismiss(key);
   });
   useEffect(() => () => dismiss(key), [dismiss, key]);

@@ -3,6 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { InlineState } from '@/foundation/design/inline-state';
 import { tavuColors, tavuSpacing } from '@/foundation/design/tokens';
+import { useWorkstationDisplay } from '@/foundation/design/workstation/display';
 import type { NativeLocale } from '@/foundation/locale';
 import type { LiveDirerTask } from '@/workstation/model/live-direr-types';
 
@@ -41,6 +42,7 @@ const keyOf = (task: LiveDirerTask) => task.id;
 /** The live cleaning checklist of one shift; every value and every action comes from the workstation. */
 export function CleaningModuleView(props: CleaningModuleViewProps) {
   const { activeShiftKey, busy } = props;
+  const { pagePadding } = useWorkstationDisplay();
   return (
     <FlatList
       data={props.tasks}
@@ -54,10 +56,11 @@ export function CleaningModuleView(props: CleaningModuleViewProps) {
       refreshControl={
         <RefreshControl refreshing={props.refreshing} onRefresh={props.onRefresh} tintColor={tavuColors.forest} />
       }
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, { paddingHorizontal: pagePadding }]}
       ListHeaderComponent={
         <View style={styles.header}>
-          {props.header}
+          {/* The module header keeps its own inset, as it does over every module. */}
+          <View style={{ marginHorizontal: -pagePadding }}>{props.header}</View>
           <CleaningShiftControls {...props} />
           {props.messages}
         </View>

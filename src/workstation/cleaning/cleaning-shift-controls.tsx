@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
   },
   tab: {
     flex: 1,
-    minHeight: cleaningShiftSelectorHeight - 4,
+    minHeight: cleaningShiftSelectorHeight,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: tavuRadii.small,

@@ -23,7 +23,11 @@ import {
   type LiveDirerFollowUpKind,
 } from '@/workstation/reducers/detail-interaction';
 import { stationFinalTaskWasConfirmed, type StationWorkflowAction } from '@/workstation/reducers/station-workflow';
-import { isLiveDirerBlockingError, isLiveDirerExpiryError } from '@/workstation/rules/live-direr-error-copy';
+import {
+  isLiveDirerBlockingError,
+  isLiveDirerExpiryError,
+  isLiveDirerSessionEndedError,
+} from '@/workstation/rules/live-direr-error-copy';
 import {
   additionalWorkCanSave,
   detailCanSubmit,
@@ -78,7 +82,12 @@ export type CleaningTaskActionsEnvironment = {
 type FollowUpAnswer = 'completed' | 'not_completed' | 'terminal_error';
 
 function isTerminal(error: unknown): boolean {
-  return isLiveDirerExpiryError(error) || isStationSessionError(error) || isLiveDirerBlockingError(error);
+  return (
+    isLiveDirerExpiryError(error) ||
+    isStationSessionError(error) ||
+    isLiveDirerBlockingError(error) ||
+    isLiveDirerSessionEndedError(error)
+  );
 }
 
 function currentShiftExpectation(snapshot: LiveDirerSnapshot, stationToken: string, taskId: string): LiveDirerShiftExpectation {

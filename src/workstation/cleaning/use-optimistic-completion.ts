@@ -24,6 +24,7 @@ import {
 import {
   isLiveDirerBlockingError,
   isLiveDirerExpiryError,
+  isLiveDirerSessionEndedError,
   liveDirerErrorMessage,
 } from '@/workstation/rules/live-direr-error-copy';
 import { liveDirerTaskIsCompleted, type LiveDirerTaskFilter } from '@/workstation/rules/live-direr-task-rules';
@@ -312,6 +313,13 @@ export function useOptimisticCompletion(input: OptimisticCompletionInput, servic
         svc.onExpired();
         return;
       }
+      if (isLiveDirerSessionEndedError(error)) {
+        updateCompletionTransition(null);
+        releaseCompletionInteraction(context.shiftKey, context.taskId, false);
+        // Signs out: no toast and no announcement over a screen that is going away.
+        svc.operationFailed(error);
+        return;
+      }
       if (isLiveDirerBlockingError(error)) {
         updateCompletionTransition(null);
         svc.supersedeLoads();
@@ -417,7 +425,10 @@ export function useOptimisticCompletion(input: OptimisticCompletionInput, servic
       if (outcome.kind === 'failed') {
         const reloadError = outcome.error;
         const decisive =
-          isLiveDirerExpiryError(reloadError) || isStationSessionError(reloadError) || isLiveDirerBlockingError(reloadError);
+          isLiveDirerExpiryError(reloadError) ||
+          isStationSessionError(reloadError) ||
+          isLiveDirerBlockingError(reloadError) ||
+          isLiveDirerSessionEndedError(reloadError);
         rollbackOptimisticCompletion({ context, error: decisive ? reloadError : error });
         return;
       }
@@ -618,6 +629,13 @@ export function useOptimisticCompletion(input: OptimisticCompletionInput, servic
     const task = shiftTasks(snapshot, running.shiftKey)?.find((item) => item.id === running.taskId);
     if (!task || !liveDirerTaskIsCompleted(task)) endTransitionAndSettle(running);
   }, [endTransitionAndSettle, snapshot, transition?.generation, transition?.phase]);
+
+  // The current shift's list leaves with the station information, and its row animation is stopped
+  // with it, never reaching its end: the completion drawn in it ends here, or its lock would stay.
+  useEffect(() => {
+    const running = transitionRef.current;
+    if (workflowPhase === 'stationInformation' && running?.shiftKey === 'current') endTransitionAndSettle(running);
+  }, [endTransitionAndSettle, workflowPhase]);
 
   // Leaving the foreground ends the drawing at once; a save still running keeps the lock.
   useEffect(

@@ -102,6 +102,29 @@ describe('the live function over HTTP', () => {
   });
 });
 
+describe('a session the backend refuses', () => {
+  const sent = (path: string) => standin.current.requests.filter((entry) => entry.path === path);
+  const refreshes = () => sent('/auth/v1/token').filter((entry) => entry.query.get('grant_type') === 'refresh_token');
+
+  it('is refreshed once, and the call is sent again with the new session', async () => {
+    await checkedIn();
+    standin.current.faults.add({ path: FUNCTION_PATH, status: 401, body: { code: 401, message: 'Invalid JWT' }, times: 1 });
+    await expect(liveDirerClient.loadLiveDirer(TOKEN)).resolves.toBeDefined();
+    const { session } = (await standinClient().auth.getSession()).data;
+    expect(refreshes()).toHaveLength(1);
+    // The refused call is the injected one, which the stand-in does not record; the repeat is.
+    expect(sent(FUNCTION_PATH).map((entry) => entry.headers.authorization)).toEqual([`Bearer ${session?.access_token}`]);
+  });
+
+  it('has ended when the refresh is refused too: signed out on every phone', async () => {
+    await checkedIn();
+    standin.current.db.sessions.clear();
+    expect(await codeOf(() => liveDirerClient.loadLiveDirer(TOKEN))).toBe('session_ended');
+    expect(refreshes()).toHaveLength(1);
+    expect(sent(FUNCTION_PATH)).toHaveLength(1);
+  });
+});
+
 describe('the stand-in live cleaning', () => {
   it('refuses another company, an unknown token and a station without a check-in', async () => {
     await checkedIn();

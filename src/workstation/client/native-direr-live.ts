@@ -1,6 +1,6 @@
 import { FunctionsHttpError, FunctionsRelayError } from '@supabase/supabase-js';
 
-import type { EdgeFunctionInvoke } from '@/foundation/backend/edge-function';
+import { BackendSessionEndedError, type EdgeFunctionInvoke } from '@/foundation/backend/edge-function';
 import { isRecord } from '@/foundation/values';
 
 export type { EdgeFunctionInvoke };
@@ -26,6 +26,8 @@ export type NativeDirerLiveAction =
 export const NATIVE_DIRER_LIVE_FUNCTION = 'native-direr-live';
 export const NATIVE_DIRER_LIVE_TIMEOUT_MS = 15_000;
 export const SERVER_UNAVAILABLE = 'server_unavailable';
+/** The app's own code for a signed-in session the backend no longer accepts. */
+export const SESSION_ENDED = 'session_ended';
 
 export type NativeDirerLiveBody = { action: NativeDirerLiveAction } & Record<string, unknown>;
 
@@ -42,10 +44,12 @@ export async function callNativeDirerLive(invoke: EdgeFunctionInvoke, body: Nati
 }
 
 /**
- * The code a failed call reports: the non-empty `error` text of the function's JSON reply,
- * when the failure carries that reply; "server_unavailable" for everything else.
+ * The code a failed call reports: "session_ended" for an ended session, the non-empty `error` text
+ * of the function's JSON reply when the failure carries that reply, "server_unavailable" for
+ * everything else.
  */
 export async function nativeDirerLiveFailureCode(error: unknown): Promise<string> {
+  if (error instanceof BackendSessionEndedError) return SESSION_ENDED;
   if (!(error instanceof FunctionsHttpError) && !(error instanceof FunctionsRelayError)) return SERVER_UNAVAILABLE;
   const reply: unknown = error.context;
   if (!isRecord(reply) || typeof reply.json !== 'function') return SERVER_UNAVAILABLE;

@@ -14,6 +14,7 @@ import {
   workstationSnapshot,
 } from '@/test-utils/fixtures/workstation-fixtures';
 import { createWorkstationEnvironment, workstationScreenProps } from '@/test-utils/workstation-harness';
+import { previousShiftReviewFromDto } from '@/workstation/model/live-direr-review-context';
 import type { LiveDirerSnapshot } from '@/workstation/model/live-direr-types';
 import { LiveDirerScreenView } from '@/workstation/screen/live-direr-screen-view';
 import {
@@ -21,6 +22,8 @@ import {
   type LiveDirerScreenEnvironment,
   type LiveDirerScreenModel,
 } from '@/workstation/screen/use-live-direr-screen';
+
+import { liveCleaningReviewContextDto, liveCleaningReviewReceiptDto } from '../../../standin/fixtures/live-cleaning';
 
 jest.mock('@/foundation/platform/device/window-metrics', () => ({
   useWindowMetrics: () => ({ width: 400, height: 800, fontScale: 1 }),
@@ -119,6 +122,36 @@ describe('the workstation home tab', () => {
     await press('Skoða lokið verk. Skoða lokið þrif');
     expect(onCleaning()).toBe(true);
     expect(latest.workflow.completedListVisible).toBe(true);
+  });
+
+  it("shows this phone's answers only on the handover it sent", async () => {
+    const sent = { reviewId: liveCleaningReviewReceiptDto.reviewId, aggregateResult: 'as_registered' as const, completedAt: '2026-03-02T08:30:00Z' };
+    const reviewed = (changes: Record<string, unknown>): LiveDirerSnapshot => ({
+      ...withWorkDate(),
+      previousShiftReview: previousShiftReviewFromDto({ ...liveCleaningReviewContextDto, openingMode: 'current_tasks_first', ...changes }),
+    });
+    const fakes = await show(reviewed({}));
+    const completed = reviewed({ snapshotToken: null, receipt: sent });
+    fakes.services.completeLiveDirerPreviousShiftReview.mockResolvedValue({ snapshot: completed, receipt: sent });
+    fakes.services.loadLiveDirer.mockResolvedValue(completed);
+    act(() => latest.review.openPreviousShiftReview());
+    for (const task of latest.review.screenProps!.context.tasks) {
+      if (task.registeredOutcome !== 'missing') act(() => latest.review.screenProps!.onMarkAsRegistered(task.taskTemplateId));
+    }
+    await act(async () => latest.review.screenProps!.onComplete());
+    await settle(1000);
+    act(() => latest.openAuditSheet());
+    expect(screen.getAllByText('Í lagi')).toHaveLength(3);
+    await press('Loka yfirferð');
+
+    // The next shift: someone else's handover of the same workstation, with findings.
+    const later = { reviewId: '5a000000-0000-4000-8000-0000000000a9', aggregateResult: 'findings_reported', completedAt: '2026-03-02T16:30:00Z' };
+    fakes.services.loadLiveDirer.mockResolvedValue(reviewed({ snapshotToken: null, receipt: later }));
+    await act(() => latest.loadStationWorkspace(true));
+    act(() => latest.openAuditSheet());
+    expect(screen.getByText(/^Frávik voru skráð/)).toBeTruthy();
+    expect(screen.queryByText('Í lagi')).toBeNull();
+    expect(screen.getAllByText('Svar við atriði ekki tiltækt')).toHaveLength(4);
   });
 
   it('opens the next shift on its own tab', async () => {

@@ -92,9 +92,14 @@ export function CleaningCompletionOverlay({
   const undoText = copy.undoFinalTask;
 
   return (
-    <Overlay visible={open} onRequestClose={onClose} motion="none" rank={workstationSheetRanks.completionOverlay}>
+    <Overlay visible={open} onRequestClose={onClose} motion="none" backdrop={false} rank={workstationSheetRanks.completionOverlay}>
       {/* Takes the presses around the card: only its buttons close it. */}
       <View style={StyleSheet.absoluteFill}>
+        <Animated.View
+          style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        />
         <View style={[styles.placement, { paddingTop: insets.top + 72 }]} pointerEvents="box-none">
           <Animated.View style={[styles.card, { opacity: progress, transform: [{ scale }] }]}>
             <View style={styles.markArea} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
@@ -179,6 +184,7 @@ export function CleaningCompletionOverlay({
 }
 
 const styles = StyleSheet.create({
+  backdrop: { backgroundColor: tavuColors.overlay },
   placement: { flex: 1, alignItems: 'center', paddingHorizontal: tavuSpacing.lg },
   card: {
     width: '100%',

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { OverlayHost } from '@/foundation/design/overlay-host';
+import { tavuColors } from '@/foundation/design/tokens';
 import { backActionLayer } from '@/foundation/platform/interaction/back-action';
 import { KitTestFrame } from '@/test-utils/kit-frame';
 import { liveTask } from '@/test-utils/fixtures/live-direr-task';
@@ -111,6 +113,21 @@ describe('completion overlay', () => {
     expect(onClose).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts its dimming clear, instead of dimming the page at once', () => {
+    render(frame(<CleaningCompletionOverlay {...base} />));
+    // How much of the overlay colour shows: the dimming layer's opacity times its ancestors'. The
+    // layer follows the overlay's own progress, which the native driver moves outside these renders.
+    const layers = screen.root.findAll(
+      (node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.backgroundColor === tavuColors.overlay,
+    );
+    expect(layers).toHaveLength(1);
+    let shown = 1;
+    for (let node: (typeof layers)[number] | null = layers[0]!; node; node = node.parent) {
+      if (typeof node.type === 'string') shown *= StyleSheet.flatten(node.props.style)?.opacity ?? 1;
+    }
+    expect(shown).toBe(0);
   });
 
   it('offers undo only while there is a candidate, and reviews and closes on its buttons', () => {

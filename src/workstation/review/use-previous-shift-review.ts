@@ -10,7 +10,11 @@ import type {
 import { LiveDirerError } from '@/workstation/model/live-direr-error';
 import type { LiveDirerAvailablePreviousShiftReviewContext, LiveDirerSnapshot } from '@/workstation/model/live-direr-types';
 import type { StationWorkflowAction } from '@/workstation/reducers/station-workflow';
-import { isLiveDirerExpiryError, liveDirerErrorMessage } from '@/workstation/rules/live-direr-error-copy';
+import {
+  isLiveDirerExpiryError,
+  isLiveDirerSessionEndedError,
+  liveDirerErrorMessage,
+} from '@/workstation/rules/live-direr-error-copy';
 import { liveDirerPreviousShiftReviewOpening } from '@/workstation/rules/live-direr-review-opening';
 
 import type { PreviousShiftReviewScreenProps } from './previous-shift-review-screen';
@@ -42,6 +46,8 @@ export const REVIEW_CONTINUATION_MS = 720;
 export const REVIEW_CONTINUATION_REDUCED_MS = 120;
 
 export type SubmittedReviewAnswers = {
+  /** The review the answers were sent with, by its receipt. */
+  reviewId: string;
   findings: ReadonlyMap<string, LiveDirerPreviousShiftReviewFinding>;
   reviewedTasks: ReadonlySet<string>;
 };
@@ -163,6 +169,7 @@ export type PreviousShiftReviewHost = {
   showError(text: string): void;
   announce(text: string): void;
   onExpired(): void;
+  onSessionEnded(): void;
   dispatchWorkflow: Dispatch<StationWorkflowAction>;
 };
 
@@ -245,7 +252,15 @@ export function usePreviousShiftReviewFlow(
     host.continueToCleaningDestination(destination, host.readSnapshot());
   };
 
-  const expired = (error: unknown) => isLiveDirerExpiryError(error) || isStationSessionError(error);
+  // The station session or the signed-in session is over: the review is dropped and the host ends it.
+  const endedBy = (error: unknown): boolean => {
+    const sessionEnded = isLiveDirerSessionEndedError(error);
+    if (!sessionEnded && !isLiveDirerExpiryError(error) && !isStationSessionError(error)) return false;
+    dispatch({ type: 'stale_snapshot' });
+    if (sessionEnded) latest.current.onSessionEnded();
+    else latest.current.onExpired();
+    return true;
+  };
 
   const reloadPreviousShiftReview = async (afterConflict = false) => {
     if (reloadingRef.current) return;
@@ -271,10 +286,7 @@ export function usePreviousShiftReviewFlow(
         latest.current.showError(copy.reviewUnavailable);
       }
     } catch (error) {
-      if (expired(error)) {
-        dispatch({ type: 'stale_snapshot' });
-        latest.current.onExpired();
-      } else {
+      if (!endedBy(error)) {
         const first = before?.status === 'available' && before.openingMode === 'previous_review_first';
         state.setCleaningSurface(first ? 'previous_shift_review' : 'current_tasks');
         state.setNotice(copy.reviewReloadError);
@@ -309,7 +321,7 @@ export function usePreviousShiftReviewFlow(
     const answers = { findings: controller.findings, reviewedTasks: controller.reviewedTasks };
     try {
       const result = await host.completePreviousShiftReview({ stationToken: host.stationToken, context, submission });
-      state.setLastSubmitted(answers);
+      state.setLastSubmitted({ reviewId: result.receipt.reviewId, ...answers });
       dispatch({ type: 'submit_succeeded' });
       // The sync forgets the destination once the context carries its receipt.
       const destination = pendingDestinationRef.current;
@@ -318,11 +330,7 @@ export function usePreviousShiftReviewFlow(
       latest.current.dispatchWorkflow({ type: 'auditCompleted', tasks: result.snapshot.shifts.current.tasks });
       presentPreviousShiftReviewCompletion(destination, result.snapshot);
     } catch (error) {
-      if (expired(error)) {
-        dispatch({ type: 'stale_snapshot' });
-        latest.current.onExpired();
-        return;
-      }
+      if (endedBy(error)) return;
       const code = error instanceof LiveDirerError ? error.code : 'server_unavailable';
       const disposition = liveDirerPreviousShiftReviewFailureDisposition(code);
       if (disposition === 'retry_same_request') {
@@ -363,14 +371,16 @@ export function usePreviousShiftReviewFlow(
         }
       : null;
 
+  const receipt = reviewReceipt(snapshot);
   return {
     /** The review that can be done now, if any. */
     context,
     comesFirst,
     /** The home's pending-review card reads this. */
     pendingReview: pendingCleaningReview(context),
-    receipt: reviewReceipt(snapshot),
-    lastSubmitted: state.lastSubmitted,
+    receipt,
+    /** The answers this phone sent for the shown receipt; a handover someone else completed has none here. */
+    lastSubmitted: receipt !== null && state.lastSubmitted?.reviewId === receipt.reviewId ? state.lastSubmitted : null,
     shown,
     celebrating: state.celebrating,
     notice: state.notice,

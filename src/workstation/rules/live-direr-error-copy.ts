@@ -1,4 +1,5 @@
 import type { NativeLocale } from '@/foundation/locale';
+import { SESSION_ENDED } from '@/workstation/client/native-direr-live';
 import { LiveDirerError, type LiveDirerErrorCode } from '@/workstation/model/live-direr-error';
 
 type LiveDirerErrorTexts = {
@@ -158,6 +159,11 @@ export function isLiveDirerBlockingError(value: unknown): boolean {
 
 export function isLiveDirerExpiryError(value: unknown): boolean {
   return value instanceof LiveDirerError && value.code === LIVE_DIRER_EXPIRY_ERROR_CODE;
+}
+
+/** The backend no longer accepts the signed-in session: the app signs out, no retry can help. */
+export function isLiveDirerSessionEndedError(value: unknown): boolean {
+  return value instanceof LiveDirerError && value.code === SESSION_ENDED;
 }
 
 export type LiveDirerErrorRecovery = { retryable: boolean; title: string; body: string };

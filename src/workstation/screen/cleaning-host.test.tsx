@@ -6,6 +6,7 @@ import { KitTestFrame } from '@/test-utils/kit-frame';
 import { liveTask } from '@/test-utils/fixtures/live-direr-task';
 import { createWorkstationEnvironment, workstationScreenProps } from '@/test-utils/workstation-harness';
 import { WORKSTATION_NOW, workstationSnapshot } from '@/test-utils/fixtures/workstation-fixtures';
+import { completionAnimationRunner } from '@/workstation/cleaning/completion-animation';
 import type { LiveDirerSnapshot } from '@/workstation/model/live-direr-types';
 
 import { LiveDirerScreenView } from './live-direr-screen-view';
@@ -21,6 +22,17 @@ afterEach(() => jest.useRealTimers());
 function Workstation({ env }: { env: LiveDirerScreenEnvironment }) {
   const model = useLiveDirerScreen(workstationScreenProps({ initialModule: 'cleaning' }), env);
   return <LiveDirerScreenView model={model} displayName="Anna Jónsdóttir" companySlug="demo" />;
+}
+
+/** The workstation at its cleaning module, under the host of its sheets and overlays. */
+function showWorkstation(fakes: ReturnType<typeof createWorkstationEnvironment>) {
+  render(
+    <KitTestFrame>
+      <OverlayHost>
+        <Workstation env={fakes.env} />
+      </OverlayHost>
+    </KitTestFrame>,
+  );
 }
 
 async function advance(ms: number) {
@@ -46,13 +58,7 @@ describe('the cleaning module in the workstation', () => {
     const fakes = createWorkstationEnvironment();
     const save = deferred<LiveDirerSnapshot>();
     fakes.services.saveLiveDirerCurrentTask.mockReturnValue(save.promise);
-    render(
-      <KitTestFrame>
-        <OverlayHost>
-          <Workstation env={fakes.env} />
-        </OverlayHost>
-      </KitTestFrame>,
-    );
+    showWorkstation(fakes);
     await advance(300);
     expect(screen.getByText('0 af 2 lokið')).toBeTruthy();
 
@@ -89,13 +95,7 @@ describe('the cleaning module in the workstation', () => {
   it('shows the connection text in the failure toast when a save fails without a code, as the row comes back', async () => {
     const fakes = createWorkstationEnvironment();
     fakes.services.saveLiveDirerCurrentTask.mockRejectedValue(new Error('already_handled'));
-    render(
-      <KitTestFrame>
-        <OverlayHost>
-          <Workstation env={fakes.env} />
-        </OverlayHost>
-      </KitTestFrame>,
-    );
+    showWorkstation(fakes);
     await advance(300);
     fireEvent.press(screen.getByRole('button', { name: 'Merkja Verk t1 sem Klárað' }));
     await advance(0);
@@ -107,17 +107,77 @@ describe('the cleaning module in the workstation', () => {
   });
 });
 
+describe('the ways out of the completion of the last task', () => {
+  const done = liveTask('t2', { status: 'completed', source: 'own', submissionId: 's2', updatedAt: '2026-03-02T09:05:00Z' });
+  const press = async (name: string) => {
+    fireEvent.press(screen.getByRole('button', { name }));
+    await advance(0);
+  };
+  type Fakes = ReturnType<typeof createWorkstationEnvironment>;
+  const ways: { name: string; leave: (fakes: Fakes) => Promise<void> }[] = [
+    { name: '"Loka" while the list leaves', leave: () => press('Loka lokaskilaboðum') },
+    {
+      name: '"Skoða listann aftur" and closing the record',
+      leave: async () => {
+        await press('Skoða listann aftur');
+        await advance(1000);
+        await press('Loka þrifaskráningu');
+      },
+    },
+    { name: "the overlay's own timeout", leave: () => advance(4400) },
+    {
+      name: 'the undo on the overlay',
+      leave: async ({ services }) => {
+        await advance(1000);
+        await press('Afturkalla síðasta verk: Afturkalla skráningu fyrir Verk t1');
+        expect(services.undoLiveDirerCompletion).toHaveBeenCalledTimes(1);
+      },
+    },
+    {
+      name: 'the app leaving and coming back, which reloads',
+      leave: async ({ appState }) => {
+        act(() => appState.change('background'));
+        act(() => appState.change('active'));
+        await advance(0);
+      },
+    },
+  ];
+
+  it.each(ways)('frees the tabs after $name', async ({ leave }) => {
+    const fakes = createWorkstationEnvironment();
+    // The platform's own animations: the list's removal stops its row's animation without an end, as on a phone.
+    fakes.services.runAnimation = completionAnimationRunner;
+    const shown = workstationSnapshot({ current: { shiftId: 'shift-1', workDate: '2026-03-02', tasks: [liveTask('t1'), done] } });
+    const completed = workstationSnapshot({
+      current: {
+        shiftId: 'shift-1',
+        workDate: '2026-03-02',
+        tasks: [liveTask('t1', { status: 'completed', source: 'own', canUndo: true, submissionId: 's1', updatedAt: '2026-03-02T12:00:00Z' }), done],
+      },
+    });
+    fakes.services.loadLiveDirer.mockResolvedValueOnce(shown).mockResolvedValue(completed);
+    fakes.services.saveLiveDirerCurrentTask.mockResolvedValue(completed);
+    fakes.services.undoLiveDirerCompletion.mockResolvedValue(shown);
+    showWorkstation(fakes);
+    await advance(300);
+    await press('Merkja Verk t1 sem Klárað');
+    expect(screen.getByRole('button', { name: 'Loka lokaskilaboðum' })).toBeTruthy();
+
+    await leave(fakes);
+    await advance(5000);
+    expect(screen.queryByRole('button', { name: 'Loka lokaskilaboðum' })).toBeNull();
+    expect(screen.getByRole('tab', { name: 'Innkaup' })).toBeEnabled();
+    fireEvent.press(screen.getByRole('tab', { name: 'Innkaup' }));
+    await advance(300);
+    expect(screen.getByRole('tab', { name: 'Innkaup' })).toBeSelected();
+  });
+});
+
 describe('the cleaning sheets in the workstation', () => {
   function showWith(first: LiveDirerSnapshot) {
     const fakes = createWorkstationEnvironment();
     fakes.services.loadLiveDirer.mockResolvedValue(first);
-    render(
-      <KitTestFrame>
-        <OverlayHost>
-          <Workstation env={fakes.env} />
-        </OverlayHost>
-      </KitTestFrame>,
-    );
+    showWorkstation(fakes);
     return fakes;
   }
 

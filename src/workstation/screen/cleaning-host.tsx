@@ -33,8 +33,8 @@ export function HostedCleaningModule({ model, header }: { model: LiveDirerScreen
   const reviewUnavailable = activeShiftKey === 'current' && snapshot?.previousShiftReview?.status === 'unavailable';
   const messages = (
     <>
-      {reviewUnavailable ? <InlineState tone="warning" text={cleaningListCopy[locale].reviewContextUnavailable} /> : null}
       {model.review.notice ? <InlineState tone="warning" text={model.review.notice} /> : null}
+      {reviewUnavailable ? <InlineState tone="warning" text={cleaningListCopy[locale].reviewContextUnavailable} /> : null}
       {model.loadErrorText ? <InlineState tone="error" text={model.loadErrorText} /> : null}
     </>
   );

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 
 import { OverlayHost } from '@/foundation/design/overlay-host';
 import type { NativeLocale } from '@/foundation/locale';
+import { deferred } from '@/test-utils/deferred';
 import { KitTestFrame } from '@/test-utils/kit-frame';
 import { createWorkstationEnvironment, workstationScreenProps } from '@/test-utils/workstation-harness';
 import {
@@ -14,8 +15,12 @@ import {
 } from '@/test-utils/fixtures/workstation-fixtures';
 import type { LiveDirerScreenProps } from '@/workstation/live-direr-screen-props';
 import { LiveDirerError } from '@/workstation/model/live-direr-error';
+import type { LiveDirerSnapshot } from '@/workstation/model/live-direr-types';
+import { previousShiftReviewFromDto } from '@/workstation/model/live-direr-review-context';
 import { loadRewardTrackerWeek, RewardTrackerRepositoryError } from '@/modules/rewards/reward-tracker-client';
 import { rewardConfiguration } from '@/test-utils/fixtures/reward-fixtures';
+
+import { liveCleaningReviewContextDto } from '../../../standin/fixtures/live-cleaning';
 
 import { LiveDirerScreenView } from './live-direr-screen-view';
 import { useLiveDirerScreen, type LiveDirerScreenEnvironment, type LiveDirerScreenModel } from './use-live-direr-screen';
@@ -223,6 +228,67 @@ describe('the ready frame', () => {
     expect(screen.getByText('Important alerts could not be loaded.')).toBeTruthy();
     await press('Try again');
     expect(alerts.refresh).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("the alerts' retry in the module header", () => {
+  // The additional-work sheet covers the page, so the retry is looked up through it.
+  const retry = () => screen.getByLabelText('Reyna aftur', { includeHiddenElements: true });
+  const writes: { name: string; start: (fakes: ReturnType<typeof createWorkstationEnvironment>) => Promise<() => void> }[] = [
+    {
+      name: 'a task is saving',
+      start: async ({ services }) => {
+        const save = deferred<LiveDirerSnapshot>();
+        services.saveLiveDirerCurrentTask.mockReturnValue(save.promise);
+        await press('Merkja Verk t1 sem Klárað');
+        return () => save.resolve(workstationSnapshot());
+      },
+    },
+    {
+      name: 'additional work is saving',
+      start: async ({ services }) => {
+        const save = deferred<LiveDirerSnapshot>();
+        services.saveLiveDirerAdditionalWork.mockReturnValue(save.promise);
+        await press('Skrá viðbótarverk');
+        fireEvent.changeText(screen.getByPlaceholderText('Lýstu verkinu stuttlega'), 'Þreif kæliklefann eftir leka');
+        await press('Vista');
+        return () => save.resolve(workstationSnapshot());
+      },
+    },
+  ];
+
+  it.each(writes)('waits while $name', async ({ start }) => {
+    const fakes = await show({ initialModule: 'cleaning' }, ({ alerts }) => {
+      alerts.error = 'Ekki tókst að sækja mikilvægar tilkynningar.';
+    });
+    expect(retry()).toBeEnabled();
+    const finish = await start(fakes);
+    expect(retry()).toBeDisabled();
+    await act(async () => finish());
+    await settle();
+    expect(retry()).toBeEnabled();
+  });
+});
+
+describe("the cleaning list's messages", () => {
+  it("puts the review's notice above the line that the handover is unavailable", async () => {
+    const reviewable = {
+      ...workstationSnapshot(),
+      previousShiftReview: previousShiftReviewFromDto({ ...liveCleaningReviewContextDto, openingMode: 'current_tasks_first' }),
+    };
+    const { services } = await show({ initialModule: 'cleaning' }, ({ services: fake }) =>
+      fake.loadLiveDirer.mockResolvedValueOnce(reviewable),
+    );
+    services.loadLiveDirer.mockRejectedValueOnce(new Error('offline'));
+    await act(async () => latest.review.reloadPreviousShiftReview());
+    services.loadLiveDirer.mockResolvedValueOnce({ ...workstationSnapshot(), previousShiftReview: { status: 'unavailable' } });
+    act(() => latest.refreshCleaningList());
+    await settle();
+    const lines = screen.getAllByText(/^(Ekki tókst að endurhlaða|Yfirferð fyrri vaktar er ekki tiltæk)/);
+    expect(lines.map((line) => line.props.children)).toEqual([
+      'Ekki tókst að endurhlaða yfirferðinni. Þú getur samt haldið áfram í verkefnin.',
+      'Yfirferð fyrri vaktar er ekki tiltæk núna. Þú getur samt haldið áfram í verkefni vaktarinnar.',
+    ]);
   });
 });
 

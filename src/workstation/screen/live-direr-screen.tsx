@@ -44,7 +44,7 @@ const liveDirerScreenServices: LiveDirerScreenServices = {
 
 /** The station workstation, as the station screen mounts it once the user is checked in. */
 export function LiveDirerScreen(props: LiveDirerScreenProps) {
-  const { profile, company, locale, setLocale } = useAuth();
+  const { profile, company, locale, setLocale, refreshProfile } = useAuth();
   const alerts = useImportantAlerts();
   const router = useRouter();
   const account = useMemo(() => (profile && company ? { profile, company } : null), [profile, company]);
@@ -55,6 +55,9 @@ export function LiveDirerScreen(props: LiveDirerScreenProps) {
     setLocale,
     account,
     navigation: router,
+    // The account load then finds the session refused for good, and the account context signs out
+    // on this phone and opens sign-in, keeping this station to come back to.
+    onSessionEnded: () => void refreshProfile().catch(() => undefined),
   });
   return <LiveDirerScreenView model={model} displayName={props.displayName} companySlug={company?.slug ?? null} />;
 }

@@ -5,12 +5,14 @@ import { LiveDirerError } from '@/workstation/model/live-direr-error';
 import {
   isLiveDirerBlockingError,
   isLiveDirerExpiryError,
+  isLiveDirerSessionEndedError,
   liveDirerErrorCode,
   liveDirerErrorMessage,
 } from '@/workstation/rules/live-direr-error-copy';
 
 export type WorkstationLoadFailure =
   | { kind: 'expired' }
+  | { kind: 'session_ended' }
   | { kind: 'failed'; code: string; text: string; discardData: boolean };
 
 /**
@@ -18,6 +20,7 @@ export type WorkstationLoadFailure =
  * does for an action: a load that only showed an error would leave the user at a dead station.
  */
 export function workstationLoadFailure(error: unknown, locale: NativeLocale): WorkstationLoadFailure {
+  if (isLiveDirerSessionEndedError(error)) return { kind: 'session_ended' };
   if (isLiveDirerExpiryError(error) || isStationModuleSessionError(error) || isStationSessionError(error)) {
     return { kind: 'expired' };
   }

@@ -24,6 +24,8 @@ type ModuleHeaderProps = { model: LiveDirerScreenModel; disabled: boolean };
 export function StationModuleHeader({ model, disabled }: ModuleHeaderProps) {
   const copy = nativeText(model.locale, workstationScreenCopy);
   if (model.locationAlerts.length === 0 && !model.alertsError) return null;
+  // A cleaning write holds the retry on every module, whatever the hosted screen reports.
+  const retryDisabled = disabled || model.completion.savingTaskId !== null || model.cleaning.writing;
   return (
     <View style={styles.header}>
       <ImportantAlertsPanel
@@ -38,7 +40,7 @@ export function StationModuleHeader({ model, disabled }: ModuleHeaderProps) {
             tone="error"
             text={importantAlertsErrorText(model.alertsError, model.locale, workstationScreenCopy.en.alertsLoadFailed)}
           />
-          <PrimaryButton label={copy.retry} variant="secondary" disabled={disabled} onPress={model.refreshAlerts} />
+          <PrimaryButton label={copy.retry} variant="secondary" disabled={retryDisabled} onPress={model.refreshAlerts} />
         </>
       ) : null}
     </View>

@@ -12,9 +12,11 @@ import {
 } from '@/test-utils/fixtures/workstation-fixtures';
 import type { LiveDirerScreenProps } from '@/workstation/live-direr-screen-props';
 import { LiveDirerError } from '@/workstation/model/live-direr-error';
+import { previousShiftReviewFromDto } from '@/workstation/model/live-direr-review-context';
 import type { LiveDirerSnapshot } from '@/workstation/model/live-direr-types';
 
 import { useLiveDirerScreen, type LiveDirerScreenEnvironment } from './use-live-direr-screen';
+import { liveCleaningReviewContextDto, liveCleaningReviewReceiptDto } from '../../../standin/fixtures/live-cleaning';
 
 const SERVER_UNAVAILABLE = 'Ekki náðist samband. Reyndu aftur.';
 const GENERIC = 'Ekki tókst að ljúka aðgerðinni. Reyndu aftur.';
@@ -450,5 +452,114 @@ describe('the selection', () => {
     await settle();
     act(() => result.current.requestCleaningDestination({ kind: 'module' }));
     expect(result.current.surface).toBe('overview');
+  });
+});
+
+describe('a snapshot the review installs', () => {
+  const reviewable = () => ({
+    ...workstationSnapshot(),
+    previousShiftReview: previousShiftReviewFromDto({ ...liveCleaningReviewContextDto, openingMode: 'current_tasks_first' }),
+  });
+  const installs: { name: string; install: (view: ReturnType<typeof mount>) => Promise<void> }[] = [
+    { name: 'a reload', install: async ({ result }) => act(() => result.current.review.reloadPreviousShiftReview()) },
+    {
+      name: 'a submission',
+      install: async ({ result, services }) => {
+        const receipt = { ...liveCleaningReviewReceiptDto, aggregateResult: 'as_registered' as const };
+        const snapshot = { ...workstationSnapshot(), previousShiftReview: previousShiftReviewFromDto({ ...liveCleaningReviewContextDto, snapshotToken: null, receipt }) };
+        services.completeLiveDirerPreviousShiftReview.mockResolvedValue({ snapshot, receipt });
+        act(() => result.current.review.openPreviousShiftReview());
+        const screen = () => result.current.review.screenProps!;
+        for (const task of screen().context.tasks) {
+          if (task.registeredOutcome !== 'missing') act(() => screen().onMarkAsRegistered(task.taskTemplateId));
+        }
+        await act(async () => screen().onComplete());
+        expect(result.current.review.receipt?.reviewId).toBe(receipt.reviewId);
+      },
+    },
+  ];
+
+  it.each(installs)('after $name takes the completion failure toast away with the failure', async ({ install }) => {
+    const view = mount({ initialModule: 'cleaning' }, ({ services }) => {
+      services.loadLiveDirer.mockResolvedValue(reviewable());
+      services.saveLiveDirerCurrentTask.mockRejectedValue(new LiveDirerError('already_handled'));
+    });
+    await settle();
+    act(() => view.result.current.completion.quickComplete(liveTask('t1')));
+    await settle();
+    expect(view.result.current.completion.failureToastText).toBe('Þetta hefur þegar verið skráð.');
+    await install(view);
+    expect(view.result.current.completion.failureToastText).toBeNull();
+  });
+
+  it("falls back to the current shift without the next shift's detail or its confirmation", async () => {
+    // The same task template can stand on both shifts: a kept selection would open it on the current one.
+    const withNext = reviewable();
+    withNext.shifts.next = { ...withNext.shifts.current, shiftName: 'Kvöldvakt', tasks: [liveTask('t1', { followUpAction: 'complete_next' })] };
+    const { result, services } = mount({ initialModule: 'cleaning' }, ({ services: fake }) => fake.loadLiveDirer.mockResolvedValue(withNext));
+    await settle();
+    act(() => result.current.selectCleaningShift('next'));
+    act(() => result.current.cleaning.openTaskDetail(result.current.snapshot!.shifts.next!.tasks[0]!, 'next'));
+    expect(result.current.cleaning.detail.followUp).toMatchObject({ kind: 'next', taskId: 't1', phase: 'confirming' });
+
+    services.loadLiveDirer.mockResolvedValue(reviewable());
+    await act(() => result.current.review.reloadPreviousShiftReview());
+    expect(result.current.activeShiftKey).toBe('current');
+    expect(result.current.cleaning.detail.task).toBeNull();
+    expect(result.current.cleaning.detail.followUp).toBeNull();
+  });
+});
+
+describe('a signed-in session the backend no longer accepts', () => {
+  const ended = () => Promise.reject(new LiveDirerError('session_ended'));
+  type Fakes = ReturnType<typeof createWorkstationEnvironment>;
+  const ways: { name: string; setup?: (fakes: Fakes) => void; act?: (view: ReturnType<typeof mount>) => Promise<void> }[] = [
+    { name: 'the first load', setup: ({ services }) => services.loadLiveDirer.mockImplementation(ended) },
+    {
+      // The module runtime's refusal comes back before the live call has tried to refresh the session.
+      name: 'the first load, whose module runtime fails first',
+      setup: ({ services }) => {
+        services.loadStationModuleRuntime.mockRejectedValue(new StationModuleRepositoryError('unavailable'));
+        services.loadLiveDirer.mockImplementation(() => new Promise((_resolve, reject) => setTimeout(() => reject(new LiveDirerError('session_ended')), 50)));
+      },
+    },
+    {
+      name: "a task's save",
+      act: async ({ result, services }) => {
+        services.saveLiveDirerCurrentTask.mockImplementation(ended);
+        act(() => result.current.completion.quickComplete(liveTask('t1')));
+        await settle();
+      },
+    },
+    {
+      name: 'additional work',
+      act: async ({ result, services }) => {
+        services.saveLiveDirerAdditionalWork.mockImplementation(ended);
+        act(() => result.current.cleaning.openAdditionalWork());
+        act(() => result.current.cleaning.additional.onChangeText('Þreif kæliklefann eftir leka'));
+        act(() => result.current.cleaning.additional.onSave());
+        await settle();
+      },
+    },
+    {
+      name: "the review's reload",
+      act: async ({ result, services }) => {
+        services.loadLiveDirer.mockImplementation(ended);
+        await act(() => result.current.review.reloadPreviousShiftReview());
+      },
+    },
+  ];
+
+  it.each(ways)('after $name signs out instead of offering a retry', async ({ setup, act: run }) => {
+    const view = mount({ initialModule: 'cleaning' }, setup);
+    await advance(100);
+    await run?.(view);
+    expect(view.env.onSessionEnded).toHaveBeenCalled();
+    expect(view.props.onExpired).not.toHaveBeenCalled();
+    expect(view.result.current.frame).not.toBe('recovery');
+    expect(view.result.current.loadErrorText).toBe('');
+    expect(view.result.current.completion.failureToastText).toBeNull();
+    expect(view.result.current.cleaning.additional.error).toBe('');
+    expect(view.result.current.completion.completionLocked).toBe(false);
   });
 });

@@ -69,6 +69,7 @@ import {
 import {
   isLiveDirerBlockingError,
   isLiveDirerExpiryError,
+  isLiveDirerSessionEndedError,
   liveDirerErrorMessage,
 } from '@/workstation/rules/live-direr-error-copy';
 import { liveDirerTaskIsResolved, type LiveDirerTaskFilter } from '@/workstation/rules/live-direr-task-rules';
@@ -124,6 +125,8 @@ export type LiveDirerScreenEnvironment = {
   setLocale(locale: NativeLocale): Promise<void>;
   account: Account | null;
   navigation: WorkstationNavigation;
+  /** The backend no longer accepts the signed-in session: the account context signs out to sign-in. */
+  onSessionEnded(): void;
 };
 
 export type { CleaningDestination };
@@ -156,20 +159,23 @@ export function workstationLocks(input: WorkstationLocksInput): WorkstationLocks
   };
 }
 
-/** Waits for every call; fails with the failure that arrived first. */
+/**
+ * Waits for every call; fails with the failure that arrived first, unless one call found the
+ * signed-in session ended: the others then failed for the same reason, whatever they say.
+ */
 async function allOrFirstFailure<T extends readonly unknown[]>(calls: { [K in keyof T]: () => Promise<T[K]> }): Promise<T> {
-  let first: { error: unknown } | null = null;
+  const failures: unknown[] = [];
   const results = await Promise.all(
     calls.map((call) =>
       Promise.resolve()
         .then(call)
         .catch((error: unknown) => {
-          first ??= { error };
+          failures.push(error);
           return undefined;
         }),
     ),
   );
-  if (first !== null) throw (first as { error: unknown }).error;
+  if (failures.length > 0) throw failures.find(isLiveDirerSessionEndedError) ?? failures[0];
   return results as unknown as T;
 }
 
@@ -306,7 +312,11 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
   const directoryButtonRef = useRef<View | null>(null);
   const directoryCloseRef = useRef<View | null>(null);
 
-  const callbacks = useRef({ onExpired: props.onExpired, onInitialLoadSettled: props.onInitialLoadSettled });
+  const callbacks = useRef({
+    onExpired: props.onExpired,
+    onInitialLoadSettled: props.onInitialLoadSettled,
+    onSessionEnded: env.onSessionEnded,
+  });
 
   const selectedBinding = runtime ? workstationSelectedBinding(runtime, selectedModuleId) : null;
   const currentShift = snapshot?.shifts.current ?? null;
@@ -343,8 +353,11 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
   );
 
   const activeShiftHolder = useRef(activeShiftKey);
+  // The cleaning actions come later; the routines above reach their detail reset through this.
+  const resetDetail = useRef<(clearFeedback: boolean) => void>(() => undefined);
   // Installs a snapshot an action returned: a load under way is dropped, and the shown shift
-  // falls back to the current one when the snapshot no longer has it.
+  // falls back to the current one when the snapshot no longer has it, closing the detail that was
+  // open on the other shift. The completion wraps it to take its failure toast away too.
   const applySnapshot = useCallback(
     (applied: LiveDirerSnapshot) => {
       sequence.current += 1;
@@ -355,6 +368,7 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
       if (activeShiftHolder.current !== 'current' && !applied.shifts[activeShiftHolder.current]) {
         activeShiftHolder.current = 'current';
         setActiveShiftKey('current');
+        resetDetail.current(false);
       }
       setRefreshing(false);
       setLoadErrorText('');
@@ -365,6 +379,10 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
 
   const operationFailed = useCallback(
     (error: unknown, showMessage: (message: string) => void = setLoadErrorText) => {
+      if (isLiveDirerSessionEndedError(error)) {
+        callbacks.current.onSessionEnded();
+        return;
+      }
       if (isLiveDirerExpiryError(error) || isStationSessionError(error)) {
         callbacks.current.onExpired();
         return;
@@ -465,14 +483,17 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
   const interactionLock = useRef(locks.interactionLocked);
   const completionLock = useRef(completion.completionLocked);
   const busyHolder = useRef(locks.busy);
-  const resetDetail = useRef(cleaning.resetDetailInteraction);
   useEffect(() => {
     busyHolder.current = locks.busy;
     resetDetail.current = cleaning.resetDetailInteraction;
     interactionLock.current = locks.interactionLocked;
     completionLock.current = completion.completionLocked;
     activeShiftHolder.current = activeShiftKey;
-    callbacks.current = { onExpired: props.onExpired, onInitialLoadSettled: props.onInitialLoadSettled };
+    callbacks.current = {
+      onExpired: props.onExpired,
+      onInitialLoadSettled: props.onInitialLoadSettled,
+      onSessionEnded: env.onSessionEnded,
+    };
   });
 
   const loadStationWorkspace = useCallback(
@@ -486,6 +507,10 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
       const fail = (error: unknown) => {
         if (!current()) return;
         const failure = workstationLoadFailure(error, locale);
+        if (failure.kind === 'session_ended') {
+          callbacks.current.onSessionEnded();
+          return;
+        }
         if (failure.kind === 'expired') {
           callbacks.current.onExpired();
           return;
@@ -651,13 +676,14 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
     loadLiveDirer: services.loadLiveDirer,
     completePreviousShiftReview: services.completeLiveDirerPreviousShiftReview,
     operationId: () => services.uuid.randomUuid(),
-    applySnapshot,
+    applySnapshot: completion.applySnapshot,
     focusCleaningModule,
     continueToCleaningDestination,
     showOverview: () => setSurface('overview'),
     showError: setLoadErrorText,
     announce: services.accessibility.announce,
     onExpired: () => callbacks.current.onExpired(),
+    onSessionEnded: () => callbacks.current.onSessionEnded(),
     dispatchWorkflow,
   });
   const { requestCleaningDestination } = review;

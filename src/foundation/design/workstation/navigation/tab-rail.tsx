@@ -106,6 +106,8 @@ export function WorkstationTabButton({ tab, layout, largeText, onPress }: Workst
       accessibilityRole="tab"
       accessibilityLabel={tab.label}
       accessibilityState={{ selected: tab.selected, disabled: tab.disabled }}
+      // The web reports a tab's selected state only as its own attribute.
+      aria-selected={tab.selected}
       disabled={tab.disabled}
       onPress={onPress}
       style={({ pressed }) => [
