@@ -57,7 +57,7 @@ function schedule(id: string, templateId: string, sortOrder: number, extra: Reco
 const fixtureArea: StandinArea = {
   seed(db) {
     db.authUsers.push({ id: USER_ID, email: 'anna@tasks.test', password: 'demo-pass-1', createdAt: '2026-01-01T00:00:00Z' });
-    table(db, 'profiles').push({ id: USER_ID, company_id: COMPANY_ID });
+    table(db, 'profiles').push({ id: USER_ID, company_id: COMPANY_ID, is_active: true });
     table(db, 'locations').push({ id: LOCATION_ID, company_id: COMPANY_ID, name: 'Miðbær', timezone: 'Atlantic/Reykjavik' });
     table(db, 'location_members').push({ location_id: LOCATION_ID, profile_id: USER_ID });
     table(db, 'stations').push({ id: STATION_ID, location_id: LOCATION_ID, active: true, public_token: 'ws-eldhus' });
