@@ -37,7 +37,7 @@ describe('the calendar tabs of Eldhús', () => {
     const { page, imageRequests, close } = await openEldhus();
     // The weekday calendar sits in the directory, behind the tab rail's last tab.
     await page.getByRole('tab', { name: /^Meira/ }).click({ timeout: 20_000 });
-    await page.getByRole('button', { name: 'Verkhluti 6', exact: true }).click();
+    await page.getByRole('button', { name: 'Dagurinn', exact: true }).click();
     await page.getByRole('heading', { name: 'Skóladagur í dag' }).waitFor({ timeout: 15_000 });
     for (const title of ['Morgunmatur', 'Skóli', 'Heimferð', 'Heimanám']) {
       await page.getByText(title, { exact: true }).first().waitFor();
@@ -56,7 +56,7 @@ describe('the calendar tabs of Eldhús', () => {
     await expectAccessible(page, 'the map choice');
     await page.getByRole('button', { name: 'Hætta við' }).click();
 
-    await page.getByRole('tab', { name: /^Verkhluti 5/ }).click();
+    await page.getByRole('tab', { name: /^Dagskrá/ }).click();
     await page.getByRole('heading', { name: 'Dagskrá vaktar' }).waitFor();
     await expectAccessible(page, 'the shift calendar');
     await close();

@@ -8,10 +8,10 @@ import { openInApp, setDemoClock, signInThroughScreen } from './helpers';
 import { stackForTests } from './stack';
 import { DEMO_STATION_TOKENS } from '../standin/areas/stations';
 
-// The demo stations draw seven tabs: home, cleaning, shopping, the shift and the day calendar,
-// the reward tracker and the handbook; the configured modules are named by their place.
-const ELDHUS_TABS = ['Heim', 'Þrif', 'Innkaup', 'Verkhluti 5', 'Verkhluti 6', 'Verkhluti 8', 'Verkhluti 9'];
-const TESTING_TABS = ['Home', 'Cleaning', 'Shopping', 'Verkhluti 5', 'Verkhluti 6', 'Verkhluti 8', 'Verkhluti 9'];
+// The demo stations draw seven tabs: home, cleaning, shopping, the shift and the day (or week)
+// calendar, the reward tracker and the handbook, named as each station's staff call them.
+const ELDHUS_TABS = ['Heim', 'Þrif', 'Innkaup', 'Dagskrá', 'Dagurinn', 'Stjörnur', 'Handbók'];
+const TESTING_TABS = ['Home', 'Cleaning', 'Shopping', 'Schedule', 'Week', 'Stars', 'Handbook'];
 
 describe('every tab of a demo station', () => {
   const stack = stackForTests();
@@ -61,18 +61,18 @@ describe('every tab of a demo station', () => {
     await page.getByRole('button', { name: 'Merkja Mjólk keypt' }).waitFor({ timeout: 15_000 });
     await expectAccessible(page, 'Eldhús: the shopping tab');
 
-    await page.getByRole('tab', { name: 'Verkhluti 5' }).click();
+    await page.getByRole('tab', { name: 'Dagskrá' }).click();
     await page.getByRole('heading', { name: 'Dagskrá vaktar' }).waitFor({ timeout: 15_000 });
     await expectAccessible(page, 'Eldhús: the shift calendar');
 
     await directoryLists(page, more, listName, ELDHUS_TABS);
     await expectAccessible(page, 'Eldhús: the directory');
-    await page.getByRole('list', { name: listName }).getByRole('button', { name: 'Verkhluti 6', exact: true }).click();
+    await page.getByRole('list', { name: listName }).getByRole('button', { name: 'Dagurinn', exact: true }).click();
     await page.getByRole('heading', { name: 'Skóladagur í dag' }).waitFor({ timeout: 15_000 });
     await expectAccessible(page, 'Eldhús: the day calendar');
 
     // Wednesday is one of the walk's days: ticking it adds its five stars, and undoing takes them off.
-    await openFromDirectory(page, more, listName, 'Verkhluti 8');
+    await openFromDirectory(page, more, listName, 'Stjörnur');
     const points = (text: string) => page.getByRole('progressbar', { name: text });
     await points('0 / 35 stjörnur').waitFor({ timeout: 15_000 });
     await expectAccessible(page, 'Eldhús: the reward tracker');
@@ -85,7 +85,7 @@ describe('every tab of a demo station', () => {
     await points('0 / 35 stjörnur').waitFor({ timeout: 10_000 });
     await page.getByRole('checkbox', { name: 'Fara út að ganga. 5 stjörnur. Ólokið' }).waitFor();
 
-    await openFromDirectory(page, more, listName, 'Verkhluti 9');
+    await openFromDirectory(page, more, listName, 'Handbók');
     await page.getByRole('heading', { name: 'Opnunartími' }).waitFor({ timeout: 15_000 });
     await page.getByText('Opið alla virka daga frá 8 til 16.').waitFor();
     await page.getByRole('heading', { name: 'Neyðarnúmer' }).waitFor();
@@ -113,22 +113,22 @@ describe('every tab of a demo station', () => {
     await page.getByText('Items needed').waitFor({ timeout: 15_000 });
     await expectAccessible(page, 'Testing: the shopping tab');
 
-    await page.getByRole('tab', { name: 'Verkhluti 5' }).click();
+    await page.getByRole('tab', { name: 'Schedule' }).click();
     await page.getByRole('heading', { name: 'Shift schedule' }).waitFor({ timeout: 15_000 });
     await expectAccessible(page, 'Testing: the shift calendar');
 
     await directoryLists(page, more, listName, TESTING_TABS);
     await expectAccessible(page, 'Testing: the directory');
-    await page.getByRole('list', { name: listName }).getByRole('button', { name: 'Verkhluti 6', exact: true }).click();
+    await page.getByRole('list', { name: listName }).getByRole('button', { name: 'Week', exact: true }).click();
     await page.getByText('Sundferð', { exact: true }).first().waitFor({ timeout: 15_000 });
     await expectAccessible(page, 'Testing: the day calendar');
 
-    await openFromDirectory(page, more, listName, 'Verkhluti 8');
+    await openFromDirectory(page, more, listName, 'Stars');
     await page.getByRole('heading', { name: 'Weekly progress' }).waitFor({ timeout: 15_000 });
     await page.getByRole('checkbox', { name: /^Fara út að ganga\. 5 stjörnur\. Not completed$/ }).waitFor();
     await expectAccessible(page, 'Testing: the reward tracker');
 
-    await openFromDirectory(page, more, listName, 'Verkhluti 9');
+    await openFromDirectory(page, more, listName, 'Handbook');
     await page.getByRole('heading', { name: 'Opnunartími' }).waitFor({ timeout: 15_000 });
     await expectAccessible(page, 'Testing: the handbook');
     await close();

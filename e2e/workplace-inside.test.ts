@@ -94,13 +94,13 @@ describe('inside a workplace', () => {
     const { page, close } = await signedIn('bjorn');
     await openFromList(page, 'Skoða vinnusvæði: Miðbær', /^Skoða Verkstöðina: Eldhús/);
     await page.getByText('Yfirlit stjórnanda').waitFor({ timeout: 15_000 });
-    await page.getByRole('tab', { name: 'Verkhluti 9' }).click();
-    await page.getByRole('heading', { name: 'Verkhluti 9' }).waitFor();
+    await page.getByRole('tab', { name: 'Handbók' }).click();
+    await page.getByRole('heading', { name: 'Handbók' }).waitFor();
     await page.getByText('Opnunartími').waitFor();
     await page.getByText('Opið alla virka daga frá 8 til 16.').waitFor();
     await expectAccessible(page, "the manager's information view");
 
-    await page.getByRole('tab', { name: 'Verkhluti 6' }).click();
+    await page.getByRole('tab', { name: 'Dagurinn' }).click();
     await page.getByText('Ekki er hægt að forskoða þetta svæði enn.').waitFor();
     assert.equal(await page.getByText('Opnunartími').count(), 0);
     await close();

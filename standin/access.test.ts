@@ -11,6 +11,7 @@ import {
   DEMO_BEACON_IDENTIFIER,
   DEMO_LOCATION_IDS,
   DEMO_STATION_IDS,
+  DEMO_STATION_TOKENS,
   MAX_PRESENCE_ATTEMPTS,
 } from './areas/stations';
 import { DEMO_TASK_TEMPLATES } from './areas/tasks';
@@ -18,7 +19,7 @@ import { ADMIN_KEY_HEADER, MAX_JSON_BODY_BYTES, SESSION_IDLE_LIFETIME_MS, STANDI
 import { table } from './db';
 import { signJwt } from './jwt';
 import { standinOptionsFromEnvironment } from './launch';
-import { startStandin, type Standin } from './server';
+import { MAX_RECORDED_BODY_BYTES, MAX_RECORDED_REQUESTS, startStandin, type Standin } from './server';
 
 // Every rule is tried over raw HTTP, as an outsider on this machine would, against the
 // stand-in started the way `npm start` starts it; only the clock can be moved on.
@@ -125,6 +126,10 @@ async function shiftNow(token: string) {
 }
 
 const [firstTemplate] = DEMO_TASK_TEMPLATES.eldhus ?? [];
+const midbaerTemplateIds = Object.values(DEMO_TASK_TEMPLATES)
+  .flat()
+  .map((template) => template.id)
+  .join(',');
 const submission = (shift: Record<string, string>) => ({
   target_station_id: DEMO_STATION_IDS.eldhus,
   target_task_template_id: firstTemplate?.id,
@@ -285,12 +290,20 @@ describe('what the stand-in refuses', () => {
     // Task templates and schedules
     [
       'a foreign user reading another company’s task schedules',
-      async () => call('/rest/v1/task_schedules?select=id', { method: 'GET', token: (await signIn('emma.testing')).access_token }),
+      async () =>
+        call(`/rest/v1/task_schedules?select=id&task_template_id=in.(${midbaerTemplateIds})`, {
+          method: 'GET',
+          token: (await signIn('emma.testing')).access_token,
+        }),
       noRows,
     ],
     [
       'a foreign user reading another company’s task templates',
-      async () => call('/rest/v1/task_templates?select=id', { method: 'GET', token: (await signIn('emma.testing')).access_token }),
+      async () =>
+        call(`/rest/v1/task_templates?select=id&location_id=eq.${DEMO_LOCATION_IDS.midbaer}`, {
+          method: 'GET',
+          token: (await signIn('emma.testing')).access_token,
+        }),
       noRows,
     ],
     ['no session reading task schedules', () => call('/rest/v1/task_schedules?select=id', { method: 'GET' }), noRows],
@@ -427,6 +440,27 @@ describe('what the stand-in refuses', () => {
       },
       { status: 200, body: { status: 'presence_denied' } },
     ],
+    // Check-ins
+    [
+      'an employee checking in at her company’s station of a location she does not work with',
+      async () => rpc('prepare_station_checkin', (await signIn('anna.demo')).access_token, { target_station_id: DEMO_STATION_IDS.stofa }),
+      checkinEnded,
+    ],
+    [
+      'an inactive account checking in',
+      async () => rpc('prepare_station_checkin', (await signIn('gamli.demo')).access_token, { target_station_id: DEMO_STATION_IDS.eldhus }),
+      { status: 403, body: { code: '42501', message: 'inactive_user' } },
+    ],
+    // Queries
+    [
+      'a select nested 2,000 levels deep',
+      async () =>
+        call(`/rest/v1/stations?select=${'l('.repeat(2000)}id${')'.repeat(2000)}`, {
+          method: 'GET',
+          token: (await signIn('anna.demo')).access_token,
+        }),
+      { status: 400, body: { code: 'PGRST100' } },
+    ],
   ])('%s', async (_name, attempt, expected) => {
     expect(await attempt()).toMatchObject(expected);
   });
@@ -553,6 +587,123 @@ describe('what the stand-in still allows', () => {
     const { access_token } = await signIn('anna.demo');
     await wrongBeaconGuesses(access_token, MAX_PRESENCE_ATTEMPTS - 1);
     expect(await rightBeacon(access_token)).toMatchObject({ status: 200, body: { status: 'checked_in' } });
+  });
+});
+
+describe('an employee who no longer works with a location', () => {
+  const live = (token: string, action: string) =>
+    call('/functions/v1/native-direr-live', { token, body: { action, stationToken: DEMO_STATION_TOKENS.eldhus } });
+
+  it('is refused at its station with the check-in she made while she did', async () => {
+    const { access_token } = await signIn('anna.demo');
+    await checkIn(access_token);
+    const shift = await shiftNow(access_token);
+    const attempts = {
+      'live cleaning': () => live(access_token, 'snapshot'),
+      'module snapshot': () => rpc('get_station_modules_for_session', access_token, { target_station_id: DEMO_STATION_IDS.eldhus }),
+      'task record': () => rpc('save_native_task_submission', access_token, submission(shift)),
+      'check-in': () => rpc('prepare_station_checkin', access_token, { target_station_id: DEMO_STATION_IDS.eldhus }),
+    };
+    const statuses = async () => Object.fromEntries(await Promise.all(Object.entries(attempts).map(async ([name, run]) => [name, (await run()).status])));
+    expect(await statuses()).toEqual({ 'live cleaning': 200, 'module snapshot': 200, 'task record': 200, 'check-in': 200 });
+
+    const members = table(standin.db, 'location_members');
+    members.splice(0, members.length, ...members.filter((row) => !(row.profile_id === user('anna.demo').id && row.location_id === DEMO_LOCATION_IDS.midbaer)));
+    expect(await statuses()).toEqual({ 'live cleaning': 403, 'module snapshot': 403, 'task record': 403, 'check-in': 403 });
+    expect((await live(access_token, 'snapshot')).body).toEqual({ error: 'station_not_found_or_denied' });
+  });
+
+  it('leaves a manager free to check in at every location of the company', async () => {
+    const { access_token } = await signIn('bjorn.demo');
+    expect(await rpc('prepare_station_checkin', access_token, { target_station_id: DEMO_STATION_IDS.stofa })).toMatchObject({
+      status: 200,
+      body: { status: 'checked_in' },
+    });
+  });
+});
+
+describe('the live cleaning of each demo station', () => {
+  async function taskCounts(login: string, stationId: string, stationToken: string) {
+    const { access_token } = await signIn(login);
+    await checkIn(access_token, stationId);
+    const answer = await call('/functions/v1/native-direr-live', { token: access_token, body: { action: 'snapshot', stationToken } });
+    const { shifts } = (answer.body as { snapshot: { shifts: Record<'current' | 'previous' | 'next', { tasks: unknown[] }> } }).snapshot;
+    return [shifts.current.tasks.length, shifts.previous.tasks.length, shifts.next.tasks.length];
+  }
+
+  it.each([
+    ['Eldhús, of its location’s cleaning category', 'anna.demo', DEMO_STATION_IDS.eldhus, DEMO_STATION_TOKENS.eldhus, [13, 5, 3]],
+    ['Þvottahús, of a category of its own', 'anna.demo', DEMO_STATION_IDS.thvottahus, DEMO_STATION_TOKENS.thvottahus, [0, 0, 0]],
+    ['the testing company’s station', 'emma.testing', DEMO_STATION_IDS.testing, DEMO_STATION_TOKENS.testing, [13, 5, 3]],
+    ['Hlíð’s station, whose location has no cleaning category', 'bjorn.demo', DEMO_STATION_IDS.stofa, DEMO_STATION_TOKENS.stofa, [0, 0, 0]],
+  ])('%s has the tasks its category and schedules give it', async (_name, login, stationId, stationToken, counts) => {
+    expect(await taskCounts(login, stationId, stationToken)).toEqual(counts);
+  });
+
+  it('has no tasks on a shift with no cleaning scheduled', async () => {
+    const { expected_shift_definition_id: current } = await shiftNow((await signIn('anna.demo')).access_token);
+    for (const schedule of table(standin.db, 'task_schedules')) {
+      if (schedule.shift_definition_id === current) schedule.active = false;
+    }
+    expect(await taskCounts('anna.demo', DEMO_STATION_IDS.eldhus, DEMO_STATION_TOKENS.eldhus)).toEqual([0, 5, 3]);
+  });
+});
+
+describe('under hostile requests', () => {
+  it('answers a wildcard pattern that would backtrack at once, and another user’s sign-in meanwhile', async () => {
+    const { access_token } = await signIn('anna.demo');
+    const timed = async (run: () => Promise<Answer>) => {
+      const started = performance.now();
+      const answer = await run();
+      return { status: answer.status, ms: performance.now() - started };
+    };
+    const [pattern, signInMeanwhile] = await Promise.all([
+      timed(() => call('/rest/v1/task_schedules?select=id&id=like.*0*0*0*0*0*0*0*0*0*0*0*0*0*X', { method: 'GET', token: access_token })),
+      timed(() => call('/auth/v1/token?grant_type=password', { body: { email: 'bjorn.demo@login.tavu.is', password: DEMO_PASSWORD } })),
+    ]);
+    expect([pattern.status, signInMeanwhile.status]).toEqual([200, 200]);
+    expect(Math.max(pattern.ms, signInMeanwhile.ms)).toBeLessThan(2000);
+  });
+
+  it('lets a client that streams a body past the limit in 64 KB writes finish and read the refusal', async () => {
+    const chunk = Buffer.alloc(64 * 1024, 0x61);
+    const streamed = (path: string, total: number, contentType: string) =>
+      new Promise<number>((resolve, reject) => {
+        const outgoing = request(`${standin.url}${path}`, { method: 'POST', headers: { apikey: STANDIN_PUBLISHABLE_KEY, 'content-type': contentType } });
+        let status = 0;
+        outgoing.on('response', (response) => {
+          status = response.statusCode ?? 0;
+          response.resume();
+        });
+        // A reset while the body still goes out is the fault itself: it fails the request.
+        outgoing.on('error', reject);
+        outgoing.on('close', () => resolve(status));
+        let sent = 0;
+        const next = () => {
+          if (sent >= total) return outgoing.end();
+          sent += chunk.length;
+          outgoing.write(chunk, (error) => (error ? reject(error) : next()));
+        };
+        next();
+      });
+    const photoPath = `/storage/v1/object/profile-avatars/${user('anna.demo').id}/avatar/${randomUUID()}.jpg`;
+    await expect(streamed(photoPath, 8 * 1024 * 1024, 'image/jpeg')).resolves.toBe(413);
+    await expect(streamed('/rest/v1/rpc/get_my_private_profile', 4 * 1024 * 1024, 'application/json')).resolves.toBe(413);
+  });
+
+  it('keeps a bounded log of recent requests, without tokens or large bodies', async () => {
+    const { access_token, refresh_token } = await signIn('anna.demo');
+    const refreshed = (await call('/auth/v1/token?grant_type=refresh_token', { body: { refresh_token } })).body as Tokens;
+    await rpc('update_my_private_phone', refreshed.access_token, { p_phone_number: 'x'.repeat(MAX_RECORDED_BODY_BYTES) });
+    const recorded = JSON.stringify(standin.requests);
+    for (const secret of [access_token, refresh_token, refreshed.access_token, refreshed.refresh_token]) expect(recorded).not.toContain(secret);
+    expect(standin.requests.at(-1)).toMatchObject({ path: '/rest/v1/rpc/update_my_private_phone', body: null });
+
+    for (let round = 0; round < MAX_RECORDED_REQUESTS / 100 + 1; round += 1) {
+      await Promise.all(Array.from({ length: 100 }, () => call('/rest/v1/rpc/get_my_private_profile', { token: access_token, body: {} })));
+    }
+    expect(standin.requests).toHaveLength(MAX_RECORDED_REQUESTS);
+    expect(standin.requests.some((entry) => entry.path.startsWith('/auth/'))).toBe(false);
   });
 });
 

@@ -19,6 +19,14 @@ export function callerProfile(ctx: HandlerContext): Row | undefined {
   return userId ? table(ctx.db, 'profiles').find((row) => row.id === userId) : undefined;
 }
 
+/** The refusal code of a signed-in account that is no longer active. */
+export const INACTIVE_USER = 'inactive_user';
+
+/** Whether the caller's profile is active. */
+export function callerIsActive(ctx: HandlerContext): boolean {
+  return callerProfile(ctx)?.is_active === true;
+}
+
 /** The member of the JSON body, or undefined. */
 export function bodyMember(ctx: HandlerContext, key: string): unknown {
   const body = ctx.body;
@@ -36,7 +44,7 @@ export function liveFunction(actions: Record<string, Handler>): Handler {
   return (ctx) => {
     const profile = callerProfile(ctx);
     if (!ctx.user || !profile) return liveRefusal(401, 'login_required');
-    if (profile.is_active !== true) return liveRefusal(403, 'inactive_user');
+    if (!callerIsActive(ctx)) return liveRefusal(403, INACTIVE_USER);
     if (profile.must_change_password === true || !WORKFORCE_ROLES.has(String(profile.role))) {
       return liveRefusal(403, 'workforce_only');
     }

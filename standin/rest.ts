@@ -1,5 +1,6 @@
 import type { HandlerContext, TableRule } from './area';
 import type { Row } from './db';
+import { likeMatches } from './like';
 import { ok, pgError, type Reply } from './reply';
 
 type SelectItem =
@@ -26,7 +27,13 @@ function splitTopLevel(text: string): string[] {
   return parts;
 }
 
-export function parseSelect(text: string): SelectItem[] {
+/** Embeds nested deeper than this are refused before they are read: the parse recurses once per level. */
+export const MAX_EMBED_DEPTH = 8;
+
+class SelectTooDeep extends Error {}
+
+export function parseSelect(text: string, depth = 0): SelectItem[] {
+  if (depth > MAX_EMBED_DEPTH) throw new SelectTooDeep();
   return splitTopLevel(text).map((part): SelectItem => {
     if (part === '*') return { kind: 'all' };
     const open = part.indexOf('(');
@@ -43,7 +50,7 @@ export function parseSelect(text: string): SelectItem[] {
       table: name,
       alias: aliasPart ?? name,
       inner: hints.includes('inner'),
-      items: parseSelect(rest.slice(restOpen + 1, -1)),
+      items: parseSelect(rest.slice(restOpen + 1, -1), depth + 1),
     };
   });
 }
@@ -71,11 +78,6 @@ function listValues(value: string): string[] {
   const inner = value.replace(/^\(/, '').replace(/\)$/, '');
   if (inner === '') return [];
   return inner.split(',').map((item) => item.replace(/^"(.*)"$/, '$1'));
-}
-
-function likeToRegExp(pattern: string, flags: string): RegExp {
-  const escaped = pattern.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/[*%]/g, '.*');
-  return new RegExp(`^${escaped}$`, flags);
 }
 
 function compare(a: unknown, b: string): number {
@@ -113,10 +115,10 @@ function matches(row: Row, filter: Filter): boolean {
         filter.value === 'null' ? cell === null || cell === undefined : String(cell) === filter.value;
       break;
     case 'like':
-      result = typeof cell === 'string' && likeToRegExp(filter.value, '').test(cell);
+      result = typeof cell === 'string' && likeMatches(cell, filter.value);
       break;
     case 'ilike':
-      result = typeof cell === 'string' && likeToRegExp(filter.value, 'i').test(cell);
+      result = typeof cell === 'string' && likeMatches(cell, filter.value, true);
       break;
     default:
       throw new Error(`unsupported operator ${filter.op}`);
@@ -156,7 +158,13 @@ export function readTable(
   }
   rule.prepare?.(ctx);
 
-  const select = parseSelect((query.params.get('select') ?? '*').replace(/\s/g, ''));
+  let select: SelectItem[];
+  try {
+    select = parseSelect((query.params.get('select') ?? '*').replace(/\s/g, ''));
+  } catch (error) {
+    if (!(error instanceof SelectTooDeep)) throw error;
+    return pgError(400, 'PGRST100', 'failed to parse select parameter', `embedding nested deeper than ${MAX_EMBED_DEPTH} levels`);
+  }
   const filters: Filter[] = [];
   const embeddedFilters = new Map<string, Filter[]>();
   let orFilters: Filter[] | null = null;

@@ -23,7 +23,10 @@ export type Standin = {
   faults: Faults;
   /** The time of shifts, check-ins and undo windows; a reset sets it back to the real time. */
   clock: StandinClock;
-  /** Every request seen since the last reset, for tests that check what the app sent. */
+  /**
+   * The most recent requests since the last reset (at most `MAX_RECORDED_REQUESTS`), for tests
+   * that check what the app sent. Tokens are never kept, nor bodies above `MAX_RECORDED_BODY_BYTES`.
+   */
   requests: RecordedRequest[];
   reset(): void;
   close(): Promise<void>;
@@ -33,9 +36,21 @@ export type RecordedRequest = {
   method: string;
   path: string;
   query: URLSearchParams;
+  /** As sent, but a bearer token without its signature, so no recorded value is a credential. */
   headers: IncomingMessage['headers'];
+  /** The JSON body without any refresh token; null for none, for another kind and for one left out for its size. */
   body: unknown;
 };
+
+/** How many recent requests are kept: plenty for one test, and a bound for a long run. */
+export const MAX_RECORDED_REQUESTS = 2000;
+/** Bodies larger than this are left out of the record. */
+export const MAX_RECORDED_BODY_BYTES = 4 * 1024;
+/**
+ * How much of a refused body is still read, and dropped, so that the client gets to read the
+ * refusal; a client that sends more has its connection cut.
+ */
+export const MAX_DRAINED_BODY_BYTES = 16 * 1024 * 1024;
 
 export type StandinOptions = {
   port?: number;
@@ -71,30 +86,46 @@ function bodyLimit(method: string, path: string): number {
   return upload ? MAX_UPLOAD_BODY_BYTES : MAX_JSON_BODY_BYTES;
 }
 
-/** Reads the body, counting bytes as they come and stopping at the limit, so an oversized body is never held whole. */
+/**
+ * Reads the body, counting bytes as they come: past the limit it is refused at once and the
+ * rest is read and dropped, so an oversized body is never held whole. Closing the connection
+ * while the client still sends would reset it before the client reads the refusal.
+ */
 function readBody(request: IncomingMessage, limit: number): Promise<Buffer | typeof TOO_LARGE> {
   return new Promise((resolve, reject) => {
-    if (Number(request.headers['content-length']) > limit) {
-      resolve(TOO_LARGE);
-      return;
-    }
     const chunks: Buffer[] = [];
     let size = 0;
-    const onData = (chunk: Buffer) => {
-      size += chunk.length;
-      if (size <= limit) {
-        chunks.push(chunk);
-        return;
-      }
-      request.off('data', onData);
-      request.pause();
+    let refused = false;
+    const refuse = () => {
+      refused = true;
       chunks.length = 0;
       resolve(TOO_LARGE);
     };
-    request.on('data', onData);
-    request.once('end', () => resolve(Buffer.concat(chunks)));
+    if (Number(request.headers['content-length']) > limit) refuse();
+    request.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (!refused && size > limit) refuse();
+      if (!refused) chunks.push(chunk);
+      else if (size > limit + MAX_DRAINED_BODY_BYTES) request.socket.destroy();
+    });
+    request.once('end', () => {
+      if (!refused) resolve(Buffer.concat(chunks));
+    });
     request.once('error', reject);
   });
+}
+
+/** A bearer JWT keeps its header and claims, never its signature; the publishable key is public and kept. */
+function recordedHeaders(headers: IncomingMessage['headers']): IncomingMessage['headers'] {
+  const parts = headers.authorization?.startsWith('Bearer ') ? headers.authorization.slice(7).split('.') : [];
+  return parts.length === 3 ? { ...headers, authorization: `Bearer ${parts[0]}.${parts[1]}` } : { ...headers };
+}
+
+function recordedBody(body: unknown, rawBytes: number): unknown {
+  if (rawBytes > MAX_RECORDED_BODY_BYTES) return null;
+  if (typeof body !== 'object' || body === null || !('refresh_token' in body)) return body;
+  const { refresh_token: _left, ...rest } = body as Record<string, unknown>;
+  return rest;
 }
 
 /** Compares two secrets in constant time, whatever their lengths. */
@@ -222,7 +253,14 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       return { status: 204 };
     }
 
-    standin.requests.push({ method, path, query: url.searchParams, headers: request.headers, body });
+    standin.requests.push({
+      method,
+      path,
+      query: url.searchParams,
+      headers: recordedHeaders(request.headers),
+      body: recordedBody(body, raw.length),
+    });
+    if (standin.requests.length > MAX_RECORDED_REQUESTS) standin.requests.splice(0, standin.requests.length - MAX_RECORDED_REQUESTS);
 
     // The web domain's endpoint takes the bearer and the content type only, no publishable key.
     if (path === CALENDAR_MAP_PATH) return calendarMapReply(standin.db, { method, headers: request.headers, body, now: realNow() });
@@ -289,15 +327,18 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     }
     void (async () => {
       const url = new URL(request.url ?? '/', 'http://127.0.0.1');
-      const raw = await readBody(request, bodyLimit(request.method ?? 'GET', url.pathname));
+      const limit = bodyLimit(request.method ?? 'GET', url.pathname);
+      const raw = await readBody(request, limit);
       if (raw === TOO_LARGE) {
-        // The rest of the body is never read: answer, then close the connection.
-        response.shouldKeepAlive = false;
-        send(response, jsonError(413, { statusCode: '413', error: 'Payload too large', message: 'The request body is too large' }), {
-          ...cors,
-          Connection: 'close',
-        });
-        response.once('finish', () => request.socket.destroy());
+        const refusal = jsonError(413, { statusCode: '413', error: 'Payload too large', message: 'The request body is too large' });
+        // A body announced as too large even to drain is never read: answer, then close.
+        if (Number(request.headers['content-length']) > limit + MAX_DRAINED_BODY_BYTES) {
+          response.shouldKeepAlive = false;
+          send(response, refusal, { ...cors, Connection: 'close' });
+          response.once('finish', () => request.socket.destroy());
+          return;
+        }
+        send(response, refusal, cors);
         return;
       }
       const action = bodyAction(parseJson(raw, String(request.headers['content-type'] ?? '')));

@@ -16,6 +16,7 @@ import { demoUsers } from './accounts';
 import { completePreviousShiftReview, previousShiftReviewContext, type ReviewShifts } from './previous-shift-review';
 import { screenshotPolicyFor } from './screenshot-audit';
 import { currentCheckin, effectiveShift, localParts, previousDay, withCheckedInStation } from './stations';
+import { hasScheduledCleaning } from './tasks';
 
 /** How long an employee may undo their own completion. */
 export const LIVE_UNDO_WINDOW_MS = 10 * 60 * 1000;
@@ -101,7 +102,10 @@ function seededTasks(role: Role, startsAt: string, now: Date): { tasks: TaskStat
   return { tasks, deviations };
 }
 
-/** The station's occurrence of a shift definition on a work date, made from the fixture when first seen. */
+/**
+ * The station's occurrence of a shift definition on a work date, made when first seen: the
+ * fixture's tasks where the station has cleaning scheduled then, else none.
+ */
 function occurrence(
   db: Db,
   station: Row,
@@ -124,13 +128,14 @@ function occurrence(
   const end = String(definition.end_time);
   const startsAt = zonedInstant(workDate, start, zone).toISOString();
   const endsAt = zonedInstant(end > start ? workDate : nextDay(workDate), end, zone).toISOString();
+  const cleans = hasScheduledCleaning(db, station, definition.id, workDate);
   const created: Occurrence = {
     definition,
     workDate,
     startsAt,
     endsAt,
-    additionalWork: seededAdditionalWork(role),
-    ...seededTasks(role, startsAt, now),
+    additionalWork: cleans ? seededAdditionalWork(role) : [],
+    ...(cleans ? seededTasks(role, startsAt, now) : { tasks: [], deviations: new Map() }),
   };
   all.set(key, created);
   return created;
@@ -389,7 +394,7 @@ const saveAdditionalWork: StationAction = (ctx, shifts) => {
   return snapshotReply(ctx, shifts);
 };
 
-/** The live cleaning actions of the demo stations, over the fixture's tasks on Miðbær's shifts. */
+/** The live cleaning actions of the demo stations, over the fixture's tasks on the shifts of each station's location. */
 export const liveCleaningArea: StandinArea = {
   liveActions: {
     snapshot: withStation((ctx, shifts) => snapshotReply(ctx, shifts)),

@@ -54,9 +54,26 @@ function eldhusDayCalendar(): Record<string, unknown> {
   };
 }
 
-/** The every-module snapshot with Eldhús's own day calendar in place of the shared one (same id and version). */
-function eldhusSnapshot(stationId: string): Record<string, unknown> {
+/**
+ * What each demo station's staff call its configured modules, by their order: Eldhús in
+ * Icelandic, with its day calendar; the testing company's station in English, with the week's.
+ */
+const ELDHUS_MODULE_NAMES: Record<number, string> = { 2: 'Lokun', 3: 'Birgðir', 4: 'Dagskrá', 5: 'Dagurinn', 6: 'Stig', 7: 'Stjörnur', 8: 'Handbók' };
+const TESTING_MODULE_NAMES: Record<number, string> = { 2: 'Closing', 3: 'Stock', 4: 'Schedule', 5: 'Week', 6: 'Points', 7: 'Stars', 8: 'Handbook' };
+
+/** The every-module snapshot with the station's own module names. */
+function namedSnapshot(stationId: string, names: Record<number, string>): Record<string, unknown> {
   const snapshot = everyModuleTypeSnapshot(stationId);
+  const modules = (snapshot.modules as Record<string, unknown>[]).map((module) => ({
+    ...module,
+    name: names[Number(module.order)] ?? module.name,
+  }));
+  return { ...snapshot, modules };
+}
+
+/** Eldhús's snapshot, with its own day calendar in place of the shared one (same id and version). */
+function eldhusSnapshot(stationId: string): Record<string, unknown> {
+  const snapshot = namedSnapshot(stationId, ELDHUS_MODULE_NAMES);
   const modules = (snapshot.modules as Record<string, unknown>[]).map((module) =>
     module.id === DEMO_DAY_CALENDAR_MODULE_ID ? { ...module, configuration: eldhusDayCalendar() } : module,
   );
@@ -68,7 +85,7 @@ function demoSnapshots(): Row[] {
   const c = fixtureConfigurations;
   return [
     { station_id: ids.everyModule, snapshot: eldhusSnapshot(ids.everyModule) },
-    { station_id: DEMO_STATION_IDS.testing, snapshot: everyModuleTypeSnapshot(DEMO_STATION_IDS.testing) },
+    { station_id: DEMO_STATION_IDS.testing, snapshot: namedSnapshot(DEMO_STATION_IDS.testing, TESTING_MODULE_NAMES) },
     { station_id: ids.legacy, snapshot: legacySnapshot(ids.legacy) },
     {
       station_id: ids.unsupported,
@@ -77,7 +94,7 @@ function demoSnapshots(): Row[] {
         stationId: ids.unsupported,
         mode: 'configured',
         configurationVersion: 2,
-        modules: [configuredDto('checklist', 1, c.checklist(), 0), configuredDto('shopping', 1, c.shopping(), 1)],
+        modules: [configuredDto('checklist', 1, c.checklist(), 0, { name: 'Lokun' }), configuredDto('shopping', 1, c.shopping(), 1, { name: 'Birgðir' })],
       },
     },
   ];

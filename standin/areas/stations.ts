@@ -1,6 +1,6 @@
 import type { Handler, HandlerContext, StandinArea } from '../area';
 import { table, type Db, type Row } from '../db';
-import { bodyText, callerProfile, liveFeaturesOn, liveRefusal } from '../live';
+import { bodyText, callerIsActive, callerProfile, INACTIVE_USER, liveFeaturesOn, liveRefusal } from '../live';
 import { ok, pgError, type Reply } from '../reply';
 
 import { DEMO_COMPANY_IDS, demoUsers } from './accounts';
@@ -24,6 +24,7 @@ export const DEMO_STATION_IDS = {
   testing: '57a71000-0000-4000-8000-000000000004',
   nordur: '57a71000-0000-4000-8000-000000000005',
   thvottahus: '57a71000-0000-4000-8000-000000000006',
+  stofa: '57a71000-0000-4000-8000-000000000007',
   review: '57a71000-0000-4000-8000-000000000010',
 } as const;
 
@@ -41,6 +42,8 @@ export const DEMO_STATION_TOKENS = {
   nordur: 'ws-nordur',
   /** Of the "thrif" category, so it has no cleaning tasks. */
   thvottahus: 'ws-thvott',
+  /** Hlíð's station: the company's, but no employee works with Hlíð, so only managers and admins may use it. */
+  stofa: 'ws-hlid01',
   /** The store-review demo station; checks in at once. */
   review: 'ws-review',
 } as const;
@@ -51,6 +54,15 @@ export const DEMO_CATEGORY_IDS = {
   eldhus: 'ca7e6000-0000-4000-8000-000000000002',
   gamalt: 'ca7e6000-0000-4000-8000-000000000003',
   direr: 'ca7e6000-0000-4000-8000-000000000004',
+} as const;
+
+/** The slug of a location's cleaning category, whose tasks its stations show. */
+export const CLEANING_CATEGORY_SLUG = 'direr';
+
+/** The cleaning categories of the testing company's two workplaces, which sort nothing else into categories. */
+export const TESTING_CLEANING_CATEGORY_IDS = {
+  testing: 'ca7e6000-0000-4000-8000-000000000005',
+  review: 'ca7e6000-0000-4000-8000-000000000006',
 } as const;
 
 export const DEMO_BEACON_IDENTIFIER = 'A4:C1:38:5E:00:01';
@@ -132,6 +144,7 @@ function seedStations(db: Db) {
     station(DEMO_STATION_IDS.thvottahus, DEMO_LOCATION_IDS.midbaer, 'Þvottahús', DEMO_STATION_TOKENS.thvottahus, {
       workflow_category_id: DEMO_CATEGORY_IDS.thrif,
     }),
+    station(DEMO_STATION_IDS.stofa, DEMO_LOCATION_IDS.hlid, 'Stofa', DEMO_STATION_TOKENS.stofa),
   );
   table(db, 'stations').push(station(DEMO_STATION_IDS.review, DEMO_LOCATION_IDS.review, 'Demo Station', DEMO_STATION_TOKENS.review));
   // Beacon identifiers stay on the server: no row rule, so no read reaches them.
@@ -174,6 +187,16 @@ function seedShiftsAndCategories(db: Db) {
       active,
     });
   });
+  for (const [locationKey, id] of Object.entries(TESTING_CLEANING_CATEGORY_IDS)) {
+    table(db, 'workflow_categories').push({
+      id,
+      location_id: DEMO_LOCATION_IDS[locationKey as DemoLocationKey],
+      slug: CLEANING_CATEGORY_SLUG,
+      name: 'Cleaning',
+      sort_order: 0,
+      active: true,
+    });
+  }
 }
 
 function ownCompanyId(ctx: HandlerContext): unknown {
@@ -271,17 +294,23 @@ function checkIn(ctx: HandlerContext, stationRow: Row): Reply {
   return ok({ status: 'checked_in', expiresAt: entry.expiresAt, configurationVersion: stationRow.ble_configuration_version });
 }
 
-/** The station the caller may check in at: own company, active. */
+/**
+ * The station the caller may check in at and work at: active, at a location the caller works
+ * with. Another company's station, one of a location the caller does not work with and an id
+ * of no station are refused alike.
+ */
 export function reachableStation(ctx: HandlerContext, stationId: unknown): Row | undefined {
   if (!ctx.user) return undefined;
   const row = table(ctx.db, 'stations').find((candidate) => candidate.id === stationId);
-  return row && row.active === true && ownLocation(ctx, row.location_id) ? row : undefined;
+  return row && row.active === true && listedLocation(ctx, row.location_id) ? row : undefined;
 }
 
 function withStation(name: string, names: string[], run: (ctx: HandlerContext, row: Row, args: Record<string, unknown>) => Reply) {
   return (ctx: HandlerContext): Reply => {
     const args = params(ctx, names);
     if (!args) return noSuchSignature(name, names);
+    // As the live function does: an inactive account is no longer checked in anywhere.
+    if (ctx.user && !callerIsActive(ctx)) return pgError(403, '42501', INACTIVE_USER);
     const row = reachableStation(ctx, args.target_station_id);
     return row ? run(ctx, row, args) : denied();
   };
@@ -460,14 +489,14 @@ export const stationArea: StandinArea = {
   },
 };
 
-/** A live station action on the caller's checked-in station of their own company, named by the body's token. */
+/** A live station action on the caller's checked-in station, named by the body's token. */
 export function withCheckedInStation(run: (ctx: HandlerContext, station: Row) => Reply): Handler {
   return (ctx) => {
     if (!liveFeaturesOn(ctx)) return liveRefusal(403, 'native_feature_disabled');
     const token = bodyText(ctx, 'stationToken');
     const row = table(ctx.db, 'stations').find((candidate) => token !== null && candidate.public_token === token);
     const station = row ? reachableStation(ctx, row.id) : undefined;
-    // Another company's station and a token of no station are refused alike.
+    // A station the caller may not work at and a token of no station are refused alike.
     if (!station) return liveRefusal(403, 'station_not_found_or_denied');
     if (!currentCheckin(ctx, String(station.id))) return liveRefusal(403, 'station_session_expired');
     return run(ctx, station);

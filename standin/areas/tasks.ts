@@ -4,7 +4,16 @@ import type { HandlerContext, StandinArea } from '../area';
 import { table, type Db, type Row } from '../db';
 import { ok, pgError, type Reply } from '../reply';
 
-import { currentCheckin, DEMO_LOCATION_IDS, effectiveShift, listedLocation, managesLocation, reachableStation } from './stations';
+import {
+  CLEANING_CATEGORY_SLUG,
+  currentCheckin,
+  DEMO_LOCATION_IDS,
+  effectiveShift,
+  listedLocation,
+  managesLocation,
+  reachableStation,
+  TESTING_CLEANING_CATEGORY_IDS,
+} from './stations';
 
 const TASK_STATUSES = new Set(['completed', 'partially_completed', 'not_completed', 'postponed', 'not_applicable']);
 
@@ -60,8 +69,10 @@ export const DEMO_CLEANING_TEMPLATES = {
   towels: { id: '7a5c0000-0000-4000-8000-000000000015', title: 'Skipta um handklæði', description: null },
 } as const;
 
+type DemoTemplate = { id: string; title: string; description: string | null };
+
 /** The demo task templates of Miðbær's categories, by category slug. */
-export const DEMO_TASK_TEMPLATES: Record<string, { id: string; title: string; description: string | null }[]> = {
+export const DEMO_TASK_TEMPLATES: Record<string, DemoTemplate[]> = {
   eldhus: [
     { id: '7a5c0000-0000-4000-8000-000000000001', title: 'Þrífa borðfleti', description: 'Allir fletir í eldhúsi.' },
     { id: '7a5c0000-0000-4000-8000-000000000002', title: 'Tæma uppþvottavél', description: null },
@@ -70,19 +81,42 @@ export const DEMO_TASK_TEMPLATES: Record<string, { id: string; title: string; de
   direr: Object.values(DEMO_CLEANING_TEMPLATES),
 };
 
-// Seeds after the stations area: every shift of Miðbær has the category tasks on every weekday.
+/** The cleaning tasks of the testing company's two workplaces, the same at both but each its own. */
+function testingCleaningTemplates(group: number): DemoTemplate[] {
+  return ['Wipe the tables', 'Vacuum the floors', 'Refill the soap'].map((title, index) => ({
+    id: `7a5c0000-0000-4000-8000-0000000000${group}${index + 1}`,
+    title,
+    description: null,
+  }));
+}
+
+const TESTING_CLEANING_TEMPLATES: Record<keyof typeof TESTING_CLEANING_CATEGORY_IDS, DemoTemplate[]> = {
+  testing: testingCleaningTemplates(2),
+  review: testingCleaningTemplates(3),
+};
+
+// Seeds after the stations area: each category's tasks are scheduled on every shift of its location, every weekday.
 function seedTasks(db: Db) {
-  const categories = table(db, 'workflow_categories').filter((row) => row.location_id === DEMO_LOCATION_IDS.midbaer);
-  const shifts = table(db, 'shift_definitions').filter((row) => row.location_id === DEMO_LOCATION_IDS.midbaer);
+  const categories = table(db, 'workflow_categories');
+  const byCategory: [Row | undefined, DemoTemplate[]][] = [
+    ...Object.entries(DEMO_TASK_TEMPLATES).map(([slug, templates]): [Row | undefined, DemoTemplate[]] => [
+      categories.find((row) => row.location_id === DEMO_LOCATION_IDS.midbaer && row.slug === slug),
+      templates,
+    ]),
+    ...Object.entries(TESTING_CLEANING_CATEGORY_IDS).map(([location, id]): [Row | undefined, DemoTemplate[]] => [
+      categories.find((row) => row.id === id),
+      TESTING_CLEANING_TEMPLATES[location as keyof typeof TESTING_CLEANING_CATEGORY_IDS],
+    ]),
+  ];
   let n = 0;
-  for (const [slug, templates] of Object.entries(DEMO_TASK_TEMPLATES)) {
-    const category = categories.find((row) => row.slug === slug);
+  for (const [category, templates] of byCategory) {
     if (!category) continue;
+    const shifts = table(db, 'shift_definitions').filter((row) => row.location_id === category.location_id);
     templates.forEach((template, index) => {
       table(db, 'task_templates').push({
         ...template,
         active: true,
-        location_id: DEMO_LOCATION_IDS.midbaer,
+        location_id: category.location_id,
         workflow_category_id: category.id,
       });
       for (const shift of shifts) {
@@ -102,6 +136,39 @@ function seedTasks(db: Db) {
       }
     });
   }
+}
+
+/** The ISO weekday, 1 Monday to 7 Sunday, of a calendar date. */
+function isoWeekday(date: string): number {
+  return new Date(`${date}T12:00:00.000Z`).getUTCDay() || 7;
+}
+
+/**
+ * Whether the station has cleaning tasks on the shift of the work date, by the rule of its
+ * managers' overview: the station's own category, else its location's one cleaning category,
+ * must be that cleaning category, and one of its active tasks must be scheduled then.
+ */
+export function hasScheduledCleaning(db: Db, station: Row, shiftDefinitionId: unknown, workDate: string): boolean {
+  const cleaning = table(db, 'workflow_categories').filter(
+    (row) => row.location_id === station.location_id && row.active === true && row.slug === CLEANING_CATEGORY_SLUG,
+  );
+  const category = cleaning.length === 1 ? cleaning[0] : undefined;
+  if (!category || (station.workflow_category_id ?? category.id) !== category.id) return false;
+  const templates = new Set(
+    table(db, 'task_templates')
+      .filter((row) => row.active === true && row.location_id === station.location_id && row.workflow_category_id === category.id)
+      .map((row) => row.id),
+  );
+  const weekday = isoWeekday(workDate);
+  return table(db, 'task_schedules').some(
+    (row) =>
+      templates.has(row.task_template_id) &&
+      row.active === true &&
+      row.shift_definition_id === shiftDefinitionId &&
+      row.day_of_week === weekday &&
+      String(row.effective_from) <= workDate &&
+      (row.effective_to === null || String(row.effective_to) >= workDate),
+  );
 }
 
 export const tasksArea: StandinArea = {

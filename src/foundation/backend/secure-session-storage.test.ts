@@ -141,15 +141,13 @@ describe('keys and generations', () => {
     expect(chunkKey(K, 'lq2x-1', 12)).toBe(`${K}.__tavu.lq2x-1.12`);
   });
 
-  it('starts the counter at 1 in a fresh process and never repeats within one', () => {
-    jest.isolateModules(() => {
-      const fresh = jest.requireActual<typeof import('./secure-session-storage')>('./secure-session-storage');
-      expect(fresh.nextGeneration(36 ** 3)).toBe('1000-1');
-      expect(fresh.nextGeneration(36 ** 3)).toBe('1000-2');
-    });
-    const generations = new Set(Array.from({ length: 50 }, () => nextGeneration()));
-    expect(generations.size).toBe(50);
-    for (const generation of generations) expect(generation).toMatch(/^[0-9a-z]+-[0-9a-z]+$/);
+  it.each([
+    ['no manifest', null, 'a'],
+    ['generation a', 'a', 'b'],
+    ['generation b', 'b', 'a'],
+    ['a generation of an earlier build', 'lq2x-1', 'a'],
+  ])('writes after %s under the other generation', (_name, current, next) => {
+    expect(nextGeneration(current)).toBe(next);
   });
 });
 
@@ -562,15 +560,75 @@ describe('a failure at any secure-store call', () => {
     expect(secure.snapshot()).toEqual(stored);
   });
 
-  it('deletes chunk indexes past the manifest count under its generation, once per generation', async () => {
-    const stored = storedSession(ascii(3000), 'old-1');
-    const { secure, storage } = setup({ ...stored, [chunkKey(K, 'old-1', 2)]: 'stale', [chunkKey(K, 'old-1', 63)]: 'stale', other: 'kept' });
+  it.each([
+    { name: 'a session of an earlier build', generation: 'old-1' },
+    { name: 'a session of generation b', generation: 'b' },
+  ])('deletes every chunk the manifest does not name on the first read of a process, for $name', async ({ generation }) => {
+    const stored = storedSession(ascii(3000), generation);
+    const stale = [chunkKey(K, generation, 2), chunkKey(K, generation, 63), chunkKey(K, 'a', 0), chunkKey(K, 'b', 5)];
+    const { secure, storage } = setup({ ...stored, ...Object.fromEntries(stale.map((chunk) => [chunk, 'stale'])), other: 'kept' });
     await expect(storage.getItem(K)).resolves.toBe(ascii(3000));
     expect(secure.snapshot()).toEqual({ ...stored, other: 'kept' });
     const deletes = () => secure.calls.filter((call) => call.op === 'deleteItemAsync').length;
     const afterFirstRead = deletes();
     await expect(storage.getItem(K)).resolves.toBe(ascii(3000));
     expect(deletes()).toBe(afterFirstRead);
+  });
+
+  it('deletes the chunks a signed-out process left on its first read', async () => {
+    const { secure, storage } = setup({ [chunkKey(K, 'a', 0)]: 'stale', [chunkKey(K, 'b', 1)]: 'stale', other: 'kept' });
+    await expect(storage.getItem(K)).resolves.toBeNull();
+    expect(secure.snapshot()).toEqual({ other: 'kept' });
+  });
+});
+
+describe('chunks left behind by a failed write', () => {
+  /** Fails the chosen call of the store, refused or landed with its reply lost. */
+  function failingCall(secure: ReturnType<typeof createFakeSecureStore>, target: number, lost: boolean): SecureKeyStore {
+    let count = 0;
+    const at = async <T>(work: () => Promise<T>): Promise<T> => {
+      count += 1;
+      if (count !== target) return work();
+      if (lost) await work();
+      throw new Error('secure store call failed');
+    };
+    return {
+      isAvailableAsync: () => at(() => secure.isAvailableAsync()),
+      getItemAsync: (key) => at(() => secure.getItemAsync(key)),
+      setItemAsync: (key, value) => at(() => secure.setItemAsync(key, value)),
+      deleteItemAsync: (key) => at(() => secure.deleteItemAsync(key)),
+    };
+  }
+
+  const unnamed = (snapshot: Record<string, string>) => {
+    const manifest = manifestOf(snapshot);
+    const named = manifest ? Array.from({ length: manifest.chunks }, (_, i) => chunkKey(K, manifest.generation, i)) : [];
+    return chunkEntries(snapshot).filter((key) => !named.includes(key));
+  };
+
+  // Sizes in UTF-16 units of two-byte letters: one chunk, several, and the 28 chunks of 25,000.
+  const sizes = [10, 2000, 25_000];
+  const cases = sizes.flatMap((before) => sizes.map((size) => ({ before, size })));
+
+  it.each(cases)('of $size units over $before: none stays once the next write succeeds, whatever call failed', async ({ before, size }) => {
+    const previous = storedSession('þ'.repeat(before), 'b');
+    const value = 'ð'.repeat(size);
+    const counting = createFakeSecureStore(previous);
+    await createSecureSessionStorage(counting, null).setItem(K, value);
+    const callsOfOneWrite = counting.calls.length;
+
+    const stranded: string[] = [];
+    for (let target = 1; target <= callsOfOneWrite; target += 1) {
+      for (const lost of [false, true]) {
+        const secure = createFakeSecureStore(previous);
+        const storage = createSecureSessionStorage(failingCall(secure, target, lost), null);
+        await storage.setItem(K, value).catch(() => undefined);
+        await storage.setItem(K, `${value}!`);
+        await expect(storage.getItem(K)).resolves.toBe(`${value}!`);
+        for (const key of unnamed(secure.snapshot())) stranded.push(`call ${target}${lost ? ' (reply lost)' : ''}: ${key}`);
+      }
+    }
+    expect(stranded).toEqual([]);
   });
 });
 

@@ -100,12 +100,25 @@ function chunkKeys(key: string, manifest: SecureSessionManifest): string[] {
   return Array.from({ length: manifest.chunks }, (_, index) => chunkKey(key, manifest.generation, index));
 }
 
-let generationCounter = 0;
+/**
+ * The two generation names that writes alternate between. With names known in advance,
+ * every chunk the store may hold under a key can be named again, so none that a failed
+ * deletion, a failed write or an ended process left behind stays for good.
+ */
+export const SECURE_STORE_GENERATIONS = ['a', 'b'] as const;
 
-/** Unique within the process even for two writes in the same millisecond. */
-export function nextGeneration(now: number = Date.now()): string {
-  generationCounter += 1;
-  return `${now.toString(36)}-${generationCounter.toString(36)}`;
+/** The generation a write uses: the one that the stored manifest does not name. */
+export function nextGeneration(current: string | null): string {
+  const [first, second] = SECURE_STORE_GENERATIONS;
+  return current === first ? second : first;
+}
+
+/** Every chunk key that either generation, or the manifest's own, may hold under the key. */
+function everyChunkKey(key: string, manifest: SecureSessionManifest | null): string[] {
+  const generations = new Set<string>([...SECURE_STORE_GENERATIONS, ...(manifest ? [manifest.generation] : [])]);
+  return [...generations].flatMap((generation) =>
+    Array.from({ length: SECURE_STORE_MAX_CHUNKS }, (_, index) => chunkKey(key, generation, index)),
+  );
 }
 
 /** UTF-8 length of one code point; a lone surrogate counts as the 3 bytes of its replacement. */
@@ -159,7 +172,10 @@ export function createSecureSessionStorage(
   const secureStore = timeLimited(platformStore);
   const volatile = new Map<string, string>();
   const serialised = createKeyQueue();
+  // Keys whose every possible chunk was swept in this process.
   const swept = new Set<string>();
+  // By key, the chunks whose deletion failed since, to be tried again.
+  const leftovers = new Map<string, Set<string>>();
   let legacyDeletion: Promise<void> | null = null;
   let legacyCleared = false;
 
@@ -206,24 +222,34 @@ export function createSecureSessionStorage(
     }
   }
 
-  // Deleting chunks is best effort throughout: a leftover is unreachable without its manifest.
-  async function deleteAll(keys: string[]): Promise<void> {
-    await Promise.all(keys.map((key) => ignoreFailure(() => secureStore.deleteItemAsync(key))));
+  /**
+   * Deletes the chunks, and any left behind earlier, but never those the manifest in place
+   * names. Deleting is best effort: a chunk whose deletion fails is noted, and tried again
+   * by the next write or removal of the key.
+   */
+  async function deleteChunks(key: string, chunks: readonly string[], inPlace: SecureSessionManifest | null): Promise<void> {
+    const noted = leftovers.get(key) ?? new Set<string>();
+    leftovers.set(key, noted);
+    const named = new Set(inPlace ? chunkKeys(key, inPlace) : []);
+    for (const chunk of named) noted.delete(chunk);
+    const targets = new Set([...chunks, ...noted].filter((chunk) => !named.has(chunk)));
+    await Promise.all(
+      [...targets].map(async (chunk) => {
+        if (await succeeds(() => secureStore.deleteItemAsync(chunk))) noted.delete(chunk);
+        else noted.add(chunk);
+      }),
+    );
   }
 
   /**
-   * Chunk indexes past a manifest's count under its generation are never read;
-   * they are deleted alongside the first read of each generation in this
-   * process (not on every read: the client reads its session for each request).
+   * The first operation on a key in this process deletes every chunk that the manifest in
+   * place does not name: an earlier process may have ended before it could (not on every
+   * operation: the client reads its session for each request).
    */
-  function sweepPastCount(key: string, manifest: SecureSessionManifest): Promise<void> {
-    const sweep = `${key}\n${manifest.generation}`;
-    if (swept.has(sweep)) return Promise.resolve();
-    swept.add(sweep);
-    const pastCount = Array.from({ length: SECURE_STORE_MAX_CHUNKS - manifest.chunks }, (_, offset) =>
-      chunkKey(key, manifest.generation, manifest.chunks + offset),
-    );
-    return deleteAll(pastCount);
+  function sweepOnce(key: string, inPlace: SecureSessionManifest | null): Promise<void> {
+    if (swept.has(key)) return Promise.resolve();
+    swept.add(key);
+    return deleteChunks(key, everyChunkKey(key, inPlace), inPlace);
   }
 
   async function read(key: string): Promise<string | null> {
@@ -238,22 +264,19 @@ export function createSecureSessionStorage(
     let storedManifest: string | null = null;
     try {
       storedManifest = await secureStore.getItemAsync(key);
-      if (!storedManifest) return null;
       const manifest = parseManifest(storedManifest);
       if (!manifest) {
-        await ignoreFailure(() => secureStore.deleteItemAsync(key));
+        if (storedManifest) await ignoreFailure(() => secureStore.deleteItemAsync(key));
+        await sweepOnce(key, null);
         return null;
       }
       const keys = chunkKeys(key, manifest);
-      const [chunks] = await Promise.all([
-        Promise.all(keys.map((chunk) => secureStore.getItemAsync(chunk))),
-        sweepPastCount(key, manifest),
-      ]);
+      const [chunks] = await Promise.all([Promise.all(keys.map((chunk) => secureStore.getItemAsync(chunk))), sweepOnce(key, manifest)]);
       const parts: string[] = [];
       for (const chunk of chunks) {
         if (typeof chunk !== 'string') {
           await ignoreFailure(() => secureStore.deleteItemAsync(key));
-          await deleteAll(keys);
+          await deleteChunks(key, keys, null);
           return null;
         }
         parts.push(chunk);
@@ -263,7 +286,7 @@ export function createSecureSessionStorage(
       // An unreadable session ends as no session, and is discarded.
       const manifest = parseManifest(storedManifest);
       await ignoreFailure(() => secureStore.deleteItemAsync(key));
-      if (manifest) await deleteAll(chunkKeys(key, manifest));
+      if (manifest) await deleteChunks(key, chunkKeys(key, manifest), null);
       return null;
     }
   }
@@ -292,13 +315,16 @@ export function createSecureSessionStorage(
     const chunks = splitIntoSecureStoreChunks(value);
     if (chunks.length > SECURE_STORE_MAX_CHUNKS) {
       await ignoreFailure(() => secureStore.deleteItemAsync(key));
-      await deleteAll(previousKeys);
+      await deleteChunks(key, previousKeys, null);
       throw new Error(secureSessionErrors.tooLarge);
     }
 
-    const manifest: SecureSessionManifest = { chunks: chunks.length, generation: nextGeneration(), version: 1 };
+    const manifest: SecureSessionManifest = {
+      chunks: chunks.length,
+      generation: nextGeneration(previous?.generation ?? null),
+      version: 1,
+    };
     const newKeys = chunkKeys(key, manifest);
-    const stalePreviousKeys = previousKeys.filter((chunk) => !newKeys.includes(chunk));
     try {
       for (const [index, chunk] of chunks.entries()) {
         await secureStore.setItemAsync(chunkKey(key, manifest.generation, index), chunk);
@@ -307,11 +333,11 @@ export function createSecureSessionStorage(
       await secureStore.setItemAsync(key, manifestText(manifest));
     } catch {
       await ignoreFailure(() => secureStore.deleteItemAsync(key));
-      await deleteAll(newKeys);
-      await deleteAll(stalePreviousKeys);
+      await deleteChunks(key, [...newKeys, ...previousKeys], null);
       throw new Error(secureSessionErrors.notPersisted);
     }
-    await deleteAll(stalePreviousKeys);
+    await sweepOnce(key, manifest);
+    await deleteChunks(key, previousKeys, manifest);
     volatile.delete(key);
   }
 
@@ -331,10 +357,11 @@ export function createSecureSessionStorage(
     } catch {
       const deleted = await succeeds(() => secureStore.deleteItemAsync(key));
       // A manifest that was read and is now gone would leave its chunks unnamed.
-      if (deleted && manifest) await deleteAll(chunkKeys(key, manifest));
+      if (deleted && manifest) await deleteChunks(key, chunkKeys(key, manifest), null);
       throw new Error(secureSessionErrors.notCleared);
     }
-    if (manifest) await deleteAll(chunkKeys(key, manifest));
+    await sweepOnce(key, null);
+    await deleteChunks(key, manifest ? chunkKeys(key, manifest) : [], null);
     if (!legacyOk) throw new Error(secureSessionErrors.legacy);
   }
 

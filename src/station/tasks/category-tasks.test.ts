@@ -57,7 +57,7 @@ function schedule(id: string, templateId: string, sortOrder: number, extra: Reco
 const fixtureArea: StandinArea = {
   seed(db) {
     db.authUsers.push({ id: USER_ID, email: 'anna@tasks.test', password: 'demo-pass-1', createdAt: '2026-01-01T00:00:00Z' });
-    table(db, 'profiles').push({ id: USER_ID, company_id: COMPANY_ID });
+    table(db, 'profiles').push({ id: USER_ID, company_id: COMPANY_ID, is_active: true });
     table(db, 'locations').push({ id: LOCATION_ID, company_id: COMPANY_ID, name: 'Miðbær', timezone: 'Atlantic/Reykjavik' });
     table(db, 'location_members').push({ location_id: LOCATION_ID, profile_id: USER_ID });
     table(db, 'stations').push({ id: STATION_ID, location_id: LOCATION_ID, active: true, public_token: 'ws-eldhus' });
@@ -271,10 +271,20 @@ describe('saveAdditionalWork', () => {
     expect(table(standin.current.db, 'additional_work_entries')).toHaveLength(1);
   });
 
-  it('returns the entry row as it comes, whatever columns it has beside its id', async () => {
+  it('returns the entry row as it comes, whatever columns it has beside its id and user', async () => {
     await signIn();
-    standin.current.faults.add({ path: '/rest/v1/additional_work_entries', status: 200, body: { id: entryId }, times: 1 });
-    await expect(saveAdditionalWork({ ...workInput, entryId })).resolves.toEqual({ id: entryId });
+    standin.current.faults.add({ path: '/rest/v1/additional_work_entries', status: 200, body: { id: entryId, user_id: USER_ID }, times: 1 });
+    await expect(saveAdditionalWork({ ...workInput, entryId })).resolves.toEqual({ id: entryId, user_id: USER_ID });
+  });
+
+  it.each([
+    ['another user', { id: entryId, user_id: 'b0000000-0000-4000-8000-000000000002' }],
+    ['no user', { id: entryId }],
+    ['another id', { id: '0b1e0000-0000-4000-8000-000000000002', user_id: USER_ID }],
+  ])('fails when the row read back is of %s', async (_name, body) => {
+    await signIn();
+    standin.current.faults.add({ path: '/rest/v1/additional_work_entries', status: 200, body, times: 1 });
+    await expect(saveAdditionalWork({ ...workInput, entryId })).rejects.toThrow('Ekki tókst að vista skráningu.');
   });
 
   it('sends no entry id when none is given', async () => {

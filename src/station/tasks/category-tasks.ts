@@ -218,8 +218,9 @@ export async function saveAdditionalWork(input: AdditionalWorkInput): Promise<Ad
     .single();
   if (read.error) throw new Error(taskSubmissionSaveErrorMessage(read.error));
   const entry: unknown = read.data;
-  if (!isRecord(entry) || !isText(entry.id)) throw new Error(taskSaveGenericErrorMessage);
-  return { ...entry, id: entry.id };
+  // Only the caller's own entry that the procedure named is the one just saved.
+  if (!isRecord(entry) || entry.id !== data || entry.user_id !== input.userId) throw new Error(taskSaveGenericErrorMessage);
+  return { ...entry, id: data };
 }
 
 export type WorkflowCategory = JsonRecord & { id: string; slug: string; name: string; sort_order: number; active: boolean };

@@ -58,8 +58,10 @@ describe('the live function over HTTP', () => {
     const { data } = await standinClient().auth.getSession();
     expect(request?.method).toBe('POST');
     expect(request?.body).toEqual({ action: 'snapshot', stationToken: TOKEN });
+    // The stand-in keeps the session's token without its signature.
+    const [header, claims] = data.session?.access_token.split('.') ?? [];
     expect(request?.headers).toMatchObject({
-      authorization: `Bearer ${data.session?.access_token}`,
+      authorization: `Bearer ${header}.${claims}`,
       'x-app-domain': 'tavu.is',
       'content-type': 'application/json',
     });
