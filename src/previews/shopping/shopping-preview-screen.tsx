@@ -63,6 +63,8 @@ function ShoppingPreview({ profileLabel }: { profileLabel: string }) {
               title={compactStationTitle(previewCopy.shoppingShiftTitle)}
               sessionText={previewCopy.sampleSession}
               profileLabel={profileLabel}
+              // The preview sends nothing, so it shows the account it is given, which has no photo.
+              loadProfilePhoto={false}
               onProfilePress={() => setAccountOpen(true)}
             />
             <View style={styles.alerts}>

@@ -135,6 +135,8 @@ export function TaskPreviewView({ preview, profileLabel, alerts, onHandleAlert, 
         title={compactStationTitle(meta.title)}
         sessionText={meta.sessionText}
         profileLabel={profileLabel}
+        // The preview sends nothing, so it shows the account it is given, which has no photo.
+        loadProfilePhoto={false}
         onProfilePress={preview.openAccount}
       />
       <FlatList
