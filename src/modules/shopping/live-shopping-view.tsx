@@ -154,7 +154,7 @@ export function LiveShoppingView({
       )}
       {state.undo ? (
         <UndoBar
-          undo={state.undo}
+          message={state.undo.message}
           undoing={state.action?.kind === 'undo'}
           disabled={state.busy}
           onUndo={actions.onUndo}

@@ -24,7 +24,7 @@ import { statusColors } from './shopping-rows';
 const scaled = { maxFontSizeMultiplier: workstationMaxFontSizeMultiplier };
 const SHEET_HEIGHT_SHARE = 0.88 as const;
 
-type ShoppingSheetProps = {
+export type ShoppingSheetProps = {
   open: boolean;
   onClose: () => void;
   /** While busy, neither the backdrop nor the back action closes the sheet. */
@@ -34,7 +34,7 @@ type ShoppingSheetProps = {
   children: ReactNode;
 };
 
-function ShoppingSheet({ open, onClose, busy, closeLabel, motionDisabled, children }: ShoppingSheetProps) {
+export function ShoppingSheet({ open, onClose, busy, closeLabel, motionDisabled, children }: ShoppingSheetProps) {
   return (
     <BottomSheet
       open={open}
@@ -52,7 +52,7 @@ function ShoppingSheet({ open, onClose, busy, closeLabel, motionDisabled, childr
   );
 }
 
-function Kicker({ children }: { children: string }) {
+export function Kicker({ children }: { children: string }) {
   return (
     <Text {...scaled} style={styles.kicker}>
       {children}
@@ -60,7 +60,7 @@ function Kicker({ children }: { children: string }) {
   );
 }
 
-function SheetTitle({ children }: { children: string }) {
+export function SheetTitle({ children }: { children: string }) {
   return (
     <Text {...scaled} accessibilityRole="header" style={styles.title}>
       {children}
@@ -68,7 +68,7 @@ function SheetTitle({ children }: { children: string }) {
   );
 }
 
-function Meta({ children }: { children: string }) {
+export function Meta({ children }: { children: string }) {
   return (
     <Text {...scaled} style={styles.meta}>
       {children}
