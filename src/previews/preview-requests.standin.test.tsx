@@ -1,4 +1,5 @@
-import { screen } from 'expo-router/testing-library';
+import { act, screen } from 'expo-router/testing-library';
+import { setTimeout as realSetTimeout } from 'node:timers/promises';
 import type { ComponentType } from 'react';
 
 import type { AuthContextValue } from '@/foundation/auth/auth-provider';
@@ -26,6 +27,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  jest.useRealTimers();
   await standinClient().auth.stopAutoRefresh();
 });
 
@@ -36,10 +38,10 @@ describe.each<[string, string, ComponentType, string]>([
   it('sends nothing to the backend while it is open', async () => {
     const before = standin.current.requests.length;
     renderPreviewRoute(path, screenComponent);
-    jest.useRealTimers();
     expect(screen.getByText(landmark)).toBeOnTheScreen();
-    // Long enough for a request started on mount to arrive.
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // The router's fake timers stay on while the screen is shown (switching them off under a drawn
+    // screen hangs its cleanup); the wait is real, long enough for a request started on mount to arrive.
+    await act(() => realSetTimeout(300));
     expect(standin.current.requests.slice(before).map((request) => `${request.method} ${request.path}`)).toEqual([]);
   });
 });
