@@ -1,8 +1,6 @@
-import { StatusBar } from 'expo-status-bar';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TavuDarkHeader } from '@/foundation/design/branded-chrome';
 import { EmployeeBottomNavigation } from '@/foundation/design/employee-bottom-navigation';
 import { tavuColors, tavuSpacing, tavuTypography } from '@/foundation/design/tokens';
 import type { EmployeePrimaryDestination } from '@/foundation/employee-primary-destinations';
@@ -10,9 +8,9 @@ import type { ImportantAlertViewItem } from '@/modules/alerts/views/alert-view-m
 import { ImportantAlertsPanel } from '@/modules/alerts/views/important-alerts-panel';
 import { TextButton } from '@/modules/shopping/shopping-controls';
 import { ShoppingSubtabs, UndoBar } from '@/modules/shopping/shopping-rows';
-import { compactStationTitle } from '@/station/open/rules';
 
 import { PreviewAccountSheet } from '../preview-account-sheet';
+import { PreviewStationHeader } from '../preview-station-header';
 import { previewCopy } from '../preview-copy';
 import {
   prototypeShoppingCountLabel,
@@ -81,16 +79,10 @@ export function ShoppingPreviewView({ preview, profileLabel, alerts, onHandleAle
 
   return (
     <View style={styles.page}>
-      <StatusBar style="light" />
-      <View style={[styles.band, { height: insets.top }]} />
-      <TavuDarkHeader
-        stationCompact
-        location={previewCopy.sampleLocation}
-        title={compactStationTitle(previewCopy.shoppingShiftTitle)}
+      <PreviewStationHeader
+        shiftTitle={previewCopy.shoppingShiftTitle}
         sessionText={previewCopy.sampleSession}
         profileLabel={profileLabel}
-        // The preview sends nothing, so it shows the account it is given, which has no photo.
-        loadProfilePhoto={false}
         onProfilePress={preview.openAccount}
       />
       <View style={styles.listArea}>
@@ -161,7 +153,6 @@ function Separator() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: tavuColors.background },
-  band: { backgroundColor: tavuColors.header },
   listArea: { flex: 1 },
   list: { paddingHorizontal: tavuSpacing.md, paddingBottom: 96 },
   head: { gap: tavuSpacing.xs, paddingTop: tavuSpacing.md, marginBottom: tavuSpacing.sm },

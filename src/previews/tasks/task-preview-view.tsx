@@ -1,17 +1,15 @@
-import { StatusBar } from 'expo-status-bar';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SecondaryDashedAction, TavuDarkHeader } from '@/foundation/design/branded-chrome';
+import { SecondaryDashedAction } from '@/foundation/design/branded-chrome';
 import { EmployeeBottomNavigation } from '@/foundation/design/employee-bottom-navigation';
 import { InlineState } from '@/foundation/design/inline-state';
 import { tavuColors, tavuRadii, tavuSpacing, tavuTouchTargets, tavuTypography } from '@/foundation/design/tokens';
 import type { EmployeePrimaryDestination } from '@/foundation/employee-primary-destinations';
 import type { ImportantAlertViewItem } from '@/modules/alerts/views/alert-view-model';
 import { ImportantAlertsPanel } from '@/modules/alerts/views/important-alerts-panel';
-import { compactStationTitle } from '@/station/open/rules';
 
 import { PreviewAccountSheet } from '../preview-account-sheet';
+import { PreviewStationHeader } from '../preview-station-header';
 import { previewCopy } from '../preview-copy';
 import { prototypeAdditionalWorkLabel, prototypeShiftNavigation, type PrototypeShiftKey, type PrototypeTask } from './prototype-shift-model';
 import { PrototypeTaskRow } from './prototype-task-row';
@@ -51,7 +49,6 @@ export type TaskPreviewViewProps = {
 
 /** A station's cleaning list over the sample model, drawn with the workstation's rows and sheets. */
 export function TaskPreviewView({ preview, profileLabel, alerts, onHandleAlert, reducedMotion, onSelectTab, onLeave }: TaskPreviewViewProps) {
-  const insets = useSafeAreaInsets();
   const { shift, meta, readOnly, progress } = preview;
 
   const header = (
@@ -96,18 +93,7 @@ export function TaskPreviewView({ preview, profileLabel, alerts, onHandleAlert, 
 
   return (
     <View style={styles.page}>
-      <StatusBar style="light" />
-      <View style={[styles.band, { height: insets.top }]} />
-      <TavuDarkHeader
-        stationCompact
-        location={previewCopy.sampleLocation}
-        title={compactStationTitle(meta.title)}
-        sessionText={meta.sessionText}
-        profileLabel={profileLabel}
-        // The preview sends nothing, so it shows the account it is given, which has no photo.
-        loadProfilePhoto={false}
-        onProfilePress={preview.openAccount}
-      />
+      <PreviewStationHeader shiftTitle={meta.title} sessionText={meta.sessionText} profileLabel={profileLabel} onProfilePress={preview.openAccount} />
       <FlatList
         data={preview.tasks}
         extraData={shift}
@@ -170,7 +156,6 @@ function Separator() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: tavuColors.background },
-  band: { backgroundColor: tavuColors.header },
   list: { paddingHorizontal: tavuSpacing.md, paddingBottom: tavuSpacing.xl },
   listHead: { gap: tavuSpacing.sm, paddingTop: tavuSpacing.md, marginBottom: tavuSpacing.sm },
   shiftLine: { fontSize: tavuTypography.label, fontWeight: '700', color: tavuColors.textSecondary },
