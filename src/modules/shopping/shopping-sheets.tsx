@@ -76,30 +76,25 @@ export function Meta({ children }: { children: string }) {
   );
 }
 
-/** When an entry was made, as its sheet shows it; by default from its creation time in the station's zone. */
-export type ShoppingEntryWhen = (entry: LiveShoppingItem | LiveShoppingSuggestion) => string;
-
 function submitterLine(
   entry: LiveShoppingItem | LiveShoppingSuggestion,
   timezone: string,
   locale: NativeLocale,
-  whenOf: ShoppingEntryWhen | undefined,
   now: Date = new Date(),
 ): string {
   const { submitter } = entry;
-  const when = whenOf ? whenOf(entry) : liveShoppingWhen(entry.createdAt, timezone, now, locale);
+  const when = liveShoppingWhen(entry.createdAt, timezone, now, locale);
   return when === '' ? submitter : `${submitter} · ${when}`;
 }
 
 type Common = { locale: NativeLocale; motionDisabled: boolean };
 
-type EntryWhen = { whenOf?: ShoppingEntryWhen; now?: Date };
+type EntryWhen = { now?: Date };
 
 export function ItemDetailSheet({
   item,
   busy,
   timezone,
-  whenOf,
   now,
   locale,
   motionDisabled,
@@ -131,7 +126,7 @@ export function ItemDetailSheet({
               {texts.urgentNoneLeft}
             </Text>
           ) : null}
-          <Meta>{submitterLine(item, timezone, locale, whenOf, now)}</Meta>
+          <Meta>{submitterLine(item, timezone, locale, now)}</Meta>
           <View style={styles.buttons}>
             <PrimaryButton label={busy ? texts.saving : texts.markPurchased} disabled={busy} onPress={() => onPurchase(item, 'keypt')} />
             <PrimaryButton variant="destructiveOutlined" label={texts.remove} disabled={busy} onPress={() => onRequestRemove(item)} />
@@ -274,7 +269,6 @@ export function SuggestionDetailSheet({
   suggestion,
   visual,
   timezone,
-  whenOf,
   now,
   locale,
   motionDisabled,
@@ -290,7 +284,7 @@ export function SuggestionDetailSheet({
           <Text {...scaled} style={[styles.meta, { color: statusColors[visual.tone] }]}>
             {`${visual.symbol} ${visual.label}`}
           </Text>
-          <Meta>{submitterLine(suggestion, timezone, locale, whenOf, now)}</Meta>
+          <Meta>{submitterLine(suggestion, timezone, locale, now)}</Meta>
           <Text {...scaled} style={styles.body}>
             {suggestion.description !== '' ? suggestion.description : texts.noDescription}
           </Text>
