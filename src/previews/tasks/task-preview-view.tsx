@@ -47,7 +47,7 @@ export type TaskPreviewViewProps = {
   onLeave: () => void;
 };
 
-/** A station's cleaning list over the sample model, drawn with the workstation's rows and sheets. */
+/** A station's cleaning list over the sample model, with rows and sheets of its own. */
 export function TaskPreviewView({ preview, profileLabel, alerts, onHandleAlert, reducedMotion, onSelectTab, onLeave }: TaskPreviewViewProps) {
   const { shift, meta, readOnly, progress } = preview;
 
