@@ -70,9 +70,10 @@ export const landmarks: Record<Persona, Record<string, Landmark>> = {
   },
 };
 
-/** Where a ready workforce profile of this role ends up on an entry's address. */
+/** Where a ready workforce profile of this role ends up on an entry's address; the exports keep every developer gate closed. */
 export function signedInLanding(route: RouteEntry, role: 'employee' | 'manager', address: string): string {
-  if (route.guard.always) return route.guard.always;
+  const redirect = route.guard.always ?? route.guard.gateClosed;
+  if (redirect) return redirect;
   if (role === 'employee' && route.guard.employee) return route.guard.employee;
   return address;
 }

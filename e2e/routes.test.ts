@@ -76,7 +76,7 @@ describe('every address of the route table in the browser', () => {
     await page.getByText('Hafðu samband við deildarstjóra til að endurstilla lykilorðið.').waitFor();
     await expectAccessible(page, 'the forgotten-password screen');
 
-    const guarded = present.filter((route) => route.guard.always || route.guard.signedOut);
+    const guarded = present.filter((route) => route.guard.always || route.guard.gateClosed || route.guard.signedOut);
     const station = addressOf('s/[stationToken]/index');
     for (const route of [...guarded.filter((candidate) => candidate.file !== 's/[stationToken]/index'), entry('s/[stationToken]/index')]) {
       await openInApp(page, routeAddress(route, sampleValues));

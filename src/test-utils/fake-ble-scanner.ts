@@ -56,7 +56,7 @@ export function createFakeBleScanner(initial: StationPresenceAdapterState = 'Pow
       return manager;
     },
     clipboard: {
-      setText: async (text) => {
+      copyText: async (text) => {
         fake.copied.push(text);
         return fake.copyWorks;
       },

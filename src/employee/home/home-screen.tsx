@@ -1,12 +1,14 @@
 import { Redirect, useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 
+import { nativeDirerLiveEnabled } from '@/station/config/build-flags';
 import { clearActiveStationSessionIfStored } from '@/station/session/active-station-session';
 import { loadAuthorizedActiveStationSession } from '@/station/session/revalidation';
 
 import { loadAppReviewWorkplaces, openAppReviewWorkplace } from './app-review-access';
 import { EmployeeHomeLoadingView, EmployeeHomeView } from './employee-home-view';
-import { useHomeScreenController, type EmployeeHomeDevShortcut, type HomeScreenServices } from './use-home-screen';
+import { employeeHomeDevShortcuts } from './home-dev-shortcuts';
+import { useHomeScreenController, type HomeScreenServices } from './use-home-screen';
 
 const homeScreenServices: HomeScreenServices = {
   loadAuthorizedActiveStationSession: (input) => loadAuthorizedActiveStationSession(input),
@@ -16,15 +18,11 @@ const homeScreenServices: HomeScreenServices = {
   now: () => new Date(),
 };
 
-const NO_SHORTCUTS: readonly EmployeeHomeDevShortcut[] = [];
-
-export type HomeScreenProps = {
-  /** The developer shortcuts that the build's gates offer; release builds have none. */
-  devShortcuts?: readonly EmployeeHomeDevShortcut[];
-};
+// The home asks the gates with the development switch off, so no build offers developer rows here.
+const devShortcuts = employeeHomeDevShortcuts(false, nativeDirerLiveEnabled);
 
 /** The employee home tab at "/". */
-export function HomeScreen({ devShortcuts = NO_SHORTCUTS }: HomeScreenProps) {
+export function HomeScreen() {
   const router = useRouter();
   const [focused, setFocused] = useState(false);
   useFocusEffect(

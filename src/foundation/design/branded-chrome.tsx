@@ -63,10 +63,12 @@ export type ProfileButtonProps = {
   onPress: () => void;
   brandTone?: boolean;
   locale?: NativeLocale;
+  /** Off on pages that send nothing (the developer previews): the button then shows its glyph. */
+  loadPhoto?: boolean;
 };
 
-export function ProfileButton({ label, onPress, brandTone = false, locale = 'is' }: ProfileButtonProps) {
-  const { details } = useOwnPrivateProfile();
+export function ProfileButton({ label, onPress, brandTone = false, locale = 'is', loadPhoto = true }: ProfileButtonProps) {
+  const { details } = useOwnPrivateProfile(loadPhoto);
   const avatarUrl = details?.avatarUrl ?? null;
   // Remembering which address failed gives a new photo address a fresh try.
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
@@ -113,6 +115,8 @@ export type TavuDarkHeaderProps = {
   sessionText?: string;
   profileLabel?: string;
   onProfilePress?: () => void;
+  /** Off on pages that send nothing: the profile button then loads no photo. */
+  loadProfilePhoto?: boolean;
   showWordmark?: boolean;
   stationCompact?: boolean;
   brandTone?: boolean;
@@ -141,6 +145,7 @@ export function TavuDarkHeader({
   sessionText,
   profileLabel,
   onProfilePress,
+  loadProfilePhoto = true,
   showWordmark = false,
   stationCompact = false,
   brandTone = false,
@@ -155,7 +160,7 @@ export function TavuDarkHeader({
 
   const profileInContext = hasProfile && !showWordmark;
   const profileButton = hasProfile ? (
-    <ProfileButton label={profileLabel} onPress={onProfilePress} brandTone={brandTone} locale={locale} />
+    <ProfileButton label={profileLabel} onPress={onProfilePress} brandTone={brandTone} locale={locale} loadPhoto={loadProfilePhoto} />
   ) : null;
 
   const titleText = given(title) ? (

@@ -28,10 +28,12 @@ const exists = (file: string) => {
 const sampleValues = { locationId: 'x', stationId: 'y', stationToken: 'ws-eldhus', categorySlug: 'eldhus' };
 const screens = routeTable.filter((entry) => entry.address !== null && exists(entry.file));
 
+/** Where a route sends everyone in these tests, whose builds keep every developer gate closed. */
+const unconditionalRedirect = (entry: RouteEntry) => entry.guard.always ?? entry.guard.gateClosed;
+
 /** Where a visitor without a session ends up: every guard's way leads on to the sign-in. */
 function signedOutLanding(entry: RouteEntry, address: string): string {
-  const { always, signedOut } = entry.guard;
-  if (always === '/' || always === '/locations' || signedOut) return '/login';
+  if (unconditionalRedirect(entry) !== undefined || entry.guard.signedOut) return '/login';
   return address;
 }
 
@@ -121,10 +123,10 @@ describe('the app signed in as an employee', () => {
     expect(screen.queryByText(/Akur/)).toBeNull();
   });
 
-  const sentOn = screens.filter((entry) => entry.guard.always !== undefined || entry.guard.employee !== undefined);
+  const sentOn = screens.filter((entry) => unconditionalRedirect(entry) !== undefined || entry.guard.employee !== undefined);
   it.each(sentOn.map((entry) => [entry.file, entry] as const))('%s sends her on', async (_, entry) => {
     openApp(routeAddress(entry, sampleValues));
-    const landing = entry.guard.always ?? entry.guard.employee;
+    const landing = unconditionalRedirect(entry) ?? entry.guard.employee;
     await waitFor(() => expect(screen).toHavePathname(landing ?? ''), { timeout: 10_000 });
     const landmark = landing === '/' ? 'Góðan dag, Anna Jónsdóttir' : 'Þínir vinnustaðir';
     expect(await screen.findByText(landmark, {}, { timeout: 10_000 })).toBeOnTheScreen();

@@ -12,8 +12,13 @@ export type GuardDestination = '/login' | '/' | '/locations' | 'pending-station'
  * in the order of the fields. A guard only decides what is shown: the backend's access rules protect the data.
  */
 export type RouteGuard = {
-  /** Always, in this build (redirect routes and the developer previews). */
+  /** Always: the redirect routes and the two developer previews that nothing mounts. */
   always?: GuardDestination;
+  /**
+   * While the screen's developer gate is closed: always in a release build, and in a development build
+   * unless its previews switch is on. Behind an open gate the other fields hold.
+   */
+  gateClosed?: GuardDestination;
   /** Without a session. */
   signedOut?: GuardDestination;
   /** A profile that may not use the workforce screens yet (inactive, password change due, no workforce role). */
@@ -46,7 +51,8 @@ const signedIn: RouteGuard = { signedOut: '/login' };
 const employeeArea: RouteGuard = { signedOut: '/login', verified: true };
 const workplace: RouteGuard = { signedOut: '/login', notReady: '/' };
 const managerOnly: RouteGuard = { signedOut: '/login', notReady: '/locations', employee: '/locations' };
-const developer: RouteGuard = { always: '/' };
+const gatedPreview: RouteGuard = { gateClosed: '/', signedOut: '/', notReady: '/' };
+const unmountedPreview: RouteGuard = { always: '/' };
 const stationLink: RouteGuard = { signedOut: 'pending-station' };
 
 function layoutEntry(file: string, screen: string, layout: RouteLayoutName | null, guard: RouteGuard): RouteEntry {
@@ -94,12 +100,12 @@ export const routeTable: readonly RouteEntry[] = [
   ),
   route('s/[stationToken]/index', '/s/[stationToken]', 'StationOverviewScreen', 'root', stationLink, ['resume', 'module']),
   route('s/[stationToken]/[categorySlug]', '/s/[stationToken]/[categorySlug]', 'CategoryTasksScreen', 'root', stationLink),
-  route('dev/bluetooth-test', '/dev/bluetooth-test', 'BluetoothTestScreen', 'root', developer),
-  route('dev/important-alert-preview', '/dev/important-alert-preview', 'ImportantAlertPreviewScreen', 'root', developer),
-  route('dev/innkaup-preview', '/dev/innkaup-preview', 'ShoppingPreviewScreen', 'root', developer),
-  route('dev/station-experience-preview', '/dev/station-experience-preview', 'StationExperiencePreviewRoute', 'root', developer),
-  route('dev/task-preview', '/dev/task-preview', 'TaskPreviewScreen', 'root', developer),
-  route('dev/workstation-flow-preview', '/dev/workstation-flow-preview', 'WorkstationFlowPreviewRoute', 'root', developer),
+  route('dev/bluetooth-test', '/dev/bluetooth-test', 'BluetoothTestScreen', 'root', gatedPreview),
+  route('dev/important-alert-preview', '/dev/important-alert-preview', 'ImportantAlertPreviewScreen', 'root', gatedPreview),
+  route('dev/innkaup-preview', '/dev/innkaup-preview', 'ShoppingPreviewScreen', 'root', gatedPreview),
+  route('dev/station-experience-preview', '/dev/station-experience-preview', 'StationExperiencePreviewRoute', 'root', unmountedPreview),
+  route('dev/task-preview', '/dev/task-preview', 'TaskPreviewScreen', 'root', gatedPreview),
+  route('dev/workstation-flow-preview', '/dev/workstation-flow-preview', 'WorkstationFlowPreviewRoute', 'root', unmountedPreview),
 ];
 
 export type RootStackScreen = { name: string; animation?: 'none' };

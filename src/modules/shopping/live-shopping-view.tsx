@@ -23,7 +23,6 @@ import {
   ItemDetailSheet,
   RemoveItemSheet,
   SuggestionDetailSheet,
-  type ShoppingEntryWhen,
 } from './shopping-sheets';
 import type { LiveShoppingViewActions, LiveShoppingViewState } from './use-live-shopping-screen';
 
@@ -35,8 +34,6 @@ export type LiveShoppingViewProps = {
   renderStationHeader: (busy: boolean) => ReactNode;
   state: LiveShoppingViewState;
   timezone: string;
-  /** In place of the creation time in `timezone`, for entries whose time is a label of its own. */
-  whenOf?: ShoppingEntryWhen;
   /** The instant the time labels are drawn at; the phone's clock when absent. */
   now?: Date;
 };
@@ -57,7 +54,6 @@ export function LiveShoppingView({
   renderStationHeader,
   state,
   timezone,
-  whenOf,
   now,
 }: LiveShoppingViewProps) {
   if (!active) return null;
@@ -154,7 +150,7 @@ export function LiveShoppingView({
       )}
       {state.undo ? (
         <UndoBar
-          undo={state.undo}
+          message={state.undo.message}
           undoing={state.action?.kind === 'undo'}
           disabled={state.busy}
           onUndo={actions.onUndo}
@@ -165,7 +161,6 @@ export function LiveShoppingView({
         item={state.selectedItem}
         busy={state.busy}
         timezone={timezone}
-        whenOf={whenOf}
         now={now}
         locale={locale}
         motionDisabled={motionDisabled}
@@ -199,7 +194,6 @@ export function LiveShoppingView({
         suggestion={state.selectedSuggestion}
         visual={state.selectedSuggestion ? visuals[state.selectedSuggestion.status] : null}
         timezone={timezone}
-        whenOf={whenOf}
         now={now}
         locale={locale}
         motionDisabled={motionDisabled}

@@ -20,13 +20,14 @@ export type ShoppingFieldProps = {
   label: string;
   value: string;
   onChangeText: (text: string) => void;
-  maxLength: number;
+  /** Without one the field takes any length. */
+  maxLength?: number;
   disabled?: boolean;
   multiline?: boolean;
   autoFocus?: boolean;
 };
 
-/** A labelled text input for list entries: sentences capitalised, autocorrect on, stops at its limit. */
+/** A labelled text input for list entries: sentences capitalised, autocorrect on, stops at its limit if it has one. */
 export function ShoppingField({ label, value, onChangeText, maxLength, disabled = false, multiline = false, autoFocus = false }: ShoppingFieldProps) {
   return (
     <View style={styles.field}>

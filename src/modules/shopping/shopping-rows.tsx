@@ -18,7 +18,6 @@ import {
   type LiveShoppingItem,
   type LiveShoppingStatusVisual,
   type LiveShoppingSuggestion,
-  type LiveShoppingUndo,
 } from './live-shopping-model';
 import { shoppingPressStyle } from './shopping-controls';
 import { shoppingTexts } from './shopping-copy';
@@ -184,9 +183,9 @@ function Chevron() {
   );
 }
 
-type UndoBarProps = { undo: LiveShoppingUndo; undoing: boolean; disabled: boolean; onUndo: () => void; locale: NativeLocale };
+type UndoBarProps = { message: string; undoing: boolean; disabled: boolean; onUndo: () => void; locale: NativeLocale };
 
-export function UndoBar({ undo, undoing, disabled, onUndo, locale }: UndoBarProps) {
+export function UndoBar({ message, undoing, disabled, onUndo, locale }: UndoBarProps) {
   const texts = shoppingTexts(locale);
   const insets = useSafeAreaInsets();
   const label = undoing ? texts.undoing : texts.undo;
@@ -197,7 +196,7 @@ export function UndoBar({ undo, undoing, disabled, onUndo, locale }: UndoBarProp
       style={[styles.undoBar, { bottom: insets.bottom + tavuSpacing.sm }]}
     >
       <Text {...scaled} style={styles.undoMessage}>
-        {undo.message}
+        {message}
       </Text>
       <Pressable
         accessibilityRole="button"

@@ -24,7 +24,7 @@ import { statusColors } from './shopping-rows';
 const scaled = { maxFontSizeMultiplier: workstationMaxFontSizeMultiplier };
 const SHEET_HEIGHT_SHARE = 0.88 as const;
 
-type ShoppingSheetProps = {
+export type ShoppingSheetProps = {
   open: boolean;
   onClose: () => void;
   /** While busy, neither the backdrop nor the back action closes the sheet. */
@@ -36,7 +36,7 @@ type ShoppingSheetProps = {
   children: ReactNode;
 };
 
-function ShoppingSheet({ open, onClose, busy, closeLabel, motionDisabled, titleId, children }: ShoppingSheetProps) {
+export function ShoppingSheet({ open, onClose, busy, closeLabel, motionDisabled, titleId, children }: ShoppingSheetProps) {
   return (
     <BottomSheet
       open={open}
@@ -55,7 +55,7 @@ function ShoppingSheet({ open, onClose, busy, closeLabel, motionDisabled, titleI
   );
 }
 
-function Kicker({ children }: { children: string }) {
+export function Kicker({ children }: { children: string }) {
   return (
     <Text {...scaled} style={styles.kicker}>
       {children}
@@ -63,7 +63,7 @@ function Kicker({ children }: { children: string }) {
   );
 }
 
-function SheetTitle({ id, children }: { id: string; children: string }) {
+export function SheetTitle({ id, children }: { id: string; children: string }) {
   return (
     <Text {...scaled} nativeID={id} accessibilityRole="header" style={styles.title}>
       {children}
@@ -71,7 +71,7 @@ function SheetTitle({ id, children }: { id: string; children: string }) {
   );
 }
 
-function Meta({ children }: { children: string }) {
+export function Meta({ children }: { children: string }) {
   return (
     <Text {...scaled} style={styles.meta}>
       {children}
@@ -79,30 +79,25 @@ function Meta({ children }: { children: string }) {
   );
 }
 
-/** When an entry was made, as its sheet shows it; by default from its creation time in the station's zone. */
-export type ShoppingEntryWhen = (entry: LiveShoppingItem | LiveShoppingSuggestion) => string;
-
 function submitterLine(
   entry: LiveShoppingItem | LiveShoppingSuggestion,
   timezone: string,
   locale: NativeLocale,
-  whenOf: ShoppingEntryWhen | undefined,
   now: Date = new Date(),
 ): string {
   const { submitter } = entry;
-  const when = whenOf ? whenOf(entry) : liveShoppingWhen(entry.createdAt, timezone, now, locale);
+  const when = liveShoppingWhen(entry.createdAt, timezone, now, locale);
   return when === '' ? submitter : `${submitter} · ${when}`;
 }
 
 type Common = { locale: NativeLocale; motionDisabled: boolean };
 
-type EntryWhen = { whenOf?: ShoppingEntryWhen; now?: Date };
+type EntryWhen = { now?: Date };
 
 export function ItemDetailSheet({
   item,
   busy,
   timezone,
-  whenOf,
   now,
   locale,
   motionDisabled,
@@ -135,7 +130,7 @@ export function ItemDetailSheet({
               {texts.urgentNoneLeft}
             </Text>
           ) : null}
-          <Meta>{submitterLine(item, timezone, locale, whenOf, now)}</Meta>
+          <Meta>{submitterLine(item, timezone, locale, now)}</Meta>
           <View style={styles.buttons}>
             <PrimaryButton label={busy ? texts.saving : texts.markPurchased} disabled={busy} onPress={() => onPurchase(item, 'keypt')} />
             <PrimaryButton variant="destructiveOutlined" label={texts.remove} disabled={busy} onPress={() => onRequestRemove(item)} />
@@ -280,7 +275,6 @@ export function SuggestionDetailSheet({
   suggestion,
   visual,
   timezone,
-  whenOf,
   now,
   locale,
   motionDisabled,
@@ -304,7 +298,7 @@ export function SuggestionDetailSheet({
           <Text {...scaled} style={[styles.meta, { color: statusColors[visual.tone] }]}>
             {`${visual.symbol} ${visual.label}`}
           </Text>
-          <Meta>{submitterLine(suggestion, timezone, locale, whenOf, now)}</Meta>
+          <Meta>{submitterLine(suggestion, timezone, locale, now)}</Meta>
           <Text {...scaled} style={styles.body}>
             {suggestion.description !== '' ? suggestion.description : texts.noDescription}
           </Text>

@@ -151,12 +151,7 @@ export function createBluetoothTestController(
   };
 
   const copy = async (text: string, successMessage: string) => {
-    let copied = false;
-    try {
-      copied = await services.clipboard.setText(text);
-    } catch {
-      copied = false;
-    }
+    const copied = await services.clipboard.copyText(text);
     update({ copyMessage: copied ? successMessage : bluetoothTestTexts.copyFailed });
   };
 

@@ -1,3 +1,4 @@
+import { setStringAsync } from 'expo-clipboard';
 import { Slot } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
@@ -8,10 +9,12 @@ import { createFakeBleScanner } from '@/test-utils/fake-ble-scanner';
 import { KitTestFrame } from '@/test-utils/kit-frame';
 
 import { BluetoothTestScreen } from './bluetooth-test-screen';
+import { bluetoothTestServices, type BluetoothTestServices } from './bluetooth-test-services';
 
 const mockAuth: { current: AuthContextValue } = { current: fakeAuthValue() };
 jest.mock('@/foundation/auth/auth-provider', () => ({ useAuth: () => mockAuth.current }));
 jest.mock('@/previews/gates/preview-switches', () => ({ devPreviewsSwitch: true, previewLiveSwitch: true }));
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 const ready = () =>
   fakeAuthValue({
@@ -27,8 +30,9 @@ const ready = () =>
     },
   });
 
-function renderTest() {
+function renderTest(services?: (fake: BluetoothTestServices) => BluetoothTestServices) {
   const scanner = createFakeBleScanner();
+  const used = services ? services(scanner.services) : scanner.services;
   const view = renderRouter(
     {
       _layout: () => (
@@ -37,7 +41,7 @@ function renderTest() {
         </KitTestFrame>
       ),
       index: () => <Text>Heimaskjár</Text>,
-      'dev/bluetooth-test': () => <BluetoothTestScreen services={scanner.services} />,
+      'dev/bluetooth-test': () => <BluetoothTestScreen services={used} />,
     },
     { initialUrl: '/dev/bluetooth-test' },
   );
@@ -94,5 +98,28 @@ describe('BluetoothTestScreen with the development switch on', () => {
     const { fake } = renderTest();
     expect(screen).toHavePathname(path);
     expect(fake.managersMade).toBe(0);
+  });
+});
+
+describe('BluetoothTestScreen over the build’s own services', () => {
+  it('answers that this build has no Bluetooth, and scans nothing', async () => {
+    mockAuth.current = ready();
+    renderTest(() => bluetoothTestServices);
+    fireEvent.press(screen.getByRole('button', { name: 'Hefja leit' }));
+    await settle();
+    expect(screen.getByText('Ekki stutt')).toBeOnTheScreen();
+    expect(screen.getByText('Ekki í gangi')).toBeOnTheScreen();
+  });
+
+  it('copies a device’s data through the app’s clipboard', async () => {
+    mockAuth.current = ready();
+    const { fake } = renderTest((fakeServices) => ({ ...bluetoothTestServices, createManager: fakeServices.createManager }));
+    fireEvent.press(screen.getByRole('button', { name: 'Hefja leit' }));
+    await settle();
+    act(() => fake.listener!(null, { id: 'phone', name: 'Sími' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Afrita gögn Sími' }));
+    await settle();
+    expect(screen.getByText('Gögnin voru afrituð.')).toBeOnTheScreen();
+    expect(JSON.parse(jest.mocked(setStringAsync).mock.calls[0]![0])).toMatchObject({ id: 'phone', name: 'Sími' });
   });
 });

@@ -1,3 +1,4 @@
+import { clipboardLayer, type ClipboardLayer } from '@/foundation/platform/interaction/clipboard';
 import type { StationPresenceAdapterState, StationPresenceSubscription } from '@/station/presence/scan-core';
 
 /** The fields of the platform's device object that the scan test reads. */
@@ -28,11 +29,9 @@ export type BleScanManager = {
   destroy(): void | Promise<void>;
 };
 
-export type PreviewClipboard = { setText(text: string): Promise<boolean> };
-
 export type BluetoothTestServices = {
   createManager: () => BleScanManager;
-  clipboard: PreviewClipboard;
+  clipboard: ClipboardLayer;
   now: () => number;
 };
 
@@ -53,11 +52,8 @@ function createUnsupportedManager(): BleScanManager {
   };
 }
 
-// No clipboard binding in this build either: a copy reports that nothing was copied.
-const unavailableClipboard: PreviewClipboard = { setText: async () => false };
-
 export const bluetoothTestServices: BluetoothTestServices = {
   createManager: createUnsupportedManager,
-  clipboard: unavailableClipboard,
+  clipboard: clipboardLayer,
   now: () => Date.now(),
 };

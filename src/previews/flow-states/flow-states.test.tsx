@@ -71,6 +71,25 @@ describe('the preview shopping state', () => {
     expect(next.addItemOpen).toBe(true);
   });
 
+  it.each([
+    ['the first sample', 0],
+    ['the added item', 3],
+  ])('gives every added item an id of its own after add, buy (%s), add', (_case, bought) => {
+    const steps = previewShoppingSteps('is');
+    const add = (state: ReturnType<typeof createPreviewShoppingState>, title: string) =>
+      steps.saveItem({ ...state, addItemOpen: true, itemTitle: title, itemDetail: '1 stk' });
+    const first = add(createPreviewShoppingState('standard', 'is', 'list'), 'Salt');
+    const afterBuy = steps.purchase(first, first.items[bought]!, 'keypt');
+    const second = add(afterBuy, 'Pipar');
+    const back = steps.undo(second);
+    expect(back.items.map((item) => item.title)).toEqual(expect.arrayContaining(['Salt', 'Pipar']));
+    expect(new Set(ids(back.items)).size).toBe(back.items.length);
+    const pepper = second.items.find((item) => item.title === 'Pipar')!;
+    expect(steps.purchase(back, pepper, 'keypt').items.map((item) => item.title)).toEqual(
+      back.items.filter((item) => item.title !== 'Pipar').map((item) => item.title),
+    );
+  });
+
   it('adds an accepted item trimmed to the end and a suggestion needs a title', () => {
     const steps = previewShoppingSteps('is');
     const added = steps.saveItem(createPreviewShoppingState('standard', 'is', 'add-item'));

@@ -79,6 +79,18 @@ export function createPreviewShoppingState(
 
 type State = LiveShoppingViewState;
 
+/**
+ * One more than the list's count, as long as no listed item, nor the one awaiting undo, holds that
+ * number already: after a purchase the count alone would hand a second item the id of a first.
+ */
+function addedItemId(state: State): string {
+  const taken = new Set(state.items.map((item) => item.id));
+  if (state.undo) taken.add(state.undo.item.id);
+  let number = state.items.length + 1;
+  while (taken.has(`preview-shopping-added-${number}`)) number += 1;
+  return `preview-shopping-added-${number}`;
+}
+
 function withSnapshot(state: State): State {
   return { ...state, snapshot: { items: state.items, suggestions: state.suggestions } };
 }
@@ -112,7 +124,7 @@ export function previewShoppingSteps(locale: NativeLocale) {
       const detail = state.itemDetail.trim();
       if (title.length < 2 || detail === '') return { ...state, itemError: copy.completeBothFields };
       const item: LiveShoppingItem = {
-        id: `preview-shopping-added-${state.items.length + 1}`,
+        id: addedItemId(state),
         title,
         detail,
         submitter: copy.shopping.submitter,

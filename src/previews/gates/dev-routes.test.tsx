@@ -14,13 +14,14 @@ import { fakeAuthValue } from '@/test-utils/auth-fakes';
 import { createFakeBleScanner } from '@/test-utils/fake-ble-scanner';
 import { previewAccount } from '@/test-utils/preview-router';
 
-import { devPreviewEnabled, enabledDevPreviewEntries } from './preview-gates';
+import { devPreviewEnabled, type DevPreviewKey } from './preview-gates';
 
 // The build settings as shipped: nothing here turns the development switch on.
 const mockAuth: { current: AuthContextValue } = { current: fakeAuthValue() };
 jest.mock('@/foundation/auth/auth-provider', () => ({ useAuth: () => mockAuth.current }));
 
 const scanner = createFakeBleScanner();
+const keys: DevPreviewKey[] = ['bluetooth', 'task-preview', 'shopping-preview', 'important-alert-preview'];
 
 const routes: [string, ComponentType][] = [
   ['/dev/bluetooth-test', () => <BluetoothTestScreen services={scanner.services} />],
@@ -38,14 +39,8 @@ const accounts: [string, () => AuthContextValue][] = [
 afterEach(() => jest.useRealTimers());
 
 describe('the developer routes as shipped', () => {
-  it('keep every gate closed and list no entries for the home', () => {
-    expect(['bluetooth', 'task-preview', 'shopping-preview', 'important-alert-preview'].map((key) => devPreviewEnabled(key as never))).toEqual([
-      false,
-      false,
-      false,
-      false,
-    ]);
-    expect(enabledDevPreviewEntries()).toEqual([]);
+  it('keep every gate closed', () => {
+    expect(keys.map(devPreviewEnabled)).toEqual([false, false, false, false]);
   });
 
   describe.each(routes)('%s', (path, route) => {
@@ -78,12 +73,11 @@ describe('the gates with the development switch on', () => {
   it.each([
     [false, ['bluetooth', 'task-preview', 'shopping-preview', 'important-alert-preview']],
     [true, ['bluetooth']],
-  ])('with the live switch %s list %j', (live, keys) => {
+  ])('with the live switch %s open %j', (live, open) => {
     jest.isolateModules(() => {
       jest.doMock('./preview-switches', () => ({ devPreviewsSwitch: true, previewLiveSwitch: live }));
       const gates: typeof import('./preview-gates') = jest.requireActual('./preview-gates');
-      expect(gates.enabledDevPreviewEntries().map((entry) => entry.key)).toEqual(keys);
-      expect(gates.enabledDevPreviewEntries()[0]).toEqual({ key: 'bluetooth', route: '/dev/bluetooth-test' });
+      expect(keys.filter(gates.devPreviewEnabled)).toEqual(open);
     });
   });
 });

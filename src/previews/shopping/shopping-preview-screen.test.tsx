@@ -1,4 +1,6 @@
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+
+import { tavuColors } from '@/foundation/design/tokens';
 
 import type { AuthContextValue } from '@/foundation/auth/auth-provider';
 import { fakeAuthValue } from '@/test-utils/auth-fakes';
@@ -43,7 +45,7 @@ describe('ShoppingPreviewScreen', () => {
     open();
     expect(screen.getByText('Það sem vantar')).toBeOnTheScreen();
     expect(screen.getByText('8 atriði')).toBeOnTheScreen();
-    expect(rowTitles()[0]).toMatch(/^Opna Uppþvottalögur\. 0 eftir\. Brýnt/);
+    expect(rowTitles()[0]).toBe('Opna Uppþvottalögur. 0 eftir. Sigga, 12:10');
     expect(screen.getByText('Dagvakt · 19. ágúst')).toBeOnTheScreen();
     expect(screen.getByText('Verkstöð opin í 18 mín.')).toBeOnTheScreen();
     expect(screen.getByText('Mikilvægar upplýsingar')).toBeOnTheScreen();
@@ -110,7 +112,7 @@ describe('ShoppingPreviewScreen', () => {
     settle();
     expect(screen.getByText('10 atriði')).toBeOnTheScreen();
     const rows = rowTitles();
-    expect(rows[1]).toMatch(/^Opna Salt\. 0\. Brýnt/);
+    expect(rows[1]).toBe('Opna Salt. 0. Þú, Núna');
     // The other one is last, beyond the rows drawn at first.
     expect(rows.filter((label) => label.startsWith('Opna Salt.'))).toHaveLength(1);
   });
@@ -149,5 +151,78 @@ describe('ShoppingPreviewScreen', () => {
     expect(screen.getByText('Staðbundin þróunarfrumgerð. Engin gögn eru send eða vistuð.')).toBeOnTheScreen();
     fireEvent.press(button('Til baka á starfsmannasvæði'));
     expect(screen).toHavePathname('/');
+  });
+});
+
+describe('ShoppingPreviewScreen rows', () => {
+  it.each([
+    ['an urgent item', 'Matur', 'Opna Uppþvottalögur. 0 eftir. Sigga, 12:10', ['Uppþvottalögur', '0 eftir ! Brýnt', 'Sigga · 12:10']],
+    ['an item', 'Matur', 'Opna Kaffi. Lítið eftir. Sigga, 10:30', ['Kaffi', 'Lítið eftir', 'Sigga · 10:30']],
+    [
+      'a new suggestion',
+      'Tillögur',
+      'Opna tillögu: Haframjólk. Staða: Nýtt',
+      ['Haframjólk', '• Nýtt', 'Ásta · Í dag · 11:20', 'Nokkrir í starfsliðinu drekka ekki kúamjólk.'],
+    ],
+    [
+      'an approved suggestion',
+      'Tillögur',
+      'Opna tillögu: Fleiri tegundir af tei. Staða: Samþykkt',
+      ['Fleiri tegundir af tei', '✓ Samþykkt', 'Jón · 14. ágúst · 09:30', 'Gott væri að eiga líka koffínlaust te.'],
+    ],
+  ])('draw %s with its lines under its spoken name', (_case, tab, name, lines) => {
+    open();
+    fireEvent.press(screen.getByRole('tab', { name: tab }));
+    const row = button(name);
+    for (const line of lines) expect(within(row).getByText(line)).toBeOnTheScreen();
+  });
+});
+
+describe('ShoppingPreviewScreen urgency', () => {
+  const addItem = (title: string, detail: string) => {
+    fireEvent.press(button('+ Vara'));
+    settle();
+    fireEvent.changeText(screen.getByLabelText('Vara'), title);
+    fireEvent.changeText(screen.getByLabelText('Magn eftir / staða'), detail);
+    fireEvent.press(button('Vista'));
+    settle();
+  };
+
+  // Two items bought first, so that every row is among those drawn at once.
+  const makeRoom = () => ['Kaffi', 'Mjólk'].forEach((title) => fireEvent.press(button(`Merkja ${title} keypt`)));
+
+  it.each([
+    ['" 0 EFTIR " is marked and listed with the urgent items', ' 0 EFTIR ', 'Opna Salt. 0 EFTIR. Þú, Núna', 1, true],
+    ['"0 left" is neither, and listed last', '0 left', 'Opna Salt. 0 left. Þú, Núna', 6, false],
+  ])('%s, in the row and its sheet alike', (_case, detail, name, place, urgent) => {
+    open();
+    makeRoom();
+    addItem('Salt', detail);
+    expect(rowTitles().indexOf(name)).toBe(place);
+    const row = button(name);
+    expect(within(row).queryByText(/! Brýnt$/) !== null).toBe(urgent);
+    fireEvent.press(row);
+    settle();
+    expect(screen.queryByText('! Brýnt · ekkert eftir') !== null).toBe(urgent);
+    expect(screen.getByText(detail.trim())).toHaveStyle({ color: urgent ? tavuColors.incomplete : tavuColors.text });
+  });
+});
+
+describe('ShoppingPreviewScreen new entries', () => {
+  it.each([
+    ['an item of one letter', 'Matur', '+ Vara', 'Vara', 'Magn eftir / staða', 'Opna Ö. 1. Þú, Núna'],
+    ['a suggestion of one letter', 'Tillögur', '+ Tillaga', 'Heiti', 'Lýsing', 'Opna tillögu: K. Staða: Nýtt'],
+  ])('save %s, with fields of any length', (_case, tab, add, titleField, detailField, name) => {
+    open();
+    ['Kaffi', 'Mjólk'].forEach((title) => fireEvent.press(button(`Merkja ${title} keypt`)));
+    fireEvent.press(screen.getByRole('tab', { name: tab }));
+    fireEvent.press(button(add));
+    settle();
+    expect([screen.getByLabelText(titleField).props.maxLength, screen.getByLabelText(detailField).props.maxLength]).toEqual([undefined, undefined]);
+    fireEvent.changeText(screen.getByLabelText(titleField), name.includes('tillögu') ? 'K' : 'Ö');
+    fireEvent.changeText(screen.getByLabelText(detailField), '1');
+    fireEvent.press(button('Vista'));
+    settle();
+    expect(screen.getByRole('button', { name, ...hidden })).toBeOnTheScreen();
   });
 });

@@ -10,22 +10,15 @@ import {
   prototypeExplanationHelper,
   prototypeStatusNeedsExplanation,
   prototypeStatusVisuals,
-  type PrototypeStatusTone,
   type PrototypeTask,
   type PrototypeTaskStatus,
 } from './prototype-shift-model';
+import { prototypeToneColours } from './prototype-tones';
 import { taskPreviewCopy as copy } from './task-preview-copy';
 
 const TITLE_ID = 'task-preview-detail-title';
 
 const choices: readonly PrototypeTaskStatus[] = ['completed', 'partially_completed', 'not_completed'];
-
-const toneColours: Record<PrototypeStatusTone, { color: string; tint: string }> = {
-  success: { color: tavuColors.forest, tint: tavuColors.successTint },
-  warning: { color: tavuColors.warning, tint: tavuColors.warningTint },
-  incomplete: { color: tavuColors.incomplete, tint: tavuColors.incompleteTint },
-  neutral: { color: tavuColors.textSecondary, tint: tavuColors.surface },
-};
 
 export type TaskDetailSheetProps = {
   task: PrototypeTask | null;
@@ -77,7 +70,7 @@ export function TaskDetailSheet({
               {choices.map((choice) => {
                 const visual = prototypeStatusVisuals[choice];
                 const selected = choice === status;
-                const tone = toneColours[visual.tone];
+                const tone = prototypeToneColours[visual.tone];
                 return (
                   <Pressable
                     key={choice}

@@ -31,6 +31,20 @@ type TaskPreviewCopy = {
   notePlaceholder: string;
   sensitiveWarning: string;
   statusChoices: string;
+  quickCompleteLabel: (title: string) => string;
+  quickCompleteHint: string;
+  confirmUndoLabel: (title: string) => string;
+  confirmUndoHint: string;
+  markerLabel: (title: string, status: string) => string;
+  openTask: (title: string, status: string) => string;
+  closeUndo: string;
+  closeAdditionalWork: string;
+  additionalKicker: string;
+  registeredThisShift: string;
+  add: string;
+  additionalField: string;
+  additionalPlaceholder: string;
+  save: string;
 };
 
 const is: TaskPreviewCopy = {
@@ -64,6 +78,20 @@ const is: TaskPreviewCopy = {
   notePlaceholder: 'Stutt og hlutlæg lýsing',
   sensitiveWarning: 'Ekki skrá nöfn, heilsufarsupplýsingar eða önnur viðkvæm persónugögn.',
   statusChoices: 'Staða verkefnis',
+  quickCompleteLabel: (title) => `Merkja ${title} sem Klárað`,
+  quickCompleteHint: 'Merkir verkefnið Klárað.',
+  confirmUndoLabel: (title) => `Afturkalla skráningu fyrir ${title}`,
+  confirmUndoHint: 'Opnar staðfestingu til að afturkalla skráninguna.',
+  markerLabel: (title, status) => `${title}: ${status}`,
+  openTask: (title, status) => `Opna ${title}. Staða: ${status}`,
+  closeUndo: 'Hætta við afturköllun',
+  closeAdditionalWork: 'Loka öðru verki',
+  additionalKicker: 'EINSKIPTIS VERK',
+  registeredThisShift: 'Skráð á þessari vakt',
+  add: 'Bæta við',
+  additionalField: 'Annað sem var gert',
+  additionalPlaceholder: 'Lýstu verkinu stuttlega',
+  save: 'Vista',
 };
 
 // A developer screen: Icelandic whatever the UI language.

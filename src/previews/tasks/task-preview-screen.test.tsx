@@ -1,4 +1,6 @@
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+
+import { tavuColors } from '@/foundation/design/tokens';
 
 import type { AuthContextValue } from '@/foundation/auth/auth-provider';
 import { fakeAuthValue } from '@/test-utils/auth-fakes';
@@ -99,6 +101,35 @@ describe('TaskPreviewScreen markers', () => {
   });
 });
 
+describe('TaskPreviewScreen rows', () => {
+  it.each([
+    ['Ryksuga gólf', 'Afturkalla skráningu fyrir Ryksuga gólf', '✓', 'Klárað', false, tavuColors.forest],
+    ['Tæma rusl', 'Tæma rusl: Klárað að hluta', '½', 'Klárað að hluta', true, tavuColors.warning],
+    ['Þrífa setustofu', 'Þrífa setustofu: Ekki lokið', '!', 'Ekki lokið', true, tavuColors.incomplete],
+  ])('draw %s with the marker, label and tone its detail sheet selects', (title, markerName, symbol, label, listed, tone) => {
+    open();
+    const marker = within(button(markerName)).getByTestId('prototype-task-marker');
+    expect(marker).toHaveStyle({ backgroundColor: tone });
+    expect(within(marker).getByText(symbol)).toBeOnTheScreen();
+    const row = button(`Opna ${title}. Staða: ${label}`);
+    expect(within(row).queryByText(label) !== null).toBe(listed);
+    fireEvent.press(row);
+    settle();
+    const chosen = screen.getByRole('radio', { name: label });
+    expect(chosen).toBeSelected();
+    expect(chosen).toHaveStyle({ borderColor: tone });
+    expect(within(chosen).getByText(symbol)).toBeOnTheScreen();
+  });
+
+  it('shows a pending task as an empty ring that offers to complete it', () => {
+    open();
+    const marker = button('Merkja Skúra gólf sem Klárað');
+    expect(marker.props.accessibilityHint).toBe('Merkir verkefnið Klárað.');
+    expect(within(marker).getByTestId('prototype-task-marker')).toHaveStyle({ borderColor: tavuColors.textSecondary });
+    expect(within(marker).queryByText(/./)).toBeNull();
+  });
+});
+
 describe('TaskPreviewScreen detail', () => {
   const openDetail = (title: string) => {
     fireEvent.press(button(new RegExp(`^Opna ${title}\\.`)));
@@ -158,4 +189,33 @@ describe('TaskPreviewScreen other work', () => {
     expect(screen.getByText('Vökvaði blómin')).toBeOnTheScreen();
   });
 
+  it('saves a one-word entry under the shift’s other work, and none of spaces only', () => {
+    open();
+    fireEvent.press(button('+ Annað'));
+    settle();
+    fireEvent.changeText(workField(), '   ');
+    expect(button('Vista')).toBeDisabled();
+    fireEvent.changeText(workField(), 'Sópaði');
+    expect(button('Vista')).toBeEnabled();
+    fireEvent.press(button('Vista'));
+    settle();
+    expect(screen.getByRole('header', { name: 'Annað sem var gert' })).toBeOnTheScreen();
+    expect(screen.getByText('Sópaði')).toBeOnTheScreen();
+  });
+});
+
+describe('TaskPreviewScreen sheets close from their backdrop', () => {
+  it.each([
+    ['the undo confirmation', () => fireEvent.press(button('Afturkalla skráningu fyrir Ryksuga gólf')), 'Hætta við afturköllun', 'Afturkalla skráningu?'],
+    ['the other-work sheet', () => fireEvent.press(button('+ Annað')), 'Loka öðru verki', 'EINSKIPTIS VERK'],
+    ['the task detail', () => fireEvent.press(button(/^Opna Skúra gólf\./)), 'Loka verkefni', 'VERKEFNI'],
+  ])('%s', (_sheet, openSheet, backdrop, landmark) => {
+    open();
+    openSheet();
+    settle();
+    expect(screen.getByText(landmark)).toBeOnTheScreen();
+    fireEvent.press(button(backdrop));
+    settle();
+    expect(screen.queryByText(landmark)).toBeNull();
+  });
 });

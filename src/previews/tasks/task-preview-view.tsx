@@ -1,52 +1,24 @@
-import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TavuDarkHeader } from '@/foundation/design/branded-chrome';
+import { SecondaryDashedAction } from '@/foundation/design/branded-chrome';
 import { EmployeeBottomNavigation } from '@/foundation/design/employee-bottom-navigation';
 import { InlineState } from '@/foundation/design/inline-state';
 import { tavuColors, tavuRadii, tavuSpacing, tavuTouchTargets, tavuTypography } from '@/foundation/design/tokens';
 import type { EmployeePrimaryDestination } from '@/foundation/employee-primary-destinations';
 import type { ImportantAlertViewItem } from '@/modules/alerts/views/alert-view-model';
 import { ImportantAlertsPanel } from '@/modules/alerts/views/important-alerts-panel';
-import { compactStationTitle } from '@/station/open/rules';
-import { CleaningFooter } from '@/workstation/cleaning/cleaning-footer';
-import { CleaningTaskRow } from '@/workstation/cleaning/cleaning-task-row';
-import { createCompletionValues, type CleaningCompletionAnimation } from '@/workstation/cleaning/completion-animation';
-import { CleaningAdditionalWorkSheet } from '@/workstation/cleaning/sheets/cleaning-additional-work-sheet';
-import { CleaningConfirmationSheet } from '@/workstation/cleaning/sheets/cleaning-confirmation-sheet';
-import type { LiveDirerTask } from '@/workstation/model/live-direr-types';
 
 import { PreviewAccountSheet } from '../preview-account-sheet';
+import { PreviewStationHeader } from '../preview-station-header';
 import { previewCopy } from '../preview-copy';
 import { prototypeAdditionalWorkLabel, prototypeShiftNavigation, type PrototypeShiftKey, type PrototypeTask } from './prototype-shift-model';
+import { PrototypeTaskRow } from './prototype-task-row';
 import { TaskDetailSheet } from './task-detail-sheet';
 import { taskPreviewCopy as copy } from './task-preview-copy';
+import { AdditionalWorkSheet, PrototypeAdditionalWorkEntries, UndoConfirmationSheet } from './task-preview-sheets';
 import type { TaskPreviewState } from './use-task-preview';
 
-/**
- * A sample task as the workstation's rows read it: the signed-in user's own record, so the
- * row's marker rules are those of the sample model (pending completes, completed asks to undo).
- */
-function rowTask(task: PrototypeTask): LiveDirerTask {
-  return {
-    id: task.id,
-    title: task.title,
-    description: task.description,
-    status: task.status,
-    note: task.note,
-    source: 'own',
-    submissionId: null,
-    updatedAt: null,
-    followUpAction: null,
-    deviations: [],
-    canUndo: task.status === 'completed',
-  };
-}
-
-const keyOf = (task: LiveDirerTask) => task.id;
-const noLayout = () => undefined;
+const keyOf = (task: PrototypeTask) => task.id;
 
 function ShiftNavigation({ shift, onChange }: { shift: PrototypeShiftKey; onChange: (target: PrototypeShiftKey) => void }) {
   const { previous, next } = prototypeShiftNavigation(shift);
@@ -75,16 +47,9 @@ export type TaskPreviewViewProps = {
   onLeave: () => void;
 };
 
-/** A station's cleaning list over the sample model, drawn with the workstation's rows and sheets. */
+/** A station's cleaning list over the sample model, with rows and sheets of its own. */
 export function TaskPreviewView({ preview, profileLabel, alerts, onHandleAlert, reducedMotion, onSelectTab, onLeave }: TaskPreviewViewProps) {
-  const insets = useSafeAreaInsets();
-  const [completionAnimation] = useState<CleaningCompletionAnimation>(() => ({
-    ...createCompletionValues(),
-    transition: null,
-    waitingForConfirmation: false,
-  }));
   const { shift, meta, readOnly, progress } = preview;
-  const rows = preview.tasks.map(rowTask);
 
   const header = (
     <View style={styles.listHead}>
@@ -111,14 +76,15 @@ export function TaskPreviewView({ preview, profileLabel, alerts, onHandleAlert, 
 
   const footer = (
     <View style={styles.listFoot}>
-      <CleaningFooter
-        activeShiftKey={shift}
-        buttonLabel={prototypeAdditionalWorkLabel}
-        busy={false}
-        entries={preview.additionalWork}
-        heading={copy.additionalHeading}
-        onAddAdditionalWork={preview.openAdditionalWork}
-      />
+      {preview.additionalWork.length > 0 ? (
+        <View style={styles.additional}>
+          <Text accessibilityRole="header" style={styles.additionalHeading}>
+            {copy.additionalHeading}
+          </Text>
+          <PrototypeAdditionalWorkEntries entries={preview.additionalWork} />
+        </View>
+      ) : null}
+      {readOnly ? null : <SecondaryDashedAction label={prototypeAdditionalWorkLabel} onPress={preview.openAdditionalWork} />}
       <ShiftNavigation shift={shift} onChange={preview.changeShift} />
       {readOnly ? null : <InlineState text={copy.lockNotice} />}
       <Text style={styles.caption}>{previewCopy.localNote}</Text>
@@ -127,18 +93,10 @@ export function TaskPreviewView({ preview, profileLabel, alerts, onHandleAlert, 
 
   return (
     <View style={styles.page}>
-      <StatusBar style="light" />
-      <View style={[styles.band, { height: insets.top }]} />
-      <TavuDarkHeader
-        stationCompact
-        location={previewCopy.sampleLocation}
-        title={compactStationTitle(meta.title)}
-        sessionText={meta.sessionText}
-        profileLabel={profileLabel}
-        onProfilePress={preview.openAccount}
-      />
+      <PreviewStationHeader shiftTitle={meta.title} sessionText={meta.sessionText} profileLabel={profileLabel} onProfilePress={preview.openAccount} />
       <FlatList
-        data={rows}
+        data={preview.tasks}
+        extraData={shift}
         keyExtractor={keyOf}
         initialNumToRender={10}
         windowSize={5}
@@ -149,18 +107,12 @@ export function TaskPreviewView({ preview, profileLabel, alerts, onHandleAlert, 
         ListHeaderComponent={header}
         ListFooterComponent={footer}
         renderItem={({ item }) => (
-          <CleaningTaskRow
-            activeShiftKey={shift}
-            busy={false}
-            completionAnimation={completionAnimation}
-            locale="is"
-            onConfirmUndo={(task) => preview.askUndo(task.id)}
-            onOpenTask={(task) => preview.openTaskDetail(task.id)}
-            onQuickComplete={(task) => preview.quickComplete(task.id)}
-            onRequestFollowUp={noLayout}
-            onTaskRowLayout={noLayout}
-            savingTaskId={null}
+          <PrototypeTaskRow
             task={item}
+            shift={shift}
+            onQuickComplete={preview.quickComplete}
+            onConfirmUndo={preview.askUndo}
+            onOpen={preview.openTaskDetail}
           />
         )}
       />
@@ -177,24 +129,17 @@ export function TaskPreviewView({ preview, profileLabel, alerts, onHandleAlert, 
         onSave={preview.saveTaskDetail}
         onCancel={preview.closeTaskDetail}
       />
-      <CleaningConfirmationSheet
+      <UndoConfirmationSheet
         open={preview.undoTask !== null}
-        title={copy.undoTitle}
-        body={copy.undoText}
-        confirmLabel={copy.undoConfirm}
-        busy={false}
-        locale="is"
         reducedMotion={reducedMotion}
         onConfirm={preview.confirmUndo}
         onCancel={preview.cancelUndo}
       />
-      <CleaningAdditionalWorkSheet
+      <AdditionalWorkSheet
         open={preview.work.open}
         text={preview.work.text}
         error={preview.work.error}
-        busy={false}
         entries={preview.additionalWork}
-        locale="is"
         reducedMotion={reducedMotion}
         onChangeText={preview.changeAdditionalWork}
         onSave={preview.saveAdditionalWork}
@@ -211,7 +156,6 @@ function Separator() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: tavuColors.background },
-  band: { backgroundColor: tavuColors.header },
   list: { paddingHorizontal: tavuSpacing.md, paddingBottom: tavuSpacing.xl },
   listHead: { gap: tavuSpacing.sm, paddingTop: tavuSpacing.md, marginBottom: tavuSpacing.sm },
   shiftLine: { fontSize: tavuTypography.label, fontWeight: '700', color: tavuColors.textSecondary },
@@ -223,6 +167,8 @@ const styles = StyleSheet.create({
   section: { fontSize: tavuTypography.caption, fontWeight: '700', letterSpacing: 1, color: tavuColors.textSecondary },
   separator: { height: 6 },
   listFoot: { gap: tavuSpacing.md, marginTop: tavuSpacing.md },
+  additional: { gap: tavuSpacing.xxs },
+  additionalHeading: { fontSize: tavuTypography.bodyLarge, fontWeight: '700', color: tavuColors.text },
   navigation: { flexDirection: 'row', justifyContent: 'space-between' },
   navButton: { minHeight: tavuTouchTargets.minimum, justifyContent: 'center', paddingHorizontal: tavuSpacing.xs },
   navLabel: { fontSize: tavuTypography.body, fontWeight: '700', color: tavuColors.forest },

@@ -66,6 +66,9 @@ export function useWorkstationFlowPreview(props: WorkstationFlowPreviewProps) {
   const [additionalEntries, setAdditionalEntries] = useState<{ id: string; text: string }[]>([]);
   const [reviewMarks, setReviewMarks] = useState(new Set<string>());
   const [findings, setFindings] = useState(new Map<string, LiveDirerPreviousShiftReviewFinding>());
+  // The overview and home adapters unmount on every tab change, so what they changed is held here.
+  const [handledAlertIds, setHandledAlertIds] = useState<readonly string[]>([]);
+  const [homeRefreshError, setHomeRefreshError] = useState<string | null>(homeScene === 'unavailable' ? 'unavailable' : null);
 
   const currentTasks = useMemo(() => {
     const base = homeScene ? workstationHomePreviewTasks(homeScene, completedIds) : workstationPreviewCleaningTasks(mode, completedIds);
@@ -203,6 +206,8 @@ export function useWorkstationFlowPreview(props: WorkstationFlowPreviewProps) {
     additionalEntries,
     reviewMarks,
     findings,
+    handledAlertIds,
+    homeRefreshError,
     actions: {
       selectTab,
       selectSurface,
@@ -214,6 +219,8 @@ export function useWorkstationFlowPreview(props: WorkstationFlowPreviewProps) {
       setTaskStatus,
       completeReview,
       leaveReview,
+      markAlertHandled: (alertId: string) => setHandledAlertIds((current) => (current.includes(alertId) ? current : [...current, alertId])),
+      clearHomeRefreshError: () => setHomeRefreshError(null),
       openDirectory: () => setDirectoryOpen(true),
       closeDirectory: () => setDirectoryOpen(false),
       selectFooter: (key: WorkstationUtilityKey) => setUtility(key === 'settings' ? undefined : key),

@@ -159,6 +159,37 @@ describe('the mounted harness', () => {
     expect(screen.queryByText('Vistað · Lokið')).toBeNull();
   });
 
+  it.each<[string, Partial<WorkstationFlowPreviewProps>, () => unknown[], () => Promise<void>]>([
+    [
+      'an overview alert marked done',
+      {},
+      () => screen.queryAllByRole('button', { name: /^Skrá sem búið\. / }),
+      async () => {
+        await user().press(screen.getByRole('button', { name: /^Skrá sem búið\. / }));
+        await user().press(screen.getByRole('button', { name: 'Já, búið' }));
+      },
+    ],
+    [
+      'a cleared home refresh error',
+      { homeScene: 'unavailable' },
+      () => screen.queryAllByText(/^Ekki tókst að uppfæra/),
+      async () => {
+        // The alerts line has a retry of its own, which does nothing here.
+        for (const retry of screen.getAllByRole('button', { name: 'Reyna aftur' })) await user().press(retry);
+      },
+    ],
+  ])('keeps %s through a tab round trip', async (_case, props, shown, change) => {
+    mount(props);
+    expect(shown().length).toBeGreaterThan(0);
+    await change();
+    act(() => jest.advanceTimersByTime(5000));
+    expect(shown().length).toBe(0);
+    const [first, second] = screen.getAllByRole('tab');
+    await user().press(second!);
+    await user().press(first!);
+    expect(shown().length).toBe(0);
+  });
+
   it('starts "map-error" with the chooser open at its failure text', () => {
     mount({ scheduleScene: 'map-error' });
     expect(screen.getByText('Ekki tókst að opna kortaforritið. Reyndu aftur.')).toBeOnTheScreen();

@@ -286,7 +286,6 @@ function Surface({ model, props, header, reward }: SurfaceProps) {
 function HomeSceneAdapter({ model, reducedMotion }: { model: WorkstationFlowPreviewModel; reducedMotion: boolean }) {
   const data = model.homeData!;
   const { actions } = model;
-  const [refreshError, setRefreshError] = useState<string | null>(model.homeScene === 'unavailable' ? 'unavailable' : null);
   const featured = data.selection.featuredSchedule?.id === 'home-pickup';
   const audit = workstationPreviewAuditContext('standard');
   return (
@@ -316,20 +315,19 @@ function HomeSceneAdapter({ model, reducedMotion }: { model: WorkstationFlowPrev
       onOpenSchedule={(_moduleId, itemId, startsAt) => actions.openScheduleItem(itemId, startsAt)}
       onOpenDirectory={actions.openDirectory}
       featuredDestination={featured ? workstationHomePreviewPresentation.locations.find((entry) => entry.id === HOME_PREVIEW_DESTINATION_ID) : null}
-      refreshError={refreshError}
-      onRefresh={() => setRefreshError(null)}
+      refreshError={model.homeRefreshError}
+      onRefresh={actions.clearHomeRefreshError}
     />
   );
 }
 
 function OverviewPreview({ model, props }: { model: WorkstationFlowPreviewModel; props: WorkstationFlowPreviewProps }) {
-  const { actions, mode, locale, fixture } = model;
-  const [handled, setHandled] = useState<string[]>([]);
+  const { actions, mode, locale, fixture, handledAlertIds } = model;
   const live = props.overviewAlert !== false || props.alertScene === 'confirmation';
   const base = workstationPreviewOverviewSelection(model.effectivePriority, model.agenda, mode, model.completedIds);
   const selection = useMemo(
-    () => ({ ...base, attention: live ? base.attention.filter((alert) => !handled.includes(alert.id)) : [] }),
-    [base, live, handled],
+    () => ({ ...base, attention: live ? base.attention.filter((alert) => !handledAlertIds.includes(alert.id)) : [] }),
+    [base, live, handledAlertIds],
   );
   const audit = workstationPreviewAuditContext(mode);
   const copy = flowPreviewCopy[locale];
@@ -343,7 +341,7 @@ function OverviewPreview({ model, props }: { model: WorkstationFlowPreviewModel;
       initialSelectedAlertId={props.alertScene === 'confirmation' ? selection.attention[0]?.id : undefined}
       motionDisabled={props.reducedMotion === true}
       onHandle={(alertId) => {
-        setHandled((current) => (current.includes(alertId) ? current : [...current, alertId]));
+        actions.markAlertHandled(alertId);
         return Promise.resolve();
       }}
       alertError={null}
