@@ -58,6 +58,15 @@ describe('local fields', () => {
     });
   });
 
+  it('reads the fields part by part when the formatter writes another shape', () => {
+    const prototype = Intl.DateTimeFormat.prototype;
+    const format = Object.getOwnPropertyDescriptor(prototype, 'format') ?? {};
+    Object.defineProperty(prototype, 'format', { configurable: true, get: () => () => '25.3.2026 kl. 0:00:00' });
+    const fields = localFields(Date.parse('2026-03-24T23:00:00Z'), 'Europe/Berlin');
+    Object.defineProperty(prototype, 'format', format);
+    expect(fields).toEqual({ year: 2026, month: 3, day: 25, hour: 0, minute: 0, second: 0 });
+  });
+
   it('refuses instants outside the date range', () => {
     expect(localFields(Number.NaN, 'UTC')).toBeNull();
     expect(localFields(9e15, 'UTC')).toBeNull();

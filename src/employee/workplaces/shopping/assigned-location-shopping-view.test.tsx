@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import type { LiveShoppingItem, LiveShoppingSuggestion } from '@/modules/shopping/live-shopping-model';
+import { recordFormattedInstants } from '@/test-utils/formatted-instants';
 
 import { AssignedLocationShoppingView } from './assigned-location-shopping-view';
 
@@ -27,7 +28,7 @@ const suggestions: LiveShoppingSuggestion[] = Array.from({ length: 10 }, (_, ind
 
 describe('AssignedLocationShoppingView', () => {
   it('reads the workplace date once for all its rows, and dates only the rows of other days', () => {
-    const readings = jest.spyOn(Intl.DateTimeFormat.prototype, 'formatToParts');
+    const formatted = recordFormattedInstants();
     render(
       <AssignedLocationShoppingView
         locale="en"
@@ -43,9 +44,8 @@ describe('AssignedLocationShoppingView', () => {
         onRetry={() => undefined}
       />,
     );
-    const readingsOfNow = readings.mock.calls.filter(([instant]) => Number(instant) === NOW.getTime());
-    readings.mockRestore();
-    expect(readingsOfNow).toHaveLength(1);
+    formatted.restore();
+    expect(formatted.instants.filter((instant) => instant === NOW.getTime())).toHaveLength(1);
     // Ten in the morning in Reykjavík: seven items and one suggestion are of today, the rest of the days before.
     expect(screen.getAllByText(/^Anna · \d\d:\d\d$/)).toHaveLength(7);
     expect(screen.getAllByText(/^Anna · Aug \d+ · \d\d:\d\d$/)).toHaveLength(23);
