@@ -32,14 +32,14 @@ export type WorkstationScheduleAgendasInput = {
 };
 
 /** Where the occurrences of each enabled calendar module fall, and every instant at which one of their states can change. */
-export type WorkstationSchedulePlans = {
+type WorkstationSchedulePlans = {
   plans: Map<string, StationScheduleAgendaPlan>;
   /** Ascending. */
   boundaries: Float64Array;
 };
 
 /** The plans of the enabled calendar modules, by module order and then id, keyed by module id. */
-export function planWorkstationScheduleAgendas(
+function planWorkstationScheduleAgendas(
   input: Omit<WorkstationScheduleAgendasInput, 'now'> & { today: string | null },
 ): WorkstationSchedulePlans {
   const plans = new Map<string, StationScheduleAgendaPlan>();
@@ -64,7 +64,7 @@ export function planWorkstationScheduleAgendas(
 }
 
 /** Each plan's agenda at an instant, keyed by module id in the plans' order. */
-export function workstationScheduleAgendasAt({ plans }: WorkstationSchedulePlans, nowMs: number): Map<string, StationScheduleAgenda> {
+function workstationScheduleAgendasAt({ plans }: WorkstationSchedulePlans, nowMs: number): Map<string, StationScheduleAgenda> {
   const agendas = new Map<string, StationScheduleAgenda>();
   for (const [moduleId, plan] of plans) agendas.set(moduleId, plan.agendaAt(nowMs));
   return agendas;
