@@ -31,6 +31,7 @@ import { selectWorkstationHome } from '../src/modules/home/workstation-home';
 import { calendarBinding, cleaningBinding, importantAlert } from '../src/test-utils/fixtures/home-fixtures';
 import { liveTask } from '../src/test-utils/fixtures/live-direr-task';
 import { calendarModule, itemUuid, shiftCalendar } from '../src/test-utils/fixtures/schedule-fixtures';
+import { recordFormattedInstants } from '../src/test-utils/formatted-instants';
 import { liveDirerSnapshotFromDto } from '../src/workstation/model/live-direr-snapshot';
 import type { LiveDirerShiftKey, LiveDirerTask } from '../src/workstation/model/live-direr-types';
 import {
@@ -244,11 +245,16 @@ console.log(`reward tracker week         350 / 175 occurrences: ${(week350 / wee
 console.log(`reward week and its match   350 / 175 occurrences: ${(matched350 / matched175).toFixed(2)}`);
 
 /**
- * The schedule agenda is recomputed on every 15-second tick for each calendar
- * module: its largest local-day configuration (100 timed items on every day,
- * each with a start and an end) per call, with the zone conversions it makes,
- * and the cached local-field formatter against one made for each reading.
+ * The schedule agenda at its bounds: the largest local-day configuration (100 timed
+ * items on every day, each with a start and an end) in a zone with clock changes, per
+ * call with the zone readings it makes, in an ordinary week and in the week of the
+ * autumn change, whose Sunday is read item by item; and the cached local-field
+ * formatter against one made for each reading. The workstation places a calendar's
+ * occurrences when its shift, modules or local date change, and works out their states
+ * when the clock passes a start or an end; the home bench below counts an idle tick.
  */
+const AGENDA_GOAL_MS = 2;
+
 function benchScheduleAgenda(): void {
   const items = Array.from({ length: stationModuleContractBounds.calendarItems }, (_, order) => ({
     id: itemUuid(`i${order}`),
@@ -259,24 +265,26 @@ function benchScheduleAgenda(): void {
     endMinute: order * 14 + 10,
     order,
   }));
-  const input = {
+  const inputAt = (now: string) => ({
     module: calendarModule({ schemaVersion: 2, scope: 'local_day', defaultView: 'week', items }),
     workDate: '2026-03-25',
     shiftStartsAt: null,
     shiftEndsAt: null,
     timezone: 'Europe/Berlin',
-    now: new Date('2026-03-18T10:00:00Z'),
-  };
-  if (selectStationScheduleAgenda(input).status !== 'ready') throw new Error('schedule agenda: the benchmark input is not ready');
+    now: new Date(now),
+  });
+  const ordinary = inputAt('2026-03-18T10:00:00Z');
+  const autumnChange = inputAt('2026-10-21T10:00:00Z');
+  for (const input of [ordinary, autumnChange]) {
+    if (selectStationScheduleAgenda(input).status !== 'ready') throw new Error('schedule agenda: a benchmark input is not ready');
+  }
 
-  const formatToParts = Intl.DateTimeFormat.prototype.formatToParts;
-  let readings = 0;
-  Intl.DateTimeFormat.prototype.formatToParts = function countedFormatToParts(this: Intl.DateTimeFormat, date) {
-    readings += 1;
-    return formatToParts.call(this, date);
+  const readingsOf = (input: typeof ordinary) => {
+    const formatted = recordFormattedInstants();
+    selectStationScheduleAgenda(input);
+    formatted.restore();
+    return formatted.instants.length;
   };
-  selectStationScheduleAgenda(input);
-  Intl.DateTimeFormat.prototype.formatToParts = formatToParts;
 
   const instant = Date.parse('2026-03-25T10:00:00Z');
   const fieldOptions: Intl.DateTimeFormatOptions = {
@@ -289,13 +297,22 @@ function benchScheduleAgenda(): void {
     minute: 'numeric',
     second: 'numeric',
   };
-  const [agendaMs = 0, cachedMs = 0, freshMs = 0] = timeTogether([
-    () => selectStationScheduleAgenda(input),
+  const [agendaMs = 0, changeMs = 0, cachedMs = 0, freshMs = 0] = timeTogether([
+    () => selectStationScheduleAgenda(ordinary),
+    () => selectStationScheduleAgenda(autumnChange),
     () => localFields(instant, 'Europe/Berlin'),
     () => new Intl.DateTimeFormat('en-US', fieldOptions).formatToParts(instant),
   ]);
+  const met = agendaMs <= AGENDA_GOAL_MS ? 'met' : 'NOT met';
   console.log(`\nSchedule agenda, medians of ${ROUNDS} rounds`);
-  console.log(`local-day agenda, 100 timed items every day: ${agendaMs.toFixed(3)} ms per call, ${readings} formatToParts calls`);
+  console.log(
+    `local-day agenda at the bounds, 100 timed items every day: ${agendaMs.toFixed(3)} ms per call, ${readingsOf(ordinary)} zone readings ` +
+      `(goal ${AGENDA_GOAL_MS} ms per call: ${met})`,
+  );
+  console.log(
+    `the same in the week of the autumn clock change:           ${changeMs.toFixed(3)} ms per call, ${readingsOf(autumnChange)} zone readings ` +
+      '(placed once per shift, module or date change, never on a tick)',
+  );
   console.log(`local fields, cached formatter:              ${(cachedMs * 1000).toFixed(2)} µs per reading`);
   console.log(`local fields, new formatter each time:       ${(freshMs * 1000).toFixed(2)} µs per reading (${(freshMs / cachedMs).toFixed(1)} times)`);
 }

@@ -15,6 +15,8 @@ describe('isIsoDate', () => {
     ['a leap day', '2028-02-29', true],
     ['February 29 of a common year', '2026-02-29', false],
     ['February 29 of the next common year', '2027-02-29', false],
+    ['February 29 of a century', '1900-02-29', false],
+    ['February 29 of a fourth century', '2000-02-29', true],
     ['February 30', '2026-02-30', false],
     ['month 13', '2026-13-01', false],
     ['day 0', '2026-03-00', false],

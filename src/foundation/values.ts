@@ -15,16 +15,20 @@ export function isUuid(value: unknown): value is string {
 }
 
 const ISO_DATE_SHAPE = /^\d{4}-\d{2}-\d{2}$/;
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+// The proleptic Gregorian calendar that Date follows, year 0 a leap year.
+function daysInMonth(year: number, month: number): number {
+  const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+  return month === 2 && leap ? 29 : (MONTH_DAYS[month - 1] ?? 0);
+}
 
 /** A YYYY-MM-DD text naming a day that exists in the calendar. */
 export function isIsoDate(value: unknown): value is string {
   if (typeof value !== 'string' || !ISO_DATE_SHAPE.test(value)) return false;
-  const [year, month, day] = value.split('-').map(Number);
-  const noon = new Date(0);
-  // setUTCFullYear, unlike Date.UTC, does not map years 0-99 onto 1900-1999.
-  noon.setUTCFullYear(year ?? Number.NaN, (month ?? Number.NaN) - 1, day ?? Number.NaN);
-  noon.setUTCHours(12, 0, 0, 0);
-  return !Number.isNaN(noon.getTime()) && noon.toISOString().slice(0, 10) === value;
+  const month = Number(value.slice(5, 7));
+  const day = Number(value.slice(8, 10));
+  return day >= 1 && day <= daysInMonth(Number(value.slice(0, 4)), month);
 }
 
 /** A whole number from `min` up, never beyond 2^53 − 1. */
@@ -86,12 +90,6 @@ const ABSOLUTE_INSTANT_PATTERN =
   /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(?:\.(\d{1,9}))?(?:(Z)|([+-])(\d{2}):(\d{2}))$/;
 
 const UTC_INSTANT_PATTERN = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(?:\.(\d+))?Z$/;
-
-function daysInMonth(year: number, month: number): number {
-  const date = new Date(0);
-  date.setUTCFullYear(year, month, 0);
-  return date.getUTCDate();
-}
 
 // Date.parse accepts impossible dates such as 30 February, so the fields are
 // checked as written before the instant is computed.

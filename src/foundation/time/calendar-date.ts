@@ -28,8 +28,9 @@ export function addCalendarDays(date: string, days: number): string | null {
   const noon = noonOf(date);
   if (noon === null || !Number.isSafeInteger(days)) return null;
   const moved = new Date(noon.getTime() + days * DAY_MS);
-  const text = calendarDateText(moved.getUTCFullYear(), moved.getUTCMonth() + 1, moved.getUTCDate());
-  return isIsoDate(text) ? text : null;
+  const year = moved.getUTCFullYear();
+  // A valid Date names a real day, so only the year can leave the form.
+  return year >= 0 && year <= 9999 ? calendarDateText(year, moved.getUTCMonth() + 1, moved.getUTCDate()) : null;
 }
 
 /** ISO weekday, 1 Monday to 7 Sunday; null when the date is not valid. */

@@ -1,5 +1,14 @@
 import { addCalendarDays, isoWeekday } from './calendar-date';
-import { instantText, isUsableTimeZone, localFields, zoneClock, zoneFormatter } from './zone-time';
+import {
+  instantText,
+  isUsableTimeZone,
+  localClockText,
+  localDateText,
+  localFields,
+  minuteClockText,
+  zoneClock,
+  zoneFormatter,
+} from './zone-time';
 
 const at = (ms: number | null | undefined) => (ms === null || ms === undefined ? null : instantText(ms));
 const absoluteLocalTime = (date: string, time: string, zone: string) => zoneClock(zone)?.absoluteLocalTime(date, time);
@@ -47,6 +56,15 @@ describe('local fields', () => {
       minute: 0,
       second: 0,
     });
+  });
+
+  it('reads the fields part by part when the formatter writes another shape', () => {
+    const prototype = Intl.DateTimeFormat.prototype;
+    const format = Object.getOwnPropertyDescriptor(prototype, 'format') ?? {};
+    Object.defineProperty(prototype, 'format', { configurable: true, get: () => () => '25.3.2026 kl. 0:00:00' });
+    const fields = localFields(Date.parse('2026-03-24T23:00:00Z'), 'Europe/Berlin');
+    Object.defineProperty(prototype, 'format', format);
+    expect(fields).toEqual({ year: 2026, month: 3, day: 25, hour: 0, minute: 0, second: 0 });
   });
 
   it('refuses instants outside the date range', () => {
@@ -101,4 +119,54 @@ describe('calendar dates', () => {
     expect(addCalendarDays(date, days)).toBe(expected);
     expect(isoWeekday(date)).toBe(weekday);
   });
+});
+
+describe('days around a clock change', () => {
+  const QUARTER_MS = 15 * 60_000;
+  const HOUR_MS = 3_600_000;
+
+  // The days of 2026 on which the zone's offset at noon differs from the day before.
+  function changeDays(zone: string): string[] {
+    const offsetAtNoon = (date: string) => {
+      const noon = Date.parse(`${date}T12:00:00Z`);
+      const fields = localFields(noon, zone);
+      return fields === null ? null : Date.UTC(fields.year, fields.month - 1, fields.day, fields.hour, fields.minute) - noon;
+    };
+    const days: string[] = [];
+    for (let date: string | null = '2026-01-01'; date !== null && date < '2027-01-01'; date = addCalendarDays(date, 1)) {
+      const before = addCalendarDays(date, -1);
+      if (before !== null && offsetAtNoon(before) !== offsetAtNoon(date)) days.push(before, date);
+    }
+    return days;
+  }
+
+  // Every quarter hour's instant around the date, read one by one: for each wall time the
+  // latest instant that shows it. Offsets are whole quarter hours in these zones.
+  function latestInstantsByWallTime(date: string, zone: string): Map<string, number> {
+    const from = Date.parse(`${date}T00:00:00Z`) - 16 * HOUR_MS;
+    const latest = new Map<string, number>();
+    for (let instant = from; instant <= from + 56 * HOUR_MS; instant += QUARTER_MS) {
+      const fields = localFields(instant, zone);
+      if (fields !== null) latest.set(`${localDateText(fields)} ${localClockText(fields)}`, instant);
+    }
+    return latest;
+  }
+
+  it.each(['Europe/Berlin', 'America/New_York', 'America/Santiago', 'Australia/Lord_Howe', 'Pacific/Chatham'])(
+    'gives every quarter hour of the days around %s clock changes its latest instant, and none in a gap',
+    (zone) => {
+      const clock = zoneClock(zone);
+      const days = changeDays(zone);
+      expect(days.length).toBeGreaterThanOrEqual(4);
+      // Later days first, so no answer leans on what an earlier day left behind.
+      for (const date of [...days].reverse()) {
+        const latest = latestInstantsByWallTime(date, zone);
+        const next = addCalendarDays(date, 1);
+        for (let minute = 0; minute <= 1440; minute += 15) {
+          const wall = minute === 1440 ? `${next} 00:00` : `${date} ${minuteClockText(minute)}`;
+          expect([wall, clock?.absoluteLocalMinute(date, minute)]).toEqual([wall, latest.get(wall) ?? null]);
+        }
+      }
+    },
+  );
 });

@@ -1,27 +1,24 @@
 // The local-day agenda: items on chosen weekdays of the location's own calendar,
-// today's with their states and the whole Monday-to-Sunday week around it.
+// today's with their states and the whole Monday-to-Sunday week around it. Where
+// each occurrence falls depends on its date alone; only the states follow the clock.
 
 import { compareText } from '@/foundation/collation';
 import { addCalendarDays, isoWeekday } from '@/foundation/time/calendar-date';
-import {
-  instantText,
-  localDateText,
-  localFields,
-  minuteClockText,
-  zoneClock,
-  type ZoneClock,
-} from '@/foundation/time/zone-time';
+import { instantText, minuteClockText, zoneClock, type ZoneClock } from '@/foundation/time/zone-time';
 import type { CalendarV2Configuration, CalendarV2Item } from '@/station/modules/contract/module-snapshot';
 
 import {
   earlyAgenda,
+  occurrenceBoundaries,
   occurrenceIsCurrent,
+  settledPlan,
   withState,
   type Occurrence,
   type StationScheduleAgenda,
   type StationScheduleAgendaDay,
-  type StationScheduleAgendaInput,
   type StationScheduleAgendaItem,
+  type StationScheduleAgendaPlan,
+  type StationScheduleAgendaPlanInput,
   type StationScheduleItemState,
 } from './schedule-agenda-model';
 
@@ -33,10 +30,32 @@ type LocalDay = {
 
 type DatedOccurrence = Occurrence & { allDay: boolean; startMinute: number };
 
-function occurrenceOn(item: CalendarV2Item, date: string, clock: ZoneClock): DatedOccurrence | null {
+// What an item's occurrences share on every date.
+type ItemTimes = {
+  item: CalendarV2Item;
+  allDay: boolean;
+  startMinute: number;
+  endMinute: number | undefined;
+  startTime: string;
+  endTime: string | null;
+};
+
+function itemTimes(item: CalendarV2Item): ItemTimes {
   const allDay = item.kind === 'all_day';
   const startMinute = allDay ? 0 : (item.startMinute ?? Number.NaN);
   const endMinute = allDay ? 1440 : item.endMinute;
+  return {
+    item,
+    allDay,
+    startMinute,
+    endMinute,
+    startTime: minuteClockText(startMinute),
+    endTime: endMinute === undefined ? null : minuteClockText(endMinute),
+  };
+}
+
+function occurrenceOn(times: ItemTimes, date: string, clock: ZoneClock): DatedOccurrence | null {
+  const { item, allDay, startMinute, endMinute } = times;
   const startMs = clock.absoluteLocalMinute(date, startMinute);
   const endMs = endMinute === undefined ? null : clock.absoluteLocalMinute(date, endMinute);
   if (startMs === null || (endMinute !== undefined && (endMs === null || endMs <= startMs))) return null;
@@ -45,8 +64,8 @@ function occurrenceOn(item: CalendarV2Item, date: string, clock: ZoneClock): Dat
     title: item.title,
     kind: item.kind,
     ...(item.important === true ? { important: true as const } : {}),
-    startTime: minuteClockText(startMinute),
-    endTime: endMinute === undefined ? null : minuteClockText(endMinute),
+    startTime: times.startTime,
+    endTime: times.endTime,
     order: item.order,
     startsAt: instantText(startMs),
     endsAt: endMs === null ? null : instantText(endMs),
@@ -64,24 +83,21 @@ function compareLocalDayOccurrence(left: DatedOccurrence, right: DatedOccurrence
   );
 }
 
-// null: an item cannot be placed on that date, so the day cannot be shown.
-function localDayItems(
-  items: CalendarV2Item[],
-  date: string,
-  today: string,
-  nowMs: number,
-  clock: ZoneClock,
-): LocalDay | null {
+// The date's occurrences in their order; null when an item cannot be placed on
+// that date, so the day cannot be shown.
+function placeLocalDay(items: readonly ItemTimes[], date: string, clock: ZoneClock): DatedOccurrence[] | null {
   const weekday = isoWeekday(date);
   const occurrences: DatedOccurrence[] = [];
-  for (const item of items) {
-    if (weekday === null || !item.daysOfWeek.includes(weekday)) continue;
-    const occurrence = occurrenceOn(item, date, clock);
+  for (const times of items) {
+    if (weekday === null || !times.item.daysOfWeek.includes(weekday)) continue;
+    const occurrence = occurrenceOn(times, date, clock);
     if (occurrence === null) return null;
     occurrences.push(occurrence);
   }
-  occurrences.sort(compareLocalDayOccurrence);
-  const isToday = date === today;
+  return occurrences.sort(compareLocalDayOccurrence);
+}
+
+function localDayAt(occurrences: readonly DatedOccurrence[], isToday: boolean, nowMs: number): LocalDay {
   const following = isToday
     ? occurrences.find((occurrence) => !occurrence.allDay && occurrence.startMs > nowMs)
     : undefined;
@@ -102,56 +118,72 @@ function localDayItems(
   };
 }
 
-export function selectLocalDayScheduleAgenda(
-  input: StationScheduleAgendaInput,
+export function planLocalDayScheduleAgenda(
+  input: StationScheduleAgendaPlanInput,
   configuration: CalendarV2Configuration,
-): StationScheduleAgenda {
-  const { module, timezone } = input;
-  const nowMs = input.now.getTime();
+): StationScheduleAgendaPlan {
+  const { module, timezone, today } = input;
+  const unavailable = earlyAgenda('unavailable', input);
   const clock = zoneClock(timezone);
-  const nowFields = clock === null ? null : localFields(nowMs, timezone);
-  const today = nowFields === null ? null : localDateText(nowFields);
   const weekday = today === null ? null : isoWeekday(today);
-  if (clock === null || today === null || weekday === null) return earlyAgenda('unavailable', input);
+  if (clock === null || today === null || weekday === null) return settledPlan(unavailable, unavailable);
 
-  const days = new Map<string, LocalDay | null>();
-  // The home items ask again for days of the week: each date is worked out once.
-  const dayOn = (date: string | null): LocalDay | null => {
+  const items = configuration.items.map(itemTimes);
+  const placed = new Map<string, DatedOccurrence[] | null>();
+  // The home items ask again for days of the week: each date is placed once.
+  const placedOn = (date: string | null): DatedOccurrence[] | null => {
     if (date === null) return null;
-    if (!days.has(date)) days.set(date, localDayItems(configuration.items, date, today, nowMs, clock));
-    return days.get(date) ?? null;
+    if (!placed.has(date)) placed.set(date, placeLocalDay(items, date, clock));
+    return placed.get(date) ?? null;
   };
 
   const monday = addCalendarDays(today, 1 - weekday);
-  const weekDates = [0, 1, 2, 3, 4, 5, 6].map((offset) => (monday === null ? null : addCalendarDays(monday, offset)));
-  const week: StationScheduleAgendaDay[] = [];
-  for (const date of weekDates) {
-    const day = dayOn(date);
-    if (date === null || day === null) {
-      return {
-        ...earlyAgenda('unavailable', { ...input, workDate: today }),
+  const weekDates: string[] = [];
+  for (let offset = 0; offset < 7; offset += 1) {
+    const date = monday === null ? null : addCalendarDays(monday, offset);
+    if (date === null || placedOn(date) === null) {
+      const agenda: StationScheduleAgenda = {
+        ...earlyAgenda('unavailable', { module, workDate: today }),
         scope: 'local_day',
         defaultView: configuration.defaultView,
         days: [],
       };
+      return settledPlan(agenda, unavailable);
     }
-    week.push({ workDate: date, items: day.items });
+    weekDates.push(date);
   }
+  const homeDates = [addCalendarDays(today, -1), today, addCalendarDays(today, 1)];
+  homeDates.forEach(placedOn);
 
-  const todayDay = dayOn(today);
-  const homeItems = [addCalendarDays(today, -1), today, addCalendarDays(today, 1)].flatMap((date) => dayOn(date)?.items ?? []);
-  const items = todayDay?.items ?? [];
-  return {
-    status: items.length > 0 ? 'ready' : 'empty',
-    moduleId: module.id,
-    moduleLabel: module.name,
-    workDate: today,
-    items,
-    now: todayDay?.now ?? null,
-    next: todayDay?.next ?? null,
-    homeItems,
-    scope: 'local_day',
-    defaultView: configuration.defaultView,
-    days: week,
+  const agendaAt = (nowMs: number): StationScheduleAgenda => {
+    const days = new Map<string, LocalDay>();
+    const dayAt = (date: string | null): LocalDay | null => {
+      const occurrences = placedOn(date);
+      if (date === null || occurrences === null) return null;
+      let day = days.get(date);
+      if (day === undefined) {
+        day = localDayAt(occurrences, date === today, nowMs);
+        days.set(date, day);
+      }
+      return day;
+    };
+    const week: StationScheduleAgendaDay[] = weekDates.map((date) => ({ workDate: date, items: dayAt(date)?.items ?? [] }));
+    const todayDay = dayAt(today);
+    const items = todayDay?.items ?? [];
+    return {
+      status: items.length > 0 ? 'ready' : 'empty',
+      moduleId: module.id,
+      moduleLabel: module.name,
+      workDate: today,
+      items,
+      now: todayDay?.now ?? null,
+      next: todayDay?.next ?? null,
+      homeItems: homeDates.flatMap((date) => dayAt(date)?.items ?? []),
+      scope: 'local_day',
+      defaultView: configuration.defaultView,
+      days: week,
+    };
   };
+
+  return { boundaries: () => occurrenceBoundaries([...placed.values()].flatMap((day) => day ?? [])), agendaAt };
 }

@@ -53,6 +53,25 @@ export type StationScheduleAgenda = {
   days?: StationScheduleAgendaDay[];
 };
 
+/** What the agenda is worked out from before the clock: `today` is the local date of the clock in the zone, or null when it cannot be read. */
+export type StationScheduleAgendaPlanInput = Omit<StationScheduleAgendaInput, 'now'> & { today: string | null };
+
+/**
+ * Where a module's occurrences fall, worked out once from everything but the
+ * clock; their states at any instant of the same local date follow from it.
+ */
+export type StationScheduleAgendaPlan = {
+  /** The instants at which a state can change, ascending: every occurrence's start and effective end. */
+  boundaries(): number[];
+  /** The agenda with its states judged at an instant (epoch milliseconds), today staying the plan's `today`. */
+  agendaAt(nowMs: number): StationScheduleAgenda;
+};
+
+/** A plan whose agenda is the same at every valid instant. */
+export function settledPlan(agenda: StationScheduleAgenda, unavailable: StationScheduleAgenda): StationScheduleAgendaPlan {
+  return { boundaries: () => [], agendaAt: (nowMs) => (Number.isFinite(nowMs) ? agenda : unavailable) };
+}
+
 /** An occurrence while it is worked out, with its instants as numbers. */
 export type Occurrence = {
   item: StationScheduleAgendaItem;
@@ -63,9 +82,19 @@ export type Occurrence = {
 /** A result that stops before any occurrence is dated: only these keys. */
 export function earlyAgenda(
   status: StationScheduleAgendaStatus,
-  { module, workDate }: StationScheduleAgendaInput,
+  { module, workDate }: Pick<StationScheduleAgendaInput, 'module' | 'workDate'>,
 ): StationScheduleAgenda {
   return { status, moduleId: module.id, moduleLabel: module.name, workDate, items: [], now: null, next: null };
+}
+
+/** The starts and effective ends of the occurrences, ascending and each once. */
+export function occurrenceBoundaries(occurrences: Iterable<Occurrence>): number[] {
+  const instants = new Set<number>();
+  for (const occurrence of occurrences) {
+    instants.add(occurrence.startMs);
+    instants.add(effectiveEndMs(occurrence));
+  }
+  return [...instants].sort((left, right) => left - right);
 }
 
 export function effectiveEndMs({ startMs, endMs }: Occurrence): number {

@@ -1,10 +1,16 @@
 import * as fc from 'fast-check';
 
-import { localDateText, localFields } from '@/foundation/time/zone-time';
+import { localDateAt, localDateText, localFields } from '@/foundation/time/zone-time';
 import { calendarModule, itemUuid } from '@/test-utils/fixtures/schedule-fixtures';
 import type { CalendarV1Item, CalendarV2Item, StationModuleConfiguration } from '@/station/modules/contract/module-snapshot';
 
-import { selectStationScheduleAgenda, type StationScheduleAgenda, type StationScheduleAgendaInput } from './schedule-agenda';
+import {
+  planStationScheduleAgenda,
+  scheduleStepStart,
+  selectStationScheduleAgenda,
+  type StationScheduleAgenda,
+  type StationScheduleAgendaInput,
+} from './schedule-agenda';
 
 const RUNS = 600;
 const MINUTE = 60_000;
@@ -120,6 +126,17 @@ describe('schedule agenda on any input', () => {
     fc.assert(
       fc.property(input, (value) => {
         expect(JSON.stringify(selectStationScheduleAgenda(value))).toBe(JSON.stringify(selectStationScheduleAgenda(value)));
+      }),
+      { numRuns: RUNS },
+    );
+  });
+
+  it('gives, at the last start or end the clock has passed, the agenda of the clock itself', () => {
+    fc.assert(
+      fc.property(input, (value) => {
+        const nowMs = value.now.getTime();
+        const plan = planStationScheduleAgenda({ ...value, today: localDateAt(nowMs, value.timezone) });
+        expect(plan.agendaAt(scheduleStepStart(plan.boundaries(), nowMs))).toEqual(selectStationScheduleAgenda(value));
       }),
       { numRuns: RUNS },
     );

@@ -1,6 +1,11 @@
 import { calendarModule, itemUuid, localDayCalendar, shiftCalendar } from '@/test-utils/fixtures/schedule-fixtures';
 
-import { selectStationScheduleAgenda, type StationScheduleAgenda, type StationScheduleAgendaInput } from './schedule-agenda';
+import {
+  selectStationScheduleAgenda,
+  type StationScheduleAgenda,
+  type StationScheduleAgendaInput,
+  type StationScheduleAgendaItem,
+} from './schedule-agenda';
 
 const EARLY_KEYS = ['status', 'moduleId', 'moduleLabel', 'workDate', 'items', 'now', 'next'];
 const SHIFT_KEYS = [...EARLY_KEYS, 'homeItems'];
@@ -300,5 +305,81 @@ describe('local-day agenda', () => {
     expect(result.status).toBe('unavailable');
     expect(Object.keys(result)).toEqual(EARLY_KEYS);
     expect(result.workDate).toBe('2026-03-25');
+  });
+});
+
+describe('days with a clock change', () => {
+  const line = (item: StationScheduleAgendaItem) => `${item.title} ${item.startsAt} ${item.endsAt ?? '-'} ${item.state}`;
+
+  it.each<[string, Partial<StationScheduleAgendaInput> & Pick<StationScheduleAgendaInput, 'module'>, string[]]>([
+    [
+      'New York moves its clocks forward on Sunday',
+      {
+        module: calendarModule(
+          localDayCalendar([
+            { name: 'Dagur', daysOfWeek: [7] },
+            { name: 'Nótt', daysOfWeek: [6, 7], startMinute: 60, endMinute: 240 },
+            { name: 'Morgunn', daysOfWeek: [1, 7], startMinute: 300 },
+          ]),
+        ),
+        timezone: 'America/New_York',
+        now: new Date('2026-03-08T08:30:00Z'),
+      },
+      [
+        'Nótt 2026-03-07T06:00:00.000Z 2026-03-07T09:00:00.000Z past',
+        'Dagur 2026-03-08T05:00:00.000Z 2026-03-09T04:00:00.000Z current',
+        'Nótt 2026-03-08T06:00:00.000Z 2026-03-08T08:00:00.000Z past',
+        'Morgunn 2026-03-08T09:00:00.000Z - next',
+        'Morgunn 2026-03-09T09:00:00.000Z - upcoming',
+      ],
+    ],
+    [
+      'Berlin moves its clocks back on Sunday, while the repeated hour runs the second time',
+      {
+        module: calendarModule(
+          localDayCalendar([
+            { name: 'Dagur', daysOfWeek: [7] },
+            { name: 'Tvisvar', daysOfWeek: [7], startMinute: 150 },
+            { name: 'Nótt', daysOfWeek: [6, 7], startMinute: 60, endMinute: 240 },
+          ]),
+        ),
+        timezone: 'Europe/Berlin',
+        now: new Date('2026-10-25T01:15:00Z'),
+      },
+      [
+        'Nótt 2026-10-23T23:00:00.000Z 2026-10-24T02:00:00.000Z past',
+        'Dagur 2026-10-24T22:00:00.000Z 2026-10-25T23:00:00.000Z current',
+        'Nótt 2026-10-24T23:00:00.000Z 2026-10-25T03:00:00.000Z current',
+        'Tvisvar 2026-10-25T01:30:00.000Z - next',
+      ],
+    ],
+  ])('places the local day and its neighbours when %s', (_name, input, homeLines) => {
+    const result = agenda(input);
+    expect(result.status).toBe('ready');
+    expect(result.homeItems?.map(line)).toEqual(homeLines);
+    expect(result.days?.at(-1)?.items.map(line)).toEqual(result.items.map(line));
+  });
+
+  it('dates a night shift across the spring change on both sides of it', () => {
+    const result = agenda({
+      module: calendarModule(
+        shiftCalendar([
+          { name: 'Kvöld', startTime: '23:00', endTime: '23:30' },
+          { name: 'Nótt', startTime: '01:30', endTime: '03:30' },
+          { name: 'Morgunn', startTime: '05:00' },
+        ]),
+      ),
+      timezone: 'America/New_York',
+      workDate: '2026-03-07',
+      shiftStartsAt: '2026-03-08T03:00:00Z',
+      shiftEndsAt: '2026-03-08T10:00:00Z',
+      now: new Date('2026-03-08T06:45:00Z'),
+    });
+    expect(result.items.map(line)).toEqual([
+      'Kvöld 2026-03-08T04:00:00.000Z 2026-03-08T04:30:00.000Z past',
+      'Nótt 2026-03-08T06:30:00.000Z 2026-03-08T07:30:00.000Z current',
+      'Morgunn 2026-03-08T09:00:00.000Z - next',
+    ]);
+    expect(result.now?.title).toBe('Nótt');
   });
 });

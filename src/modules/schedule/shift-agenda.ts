@@ -1,5 +1,6 @@
 // The shift agenda: configured clock times dated into the current shift, which
-// may run across midnight.
+// may run across midnight. The dates depend on the shift alone; only the states
+// follow the clock.
 
 import { addCalendarDays, isoWeekday } from '@/foundation/time/calendar-date';
 import {
@@ -21,12 +22,15 @@ import {
   compareOrderThenId,
   earlyAgenda,
   effectiveEndMs,
+  occurrenceBoundaries,
   occurrenceIsCurrent,
+  settledPlan,
   withState,
   type Occurrence,
   type StationScheduleAgenda,
-  type StationScheduleAgendaInput,
   type StationScheduleAgendaItem,
+  type StationScheduleAgendaPlan,
+  type StationScheduleAgendaPlanInput,
   type StationScheduleItemState,
 } from './schedule-agenda-model';
 
@@ -39,13 +43,13 @@ type Shift = {
   clock: ZoneClock;
 };
 
-function readShift(input: StationScheduleAgendaInput): Shift | null {
+function readShift(input: StationScheduleAgendaPlanInput): Shift | null {
   const { workDate, timezone } = input;
   const clock = zoneClock(timezone);
   if (!isIsoDate(workDate) || clock === null) return null;
   const startMs = parseInstant(input.shiftStartsAt);
   const endMs = parseInstant(input.shiftEndsAt);
-  if (startMs === null || endMs === null || startMs >= endMs || !Number.isFinite(input.now.getTime())) return null;
+  if (startMs === null || endMs === null || startMs >= endMs) return null;
   const start = localFields(startMs, timezone);
   const end = localFields(endMs, timezone);
   const nextDate = addCalendarDays(workDate, 1);
@@ -79,7 +83,7 @@ function occurrenceOn(item: CalendarV1Item, date: string, clock: ZoneClock): Occ
 
 // Occurrences of the applicable items that reach into the shift; null when an
 // item cannot be placed on its home date.
-function collectOccurrences(items: CalendarV1Item[], shift: Shift, input: StationScheduleAgendaInput): Occurrence[] | null {
+function collectOccurrences(items: CalendarV1Item[], shift: Shift, input: StationScheduleAgendaPlanInput): Occurrence[] | null {
   const collected: Occurrence[] = [];
   for (const item of items) {
     const homeIsNextDay = shift.crossesMidnight && item.startTime < shift.startClock;
@@ -101,48 +105,54 @@ function compareByOccurrence(left: Occurrence, right: Occurrence): number {
   return left.startMs - right.startMs || compareOrderThenId(left, right);
 }
 
-export function selectShiftScheduleAgenda(input: StationScheduleAgendaInput): StationScheduleAgenda {
+export function planShiftScheduleAgenda(input: StationScheduleAgendaPlanInput): StationScheduleAgendaPlan {
   const configuration = input.module.configuration;
+  const unavailable = earlyAgenda('unavailable', input);
   const shift = isCalendarV1(configuration) ? readShift(input) : null;
-  if (!isCalendarV1(configuration) || shift === null) return earlyAgenda('unavailable', input);
+  if (!isCalendarV1(configuration) || shift === null) return settledPlan(unavailable, unavailable);
   const weekday = isoWeekday(input.workDate);
   const applicable = configuration.items.filter(
     (item) => item.daysOfWeek === undefined || (weekday !== null && item.daysOfWeek.includes(weekday)),
   );
-  if (applicable.length === 0) return earlyAgenda('empty', input);
+  if (applicable.length === 0) return settledPlan(earlyAgenda('empty', input), unavailable);
   const collected = collectOccurrences(applicable, shift, input);
-  if (collected === null) return earlyAgenda('unavailable', input);
-  if (collected.length === 0) return earlyAgenda('empty', input);
+  if (collected === null) return settledPlan(unavailable, unavailable);
+  if (collected.length === 0) return settledPlan(earlyAgenda('empty', input), unavailable);
 
-  const nowMs = input.now.getTime();
-  const isCurrent = (occurrence: Occurrence) => occurrenceIsCurrent(occurrence, nowMs);
   const inShift = collected
     .filter(({ startMs }) => startMs >= shift.startMs && startMs < shift.endMs)
     .sort(compareOrderThenId);
   const ranked = [...inShift].sort(compareByOccurrence);
-  const current = ranked.find(isCurrent);
-  const following = ranked.find(({ startMs }) => startMs > nowMs);
-  const stateOf = (occurrence: Occurrence): StationScheduleItemState => {
-    if (isCurrent(occurrence)) return 'current';
-    if (occurrence === following) return 'next';
-    return occurrence.startMs <= nowMs ? 'past' : 'upcoming';
+
+  const agendaAt = (nowMs: number): StationScheduleAgenda => {
+    if (!Number.isFinite(nowMs)) return unavailable;
+    const isCurrent = (occurrence: Occurrence) => occurrenceIsCurrent(occurrence, nowMs);
+    const current = ranked.find(isCurrent);
+    const following = ranked.find(({ startMs }) => startMs > nowMs);
+    const stateOf = (occurrence: Occurrence): StationScheduleItemState => {
+      if (isCurrent(occurrence)) return 'current';
+      if (occurrence === following) return 'next';
+      return occurrence.startMs <= nowMs ? 'past' : 'upcoming';
+    };
+    const items = inShift.map((occurrence) => withState(occurrence, stateOf(occurrence)));
+    const itemOf = (occurrence: Occurrence | undefined) =>
+      occurrence === undefined ? null : (items[inShift.indexOf(occurrence)] ?? null);
+    return {
+      status: items.length > 0 ? 'ready' : 'empty',
+      moduleId: input.module.id,
+      moduleLabel: input.module.name,
+      workDate: input.workDate,
+      items,
+      now: itemOf(current),
+      next: itemOf(following),
+      // Home items are never "next": the home selection decides that across modules.
+      homeItems: collected.map((occurrence) =>
+        withState(occurrence, isCurrent(occurrence) ? 'current' : occurrence.startMs <= nowMs ? 'past' : 'upcoming'),
+      ),
+    };
   };
-  const items = inShift.map((occurrence) => withState(occurrence, stateOf(occurrence)));
-  const itemOf = (occurrence: Occurrence | undefined) =>
-    occurrence === undefined ? null : (items[inShift.indexOf(occurrence)] ?? null);
-  return {
-    status: items.length > 0 ? 'ready' : 'empty',
-    moduleId: input.module.id,
-    moduleLabel: input.module.name,
-    workDate: input.workDate,
-    items,
-    now: itemOf(current),
-    next: itemOf(following),
-    // Home items are never "next": the home selection decides that across modules.
-    homeItems: collected.map((occurrence) =>
-      withState(occurrence, isCurrent(occurrence) ? 'current' : occurrence.startMs <= nowMs ? 'past' : 'upcoming'),
-    ),
-  };
+
+  return { boundaries: () => occurrenceBoundaries(collected), agendaAt };
 }
 
 // Only calendar configurations carry a default view.

@@ -4,9 +4,28 @@ import { calendarModule, localDayCalendar, shiftCalendar } from '@/test-utils/fi
 import type { StationModuleBinding } from '@/station/modules/runtime';
 
 import { loadCalendarDestinationMap } from './map/calendar-map-request';
-import { overviewScheduleOpening, scheduleSelectionFor, selectWorkstationScheduleAgendas, useModuleMapLoader } from './workstation-schedule';
+import { planStationScheduleAgenda, type StationScheduleAgendaPlan } from './schedule-agenda';
+import {
+  overviewScheduleOpening,
+  scheduleSelectionFor,
+  selectWorkstationScheduleAgendas,
+  useModuleMapLoader,
+  useWorkstationScheduleAgendas,
+} from './workstation-schedule';
 
 jest.mock('./map/calendar-map-request', () => ({ loadCalendarDestinationMap: jest.fn(async () => 'image') }));
+
+// Every plan counts the states it works out.
+jest.mock('./schedule-agenda', () => {
+  const actual = jest.requireActual('./schedule-agenda');
+  return {
+    ...actual,
+    planStationScheduleAgenda: jest.fn((input) => {
+      const plan: StationScheduleAgendaPlan = actual.planStationScheduleAgenda(input);
+      return { ...plan, agendaAt: jest.fn(plan.agendaAt) };
+    }),
+  };
+});
 
 const v1 = shiftCalendar([{ name: 'A', startTime: '09:00' }]);
 const v2 = localDayCalendar([{ name: 'B', daysOfWeek: [3], startMinute: 600 }], 'day');
@@ -39,6 +58,51 @@ describe('selectWorkstationScheduleAgendas', () => {
       'ca1e0000-0000-4000-8000-00000000000b',
     ]);
     expect([...agendas.values()].map((agenda) => agenda.status)).toEqual(['ready', 'ready', 'ready']);
+  });
+});
+
+describe('useWorkstationScheduleAgendas', () => {
+  const planning = jest.mocked(planStationScheduleAgenda);
+  const statesWorkedOut = () =>
+    planning.mock.results.reduce((count, { value }) => count + jest.mocked((value as StationScheduleAgendaPlan).agendaAt).mock.calls.length, 0);
+  const localDay = binding('ca1e0000-0000-4000-8000-000000000001', 1, {
+    module: calendarModule(localDayCalendar([{ name: 'Fundur', daysOfWeek: [3, 4], startMinute: 600, endMinute: 630 }]), { id: 'ca1e0000-0000-4000-8000-000000000001' }),
+  });
+  const shift = binding('ca1e0000-0000-4000-8000-000000000002', 2);
+  // Reykjavík keeps UTC all year: a Wednesday, the meeting from 10:00 to 10:30, the shift's item at 09:00.
+  const state = {
+    bindings: [localDay, shift],
+    workDate: '2026-03-25',
+    shiftStartsAt: '2026-03-25T08:00:00Z',
+    shiftEndsAt: '2026-03-25T16:00:00Z',
+    timezone: 'Atlantic/Reykjavik',
+    nowMs: Date.parse('2026-03-25T09:20:00Z'),
+  };
+  const ticks = (from: string, count: number) => Array.from({ length: count }, (_, index) => Date.parse(from) + index * 15_000);
+
+  beforeEach(() => planning.mockClear());
+
+  it('keeps the agendas through ticks that pass no start or end, and works out only the states when one passes', () => {
+    const { result, rerender } = renderHook((props: typeof state) => useWorkstationScheduleAgendas(props), { initialProps: state });
+    const first = result.current;
+    expect([planning.mock.calls.length, statesWorkedOut()]).toEqual([2, 2]);
+    for (const nowMs of ticks('2026-03-25T09:20:15Z', 159)) rerender({ ...state, nowMs });
+    expect(result.current).toBe(first);
+    expect([planning.mock.calls.length, statesWorkedOut()]).toEqual([2, 2]);
+
+    rerender({ ...state, nowMs: Date.parse('2026-03-25T10:00:00Z') });
+    expect([planning.mock.calls.length, statesWorkedOut()]).toEqual([2, 4]);
+    expect(result.current.get(localDay.module.id)?.now?.title).toBe('Fundur');
+    expect(first.get(localDay.module.id)?.now).toBeNull();
+  });
+
+  it('places the occurrences again when the local date turns', () => {
+    const { result, rerender } = renderHook((props: typeof state) => useWorkstationScheduleAgendas(props), {
+      initialProps: { ...state, nowMs: Date.parse('2026-03-25T23:59:50Z') },
+    });
+    rerender({ ...state, nowMs: Date.parse('2026-03-26T00:00:05Z') });
+    expect(planning.mock.calls.length).toBe(4);
+    expect(result.current.get(localDay.module.id)).toMatchObject({ workDate: '2026-03-26', next: { title: 'Fundur', startsAt: '2026-03-26T10:00:00.000Z' } });
   });
 });
 

@@ -4,12 +4,19 @@
 import { useMemo, useState } from 'react';
 
 import { compareText } from '@/foundation/collation';
+import { localDateAt } from '@/foundation/time/zone-time';
 import type { StationModuleBinding } from '@/station/modules/runtime';
 
 import { loadCalendarDestinationMap } from './map/calendar-map-request';
 import type { DestinationMapLoader, DestinationMapRequest } from './map/use-saved-destination-preview';
 import { useActiveCalendarPresentation } from './presentation/use-active-calendar-presentation';
-import { selectStationScheduleAgenda, type StationScheduleAgenda } from './schedule-agenda';
+import {
+  EARLIEST_INSTANT,
+  planStationScheduleAgenda,
+  scheduleStepStart,
+  type StationScheduleAgenda,
+  type StationScheduleAgendaPlan,
+} from './schedule-agenda';
 
 export function isCalendarModuleBinding({ module, renderer }: StationModuleBinding): boolean {
   return module.enabled && module.type === 'calendar' && (renderer === 'calendar_v1' || renderer === 'calendar_v2');
@@ -24,26 +31,78 @@ export type WorkstationScheduleAgendasInput = {
   now: Date;
 };
 
-/** One agenda per enabled calendar module, by module order and then id, keyed by module id. */
-export function selectWorkstationScheduleAgendas(input: WorkstationScheduleAgendasInput): Map<string, StationScheduleAgenda> {
-  const agendas = new Map<string, StationScheduleAgenda>();
+/** Where the occurrences of each enabled calendar module fall, and every instant at which one of their states can change. */
+type WorkstationSchedulePlans = {
+  plans: Map<string, StationScheduleAgendaPlan>;
+  /** Ascending. */
+  boundaries: Float64Array;
+};
+
+/** The plans of the enabled calendar modules, by module order and then id, keyed by module id. */
+function planWorkstationScheduleAgendas(
+  input: Omit<WorkstationScheduleAgendasInput, 'now'> & { today: string | null },
+): WorkstationSchedulePlans {
+  const plans = new Map<string, StationScheduleAgendaPlan>();
   const calendars = input.bindings
     .filter(isCalendarModuleBinding)
     .sort((left, right) => left.module.order - right.module.order || compareText(left.module.id, right.module.id));
   for (const { module } of calendars) {
-    agendas.set(
+    plans.set(
       module.id,
-      selectStationScheduleAgenda({
+      planStationScheduleAgenda({
         module,
         workDate: input.workDate,
         shiftStartsAt: input.shiftStartsAt,
         shiftEndsAt: input.shiftEndsAt,
         timezone: input.timezone,
-        now: input.now,
+        today: input.today,
       }),
     );
   }
+  const boundaries = Float64Array.from([...plans.values()].flatMap((plan) => plan.boundaries())).sort();
+  return { plans, boundaries };
+}
+
+/** Each plan's agenda at an instant, keyed by module id in the plans' order. */
+function workstationScheduleAgendasAt({ plans }: WorkstationSchedulePlans, nowMs: number): Map<string, StationScheduleAgenda> {
+  const agendas = new Map<string, StationScheduleAgenda>();
+  for (const [moduleId, plan] of plans) agendas.set(moduleId, plan.agendaAt(nowMs));
   return agendas;
+}
+
+/** One agenda per enabled calendar module, by module order and then id, keyed by module id. */
+export function selectWorkstationScheduleAgendas(input: WorkstationScheduleAgendasInput): Map<string, StationScheduleAgenda> {
+  const nowMs = input.now.getTime();
+  return workstationScheduleAgendasAt(planWorkstationScheduleAgendas({ ...input, today: localDateAt(nowMs, input.timezone) }), nowMs);
+}
+
+type ScheduleAgendasInput = Omit<WorkstationScheduleAgendasInput, 'bindings' | 'workDate' | 'now'> & {
+  bindings: readonly StationModuleBinding[] | null;
+  workDate: string | null;
+  nowMs: number;
+};
+
+/**
+ * The workstation's agendas. The occurrences are placed again only when the
+ * shift, the modules, the zone or the local date change; a clock tick works out
+ * their states only when it passes an occurrence's start or end, and otherwise
+ * hands back the same agendas.
+ */
+export function useWorkstationScheduleAgendas(input: ScheduleAgendasInput): Map<string, StationScheduleAgenda> {
+  const { bindings, workDate, shiftStartsAt, shiftEndsAt, timezone, nowMs } = input;
+  const today = useMemo(() => localDateAt(nowMs, timezone), [nowMs, timezone]);
+  const plans = useMemo(
+    () =>
+      bindings && workDate !== null
+        ? planWorkstationScheduleAgendas({ bindings, workDate, shiftStartsAt, shiftEndsAt, timezone, today })
+        : null,
+    [bindings, workDate, shiftStartsAt, shiftEndsAt, timezone, today],
+  );
+  const stepStart = plans === null ? EARLIEST_INSTANT : scheduleStepStart(plans.boundaries, nowMs);
+  return useMemo(
+    () => (plans === null ? new Map<string, StationScheduleAgenda>() : workstationScheduleAgendasAt(plans, stepStart)),
+    [plans, stepStart],
+  );
 }
 
 /** The calendar item the home tab asked the schedule screen to open, with when it asked. */
@@ -118,16 +177,14 @@ export type WorkstationScheduleInput = {
 /** The workstation's calendar values: the agendas, the open module's presentation and map loader, and the selection. */
 export function useWorkstationSchedule(input: WorkstationScheduleInput) {
   const { stationId, revision, moduleShown, selectedBinding, bindings, currentShift, timezone, nowMs, onExpired } = input;
-  const workDate = currentShift?.workDate ?? null;
-  const startsAt = currentShift?.startsAt ?? null;
-  const endsAt = currentShift?.endsAt ?? null;
-  const agendas = useMemo(
-    () =>
-      bindings && workDate !== null
-        ? selectWorkstationScheduleAgendas({ bindings, workDate, shiftStartsAt: startsAt, shiftEndsAt: endsAt, timezone, now: new Date(nowMs) })
-        : new Map<string, StationScheduleAgenda>(),
-    [bindings, workDate, startsAt, endsAt, timezone, nowMs],
-  );
+  const agendas = useWorkstationScheduleAgendas({
+    bindings,
+    workDate: currentShift?.workDate ?? null,
+    shiftStartsAt: currentShift?.startsAt ?? null,
+    shiftEndsAt: currentShift?.endsAt ?? null,
+    timezone,
+    nowMs,
+  });
   const presentation = useActiveCalendarPresentation({ active: moduleShown, binding: selectedBinding, onExpired, stationId, revision });
   const moduleMapLoader = useModuleMapLoader({
     stationId,

@@ -1,11 +1,13 @@
-// How often the home's alerts card and map card redraw on one idle clock tick, and what
-// twenty idle home refresh cycles ask of the backend, for a station with ten calendar agendas.
+// How often the home's alerts card and map card redraw, and how often the calendar agendas
+// are worked out, on one idle clock tick, and what twenty idle home refresh cycles ask of
+// the backend, for a station with ten calendar agendas.
 // Not part of the test run: `npm run bench` starts it with its own test pattern.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
 import { OverlayHost } from '@/foundation/design/overlay-host';
 import type { CalendarPresentationRequest } from '@/modules/schedule/presentation/calendar-presentation-repository';
+import type { StationScheduleAgendaPlan, StationScheduleAgendaPlanInput } from '@/modules/schedule/schedule-agenda';
 import { demoLocations, SCHOOL_ID } from '@/test-utils/fixtures/calendar-presentation-fixtures';
 import { importantAlert } from '@/test-utils/fixtures/home-fixtures';
 import { localDayCalendar } from '@/test-utils/fixtures/schedule-fixtures';
@@ -26,7 +28,7 @@ import {
   type LiveDirerScreenEnvironment,
 } from '@/workstation/screen/use-live-direr-screen';
 
-const mockCounts = { alerts: 0, map: 0, presentations: 0, mapRequests: 0 };
+const mockCounts = { alerts: 0, map: 0, presentations: 0, mapRequests: 0, agendaPlans: 0, agendaStates: 0 };
 
 jest.mock('@/foundation/platform/device/window-metrics', () => ({
   useWindowMetrics: () => ({ width: 400, height: 800, fontScale: 1 }),
@@ -39,6 +41,25 @@ jest.mock('@/modules/alerts/views/important-alerts-overview-card', () => {
     ImportantAlertsOverviewCard: (props: ComponentProps<typeof actual.ImportantAlertsOverviewCard>) => {
       mockCounts.alerts += 1;
       return <actual.ImportantAlertsOverviewCard {...props} />;
+    },
+  };
+});
+
+// Each placing of a calendar's occurrences, and each working out of their states.
+jest.mock('@/modules/schedule/schedule-agenda', () => {
+  const actual = jest.requireActual('@/modules/schedule/schedule-agenda');
+  return {
+    ...actual,
+    planStationScheduleAgenda: (input: StationScheduleAgendaPlanInput): StationScheduleAgendaPlan => {
+      mockCounts.agendaPlans += 1;
+      const plan: StationScheduleAgendaPlan = actual.planStationScheduleAgenda(input);
+      return {
+        ...plan,
+        agendaAt: (nowMs) => {
+          mockCounts.agendaStates += 1;
+          return plan.agendaAt(nowMs);
+        },
+      };
     },
   };
 });
@@ -141,8 +162,10 @@ it('counts the home redraws of one idle tick and the calls of twenty idle refres
 
   mockCounts.alerts = 0;
   mockCounts.map = 0;
+  mockCounts.agendaPlans = 0;
+  mockCounts.agendaStates = 0;
   await run(WORKSTATION_CLOCK_INTERVAL_MS);
-  const tick = { alerts: mockCounts.alerts, map: mockCounts.map };
+  const tick = { alerts: mockCounts.alerts, map: mockCounts.map, plans: mockCounts.agendaPlans, states: mockCounts.agendaStates };
 
   const calls = () => ({
     snapshot: fakes.services.loadLiveDirer.mock.calls.length,
@@ -160,7 +183,8 @@ it('counts the home redraws of one idle tick and the calls of twenty idle refres
 
   process.stdout.write(
     `\nHome with ${AGENDAS} calendar agendas, one idle ${WORKSTATION_CLOCK_INTERVAL_MS / 1000}-second tick: ` +
-      `map card redraws ${tick.map}, alerts card redraws ${tick.alerts}\n` +
+      `map card redraws ${tick.map}, alerts card redraws ${tick.alerts}, ` +
+      `agendas placed ${tick.plans} and their states worked out ${tick.states} (goal 0 and 0: ${tick.plans + tick.states === 0 ? 'met' : 'NOT met'})\n` +
       `${CYCLES} idle ${HOME_REFRESH_INTERVAL_MS / 1000}-second cycles, calls per cycle: ` +
       `snapshot ${per('snapshot')}, runtime ${per('runtime')}, alerts ${per('alerts')}, presentation ${per('presentation')}, ` +
       `map ${per('map')} (map requests in all: ${after.map})\n`,

@@ -5,6 +5,7 @@ import { PrimaryButton } from '@/foundation/design/primary-button';
 import { tavuColors, tavuRadii, tavuSpacing, tavuTypography } from '@/foundation/design/tokens';
 import { nativeText, type NativeLocale } from '@/foundation/locale';
 import { liveShoppingOrderedItems, type LiveShoppingItem } from '@/modules/shopping/live-shopping-model';
+import { liveShoppingToday } from '@/modules/shopping/live-shopping-when';
 
 import type { AssignedLocationShopping } from '../assigned-locations';
 import type { WorkplaceShoppingPhase } from './use-assigned-location-shopping-screen';
@@ -51,6 +52,7 @@ export function AssignedLocationShoppingView({
   }
 
   const { location, shopping } = data;
+  const today = liveShoppingToday(location.timezone, now);
   return (
     <>
       {note}
@@ -65,7 +67,7 @@ export function AssignedLocationShoppingView({
             key={item.id}
             item={item}
             timezone={location.timezone}
-            now={now}
+            today={today}
             purchasing={purchasingId === item.id}
             disabled={purchasingId !== null}
             onPurchase={onPurchase}
@@ -80,7 +82,7 @@ export function AssignedLocationShoppingView({
         </View>
       ) : (
         shopping.suggestions.map((suggestion) => (
-          <WorkplaceSuggestionRow key={suggestion.id} suggestion={suggestion} timezone={location.timezone} now={now} locale={locale} />
+          <WorkplaceSuggestionRow key={suggestion.id} suggestion={suggestion} timezone={location.timezone} today={today} locale={locale} />
         ))
       )}
     </>

@@ -9,33 +9,34 @@ import {
   type LiveShoppingSuggestion,
 } from '@/modules/shopping/live-shopping-model';
 import { statusColors } from '@/modules/shopping/shopping-rows';
-import { liveShoppingWhen } from '@/modules/shopping/live-shopping-when';
+import { liveShoppingWhenOn } from '@/modules/shopping/live-shopping-when';
 
 import { workplaceShoppingCopy } from './workplace-shopping-copy';
 
-/** "<submitter> · <when>", the time on the workplace's own clock. */
-function metaLine(entry: { submitter: string; createdAt: string }, timezone: string, now: Date, locale: NativeLocale): string {
-  return `${entry.submitter} · ${liveShoppingWhen(entry.createdAt, timezone, now, locale)}`;
+/** "<submitter> · <when>", the time on the workplace's own clock; `today` is the workplace's local date. */
+function metaLine(entry: { submitter: string; createdAt: string }, timezone: string, today: string | null, locale: NativeLocale): string {
+  return `${entry.submitter} · ${liveShoppingWhenOn(entry.createdAt, timezone, today, locale)}`;
 }
 
 export type WorkplaceShoppingItemRowProps = {
   item: LiveShoppingItem;
   timezone: string;
-  now: Date;
+  /** The workplace's local date, read once for the whole list. */
+  today: string | null;
   purchasing: boolean;
   disabled: boolean;
   onPurchase: (item: LiveShoppingItem) => void;
   locale: NativeLocale;
 };
 
-export function WorkplaceShoppingItemRow({ item, timezone, now, purchasing, disabled, onPurchase, locale }: WorkplaceShoppingItemRowProps) {
+export function WorkplaceShoppingItemRow({ item, timezone, today, purchasing, disabled, onPurchase, locale }: WorkplaceShoppingItemRowProps) {
   const copy = nativeText(locale, workplaceShoppingCopy);
   return (
     <View style={styles.row}>
       <View style={styles.text}>
         <Text style={styles.title}>{item.title}</Text>
         <Text style={styles.detail}>{item.detail}</Text>
-        <Text style={styles.meta}>{metaLine(item, timezone, now, locale)}</Text>
+        <Text style={styles.meta}>{metaLine(item, timezone, today, locale)}</Text>
       </View>
       <Pressable
         accessibilityRole="button"
@@ -55,18 +56,18 @@ export function WorkplaceShoppingItemRow({ item, timezone, now, purchasing, disa
 export type WorkplaceSuggestionRowProps = {
   suggestion: LiveShoppingSuggestion;
   timezone: string;
-  now: Date;
+  today: string | null;
   locale: NativeLocale;
 };
 
-export function WorkplaceSuggestionRow({ suggestion, timezone, now, locale }: WorkplaceSuggestionRowProps) {
+export function WorkplaceSuggestionRow({ suggestion, timezone, today, locale }: WorkplaceSuggestionRowProps) {
   const visual = liveShoppingSuggestionStatusVisualsForLocale(locale)[suggestion.status];
   return (
     <View style={styles.row}>
       <View style={styles.text}>
         <Text style={styles.title}>{suggestion.title}</Text>
         {suggestion.description !== '' ? <Text style={styles.detail}>{suggestion.description}</Text> : null}
-        <Text style={styles.meta}>{metaLine(suggestion, timezone, now, locale)}</Text>
+        <Text style={styles.meta}>{metaLine(suggestion, timezone, today, locale)}</Text>
       </View>
       <View style={styles.pill}>
         <Text style={[styles.pillText, { color: statusColors[visual.tone] }]}>{visual.label}</Text>

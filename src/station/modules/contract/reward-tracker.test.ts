@@ -173,6 +173,9 @@ describe('parseRewardTrackerWeekSnapshot', () => {
     ['contract version 2', week({ contractVersion: 2 })],
     ['a missing key', { ...week(), maxPoints: undefined }],
     ['351 goal states', week({ goals: Array.from({ length: 351 }, () => state(DAILY, '2026-03-07')) })],
+    ['a second occurrence whose title has a trailing blank', week({ goals: [state(DAILY, '2026-03-07'), state(DAILY, '2026-03-08', { title: 'Þurrka af ' })] })],
+    ['a second occurrence with empty guidance', week({ goals: [state(WEEKLY, '2026-03-02'), state(DAILY, '2026-03-07', { guidance: '' })] })],
+    ['a second occurrence whose id is not a UUID', week({ goals: [state(DAILY, '2026-03-07'), state(DAILY, '2026-03-08', { id: 'b0000000-0000-4000-8000-00000000000z' })] })],
   ])('refuses %s', (_name, value) => {
     expect(parseRewardTrackerWeekSnapshot(value)).toBeNull();
   });
@@ -193,6 +196,8 @@ describe('rewardTrackerSnapshotMatchesConfiguration', () => {
     ['another unit label', week({ unitLabel: 'punktar' })],
     ['a daily goal also on Monday', week({ goals: [...(week().goals as unknown[]), state(DAILY, '2026-03-02')], maxPoints: 35 })],
     ['a missing occurrence', week({ goals: [state(WEEKLY, '2026-03-02', { completed: true }), state(DAILY, '2026-03-07')], completedPoints: 20 })],
+    ['a daily occurrence moved to a day its goal is not set for', week({ goals: [state(WEEKLY, '2026-03-02', { completed: true }), state(DAILY, '2026-03-06'), state(DAILY, '2026-03-08', { completed: true })] })],
+    ['the weekly goal missing and the daily one on a third day', week({ goals: [state(DAILY, '2026-03-06'), state(DAILY, '2026-03-07'), state(DAILY, '2026-03-08', { completed: true })], completedPoints: 5 })],
     ['an unconfigured goal', week({ goals: [...(week().goals as unknown[]), state('d0000000-0000-4000-8000-000000000009', '2026-03-02')] })],
     ['another title', week({ goals: [state(WEEKLY, '2026-03-02', { completed: true, title: 'Annað' }), state(DAILY, '2026-03-07'), state(DAILY, '2026-03-08', { completed: true })] })],
     ['other guidance', week({ goals: [state(WEEKLY, '2026-03-02', { completed: true, guidance: null }), state(DAILY, '2026-03-07'), state(DAILY, '2026-03-08', { completed: true })] })],

@@ -143,15 +143,22 @@ export function parseRewardTrackerConfigurationV2(
   return { schemaVersion: 2, unitLabel, period: 'iso_week', goals: parsedGoals };
 }
 
+// The occurrences of one goal come one after another with the same id and
+// texts, and comparing a text with the one just accepted is cheaper than
+// checking it again.
 function parseGoalState(
   value: unknown,
   idsByDate: ReadonlyMap<string, Set<string>>,
   weekStart: string,
+  previous: RewardTrackerGoalState | undefined,
 ): RewardTrackerGoalState | null {
   if (!isRecord(value) || !hasOnlyKeys(value, GOAL_STATE_KEYS)) return null;
   const { id, title, guidance, points, cadence, daysOfWeek, order, occurrenceDate, completed, version } = value;
-  if (!isUuid(id) || !isBoundedText(title, 1, bounds.title)) return null;
-  if (guidance !== undefined && guidance !== null && !isBoundedText(guidance, 1, bounds.guidance)) return null;
+  if (typeof id !== 'string' || !(id === previous?.id || isUuid(id))) return null;
+  if (typeof title !== 'string' || !(title === previous?.title || isBoundedText(title, 1, bounds.title))) return null;
+  if (guidance !== undefined && guidance !== null && guidance !== previous?.guidance && !isBoundedText(guidance, 1, bounds.guidance)) {
+    return null;
+  }
   if (!isBoundedInteger(points, 1, bounds.points) || !isSafeVersion(order, 0)) return null;
   if (typeof occurrenceDate !== 'string') return null;
   const idsOnDate = idsByDate.get(occurrenceDate);
@@ -186,7 +193,7 @@ export function parseRewardTrackerWeekSnapshot(value: unknown): RewardTrackerWee
   const idsByDate = new Map(days.map((day) => [day.date, new Set<string>()]));
   const states: RewardTrackerGoalState[] = [];
   for (const entry of goals) {
-    const state = parseGoalState(entry, idsByDate, weekStart);
+    const state = parseGoalState(entry, idsByDate, weekStart, states[states.length - 1]);
     if (!state) return null;
     states.push(state);
   }
@@ -217,50 +224,42 @@ function sameDays(left: readonly number[] | undefined, right: readonly number[] 
   return left.every((day, index) => day === right[index]);
 }
 
+// The occurrence repeats its goal as configured.
+function sameGoal(state: RewardTrackerGoalState, goal: RewardTrackerGoal): boolean {
+  return (
+    state.title === goal.title &&
+    state.guidance === (goal.guidance ?? null) &&
+    state.points === goal.points &&
+    state.cadence === goal.cadence &&
+    state.order === goal.order &&
+    (goal.cadence === 'daily' ? sameDays(state.daysOfWeek, goal.daysOfWeek) : state.daysOfWeek === undefined)
+  );
+}
+
 export function rewardTrackerSnapshotMatchesConfiguration(
   snapshot: RewardTrackerWeekSnapshot,
   configuration: RewardTrackerConfigurationV2,
 ): boolean {
   if (snapshot.unitLabel !== configuration.unitLabel) return false;
-  const goalsById = new Map(configuration.goals.map((goal) => [goal.id, goal]));
-  const seenGoalIds = new Set<string>();
-  for (const state of snapshot.goals) {
-    const goal = goalsById.get(state.id);
-    if (!goal) return false;
-    if (
-      state.title !== goal.title ||
-      state.guidance !== (goal.guidance ?? null) ||
-      state.points !== goal.points ||
-      state.cadence !== goal.cadence ||
-      state.order !== goal.order
-    ) {
-      return false;
-    }
-    if (goal.cadence === 'daily' ? !sameDays(state.daysOfWeek, goal.daysOfWeek) : state.daysOfWeek !== undefined) {
-      return false;
-    }
-    seenGoalIds.add(state.id);
-  }
-  if (seenGoalIds.size !== configuration.goals.length) return false;
-
-  // The parser already refused repeated pairs, so equal counts and inclusion make equal sets.
-  const expected = new Set<string>();
-  const days = rewardTrackerWeekDays(snapshot.weekStart);
-  for (const goal of configuration.goals) {
-    if (goal.cadence === 'weekly') {
-      expected.add(`${goal.id}|${snapshot.weekStart}`);
-    } else {
-      for (const day of days) {
-        if (goal.daysOfWeek?.includes(day.dayOfWeek)) expected.add(`${goal.id}|${day.date}`);
-      }
-    }
-  }
-  if (expected.size !== snapshot.goals.length) return false;
-  if (!snapshot.goals.every((state) => expected.has(`${state.id}|${state.occurrenceDate}`))) return false;
-
   if (snapshot.maxPoints !== rewardTrackerMaximumPoints(configuration)) return false;
+  // The parser already refused repeated (goal, date) pairs, so when every occurrence is
+  // one the configuration expects and there are as many as it expects, they are exactly
+  // its occurrences, and every configured goal occurs.
+  let expected = 0;
+  for (const goal of configuration.goals) expected += goal.cadence === 'weekly' ? 1 : (goal.daysOfWeek?.length ?? 0);
+  if (snapshot.goals.length !== expected) return false;
+
+  const goalsById = new Map(configuration.goals.map((goal) => [goal.id, goal]));
+  const weekdays = new Map(rewardTrackerWeekDays(snapshot.weekStart).map((day) => [day.date, day.dayOfWeek]));
   let completed = 0;
   for (const state of snapshot.goals) {
+    const goal = goalsById.get(state.id);
+    if (!goal || !sameGoal(state, goal)) return false;
+    const expectedOnDate =
+      goal.cadence === 'weekly'
+        ? state.occurrenceDate === snapshot.weekStart
+        : goal.daysOfWeek?.includes(weekdays.get(state.occurrenceDate) ?? 0) === true;
+    if (!expectedOnDate) return false;
     if (state.completed) completed += state.points;
   }
   return snapshot.completedPoints === completed;
