@@ -114,8 +114,10 @@ describe('a session the backend refuses', () => {
     await expect(liveDirerClient.loadLiveDirer(TOKEN)).resolves.toBeDefined();
     const { session } = (await standinClient().auth.getSession()).data;
     expect(refreshes()).toHaveLength(1);
-    // The refused call is the injected one, which the stand-in does not record; the repeat is.
-    expect(sent(FUNCTION_PATH).map((entry) => entry.headers.authorization)).toEqual([`Bearer ${session?.access_token}`]);
+    // The refused call is the injected one, which the stand-in does not record; the repeat is,
+    // with the new session's token (kept without its signature).
+    const [header, claims] = session?.access_token.split('.') ?? [];
+    expect(sent(FUNCTION_PATH).map((entry) => entry.headers.authorization)).toEqual([`Bearer ${header}.${claims}`]);
   });
 
   it('has ended when the refresh is refused too: signed out on every phone', async () => {
