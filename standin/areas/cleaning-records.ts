@@ -109,8 +109,9 @@ export function keepEarlyCompletion(db: Db, completion: EarlyCompletion): void {
   });
 }
 
-const newestFirst = (at: string) => (left: Row, right: Row) =>
-  String(right[at]).localeCompare(String(left[at])) || String(right.id).localeCompare(String(left.id));
+// As the query interface orders: by plain comparison of the values, not by a locale's collation.
+const descending = (left: unknown, right: unknown) => (String(left) < String(right) ? 1 : String(left) > String(right) ? -1 : 0);
+const newestFirst = (at: string) => (left: Row, right: Row) => descending(left[at], right[at]) || descending(left.id, right.id);
 
 /**
  * The task's state on the current occurrence, read as the managers' overview reads it: the
