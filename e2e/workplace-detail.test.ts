@@ -39,9 +39,9 @@ describe("a workplace's page", () => {
     const cardOf = (name: string) => page.getByRole('button', { name: new RegExp(`^Skoða Verkstöðina: ${name}, `) });
     for (const name of ['Anddyri', 'Eldhús']) {
       const station = cardOf(name);
-      await station.getByText('2 af 5 lokið · 4 skráð').waitFor();
-      const bar = station.getByRole('progressbar', { name: '40 prósent verkefna lokið' });
-      assert.equal(await bar.getAttribute('aria-valuenow'), '40');
+      await station.getByText('3 af 13 lokið · 7 skráð').waitFor();
+      const bar = station.getByRole('progressbar', { name: '23 prósent verkefna lokið' });
+      assert.equal(await bar.getAttribute('aria-valuenow'), '23');
     }
     const laundry = cardOf('Þvottahús');
     await laundry.getByText('Engin þrifverkefni á þessari vakt').waitFor();
@@ -50,7 +50,7 @@ describe("a workplace's page", () => {
     await expectAccessible(page, "bjorn's Miðbær stations");
 
     await page.getByRole('button', { name: 'Uppfæra stöðu Verkstöðva' }).click();
-    await cardOf('Eldhús').getByText('2 af 5 lokið · 4 skráð').waitFor({ timeout: 15_000 });
+    await cardOf('Eldhús').getByText('3 af 13 lokið · 7 skráð').waitFor({ timeout: 15_000 });
     await cardOf('Eldhús').getByRole('progressbar').click();
     await page.waitForURL((url) => url.pathname === `/locations/${DEMO_LOCATION_IDS.midbaer}/stations/${DEMO_STATION_IDS.eldhus}`, { timeout: 15_000 });
     await close();

@@ -634,7 +634,7 @@ describe('the live cleaning of each demo station', () => {
   it.each([
     ['Eldhús, of its location’s cleaning category', 'anna.demo', DEMO_STATION_IDS.eldhus, DEMO_STATION_TOKENS.eldhus, [13, 5, 3]],
     ['Þvottahús, of a category of its own', 'anna.demo', DEMO_STATION_IDS.thvottahus, DEMO_STATION_TOKENS.thvottahus, [0, 0, 0]],
-    ['the testing company’s station', 'emma.testing', DEMO_STATION_IDS.testing, DEMO_STATION_TOKENS.testing, [13, 5, 3]],
+    ['the testing company’s station', 'emma.testing', DEMO_STATION_IDS.testing, DEMO_STATION_TOKENS.testing, [3, 5, 3]],
     ['Hlíð’s station, whose location has no cleaning category', 'bjorn.demo', DEMO_STATION_IDS.stofa, DEMO_STATION_TOKENS.stofa, [0, 0, 0]],
   ])('%s has the tasks its category and schedules give it', async (_name, login, stationId, stationToken, counts) => {
     expect(await taskCounts(login, stationId, stationToken)).toEqual(counts);

@@ -5,8 +5,8 @@ import { accountsArea } from './accounts';
 import { alertsArea } from './alerts';
 import { appReviewArea } from './app-review';
 import { calendarArea } from './calendar';
+import { demoCleaningRecordsArea } from './demo-cleaning-records';
 import { liveCleaningArea } from './live-cleaning';
-import { managedCleaningArea } from './managed-cleaning';
 import { modulesArea } from './modules';
 import { rewardsArea } from './rewards';
 import { screenshotAuditArea } from './screenshot-audit';
@@ -23,7 +23,7 @@ export const standinAreas: StandinArea[] = [
   calendarArea,
   rewardsArea,
   tasksArea,
-  managedCleaningArea,
+  demoCleaningRecordsArea,
   liveCleaningArea,
   alertsArea,
   shoppingArea,

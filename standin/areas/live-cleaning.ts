@@ -1,10 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import {
-  liveCleaningCurrentShiftDto,
-  liveCleaningNextShiftDto,
-  liveCleaningPreviousShiftDto,
-} from '../fixtures/live-cleaning';
+import { liveCleaningNextShiftDto, liveCleaningPreviousShiftDto } from '../fixtures/live-cleaning';
 import type { Handler, HandlerContext, StandinArea } from '../area';
 import { table, type Db, type Row } from '../db';
 import { bodyMember, bodyText, callerProfile, liveRefusal } from '../live';
@@ -13,31 +9,34 @@ import { standinSwitchOn } from '../switches';
 import { isUuidText } from '../values';
 
 import { demoUsers } from './accounts';
+import { entryOutcome, keepTaskEntry, recordedTask, removeTaskEntry, type RecordedTask, type ShiftOccurrence } from './cleaning-records';
+import { prepareDemoShiftEntries } from './demo-cleaning-records';
 import { completePreviousShiftReview, previousShiftReviewContext, type ReviewShifts } from './previous-shift-review';
 import { screenshotPolicyFor } from './screenshot-audit';
 import { currentCheckin, effectiveShift, localParts, previousDay, withCheckedInStation } from './stations';
-import { hasScheduledCleaning } from './tasks';
+import { scheduledCleaningTemplates } from './tasks';
 
 /** How long an employee may undo their own completion. */
 export const LIVE_UNDO_WINDOW_MS = 10 * 60 * 1000;
 
 const OUTCOMES = new Set(['completed', 'not_completed', 'postponed', 'not_applicable']);
-// The seeded records of the fixture: "own" ones are Anna's, "shared" ones a colleague's.
-const SEEDED_OWNER = demoUsers.find((user) => user.company === 'demo' && user.username === 'anna')?.id ?? '';
+// The fixture's discrepancies are Anna's; its additional work a colleague's.
+const SEEDED_REPORTER = demoUsers.find((user) => user.company === 'demo' && user.username === 'anna')?.id ?? '';
 const SEEDED_COLLEAGUE = 'colleague';
 
-type TaskState = { task: Row; ownerId: string | null };
 type Deviation = { id: string; note: string; reportedBy: string; reportedAt: string; reporterId: string };
 type Occurrence = {
   definition: Row;
   workDate: string;
   startsAt: string;
   endsAt: string;
-  tasks: TaskState[];
+  /** The fixture's tasks of the shift before or after; the current shift's tasks are read from its task records. */
+  tasks: Row[];
   additionalWork: { id: string; text: string; userId: string }[];
   deviations: Map<string, Deviation[]>;
 };
 type Role = 'current' | 'previous' | 'next';
+type FixtureRole = Exclude<Role, 'current'>;
 
 const occurrencesByDb = new WeakMap<Db, Map<string, Occurrence>>();
 
@@ -54,8 +53,7 @@ function zonedInstant(date: string, time: string, timeZone: string): Date {
   return new Date(guess - (Date.parse(`${shown.date}T${shown.time}:00.000Z`) - guess));
 }
 
-const FIXTURE_TASKS: Record<Role, Row[]> = {
-  current: liveCleaningCurrentShiftDto.tasks,
+const FIXTURE_TASKS: Record<FixtureRole, Row[]> = {
   previous: liveCleaningPreviousShiftDto.tasks,
   next: liveCleaningNextShiftDto.tasks,
 };
@@ -66,12 +64,9 @@ function seededAdditionalWork(role: Role): Occurrence['additionalWork'] {
   return liveCleaningPreviousShiftDto.additionalWork.map(({ id, text }) => ({ id, text, userId: SEEDED_COLLEAGUE }));
 }
 
-/** How long before the shift is first served Anna's own seeded completion was recorded: inside the undo window. */
-const SEEDED_OWN_COMPLETION_AGE_MS = 2 * 60 * 1000;
-
-function seededTasks(role: Role, startsAt: string, now: Date): { tasks: TaskState[]; deviations: Map<string, Deviation[]> } {
+function seededTasks(role: FixtureRole, startsAt: string): { tasks: Row[]; deviations: Map<string, Deviation[]> } {
   const deviations = new Map<string, Deviation[]>();
-  const tasks = FIXTURE_TASKS[role].map((fixture, index): TaskState => {
+  const tasks = FIXTURE_TASKS[role].map((fixture, index): Row => {
     const task: Row = JSON.parse(JSON.stringify(fixture));
     const recorded = typeof task.status === 'string' && task.status !== 'pending' && task.status !== 'missing';
     // A recorded outcome needs a record to dispute: give it one where the fixture has none.
@@ -87,34 +82,21 @@ function seededTasks(role: Role, startsAt: string, now: Date): { tasks: TaskStat
           note: String(entry.note),
           reportedBy: String(entry.reportedBy),
           reportedAt: String(entry.reportedAt),
-          reporterId: SEEDED_OWNER,
+          reporterId: SEEDED_REPORTER,
         })),
       );
       delete task.deviations;
     }
-    delete task.canUndo;
-    if (role === 'current' && task.source === 'own' && task.status === 'completed') {
-      task.updatedAt = new Date(now.getTime() - SEEDED_OWN_COMPLETION_AGE_MS).toISOString();
-    }
-    const ownerId = role !== 'current' ? null : task.source === 'own' ? SEEDED_OWNER : task.source === 'shared' ? SEEDED_COLLEAGUE : null;
-    return { task, ownerId };
+    return task;
   });
   return { tasks, deviations };
 }
 
 /**
- * The station's occurrence of a shift definition on a work date, made when first seen: the
- * fixture's tasks where the station has cleaning scheduled then, else none.
+ * The station's occurrence of a shift definition on a work date, made when first seen: on the
+ * shifts before and after, the fixture's tasks where the station has cleaning scheduled then.
  */
-function occurrence(
-  db: Db,
-  station: Row,
-  location: Row,
-  definition: Row,
-  workDate: string,
-  role: Role,
-  now: Date,
-): Occurrence {
+function occurrence(db: Db, station: Row, location: Row, definition: Row, workDate: string, role: Role): Occurrence {
   let all = occurrencesByDb.get(db);
   if (!all) {
     all = new Map();
@@ -128,14 +110,14 @@ function occurrence(
   const end = String(definition.end_time);
   const startsAt = zonedInstant(workDate, start, zone).toISOString();
   const endsAt = zonedInstant(end > start ? workDate : nextDay(workDate), end, zone).toISOString();
-  const cleans = hasScheduledCleaning(db, station, definition.id, workDate);
+  const cleans = scheduledCleaningTemplates(db, station, definition.id, workDate).length > 0;
   const created: Occurrence = {
     definition,
     workDate,
     startsAt,
     endsAt,
     additionalWork: cleans ? seededAdditionalWork(role) : [],
-    ...(cleans ? seededTasks(role, startsAt, now) : { tasks: [], deviations: new Map() }),
+    ...(cleans && role !== 'current' ? seededTasks(role, startsAt) : { tasks: [], deviations: new Map() }),
   };
   all.set(key, created);
   return created;
@@ -158,39 +140,61 @@ function shiftsNow(ctx: HandlerContext, station: Row): Shifts | null {
   return {
     station,
     location,
-    current: occurrence(ctx.db, station, location, shift, workDate, 'current', ctx.now()),
-    previous: occurrence(
-      ctx.db,
-      station,
-      location,
-      previousDefinition,
-      index === 0 ? previousDay(workDate) : workDate,
-      'previous',
-      ctx.now(),
-    ),
-    next: occurrence(ctx.db, station, location, nextDefinition, index === last ? nextDay(workDate) : workDate, 'next', ctx.now()),
+    current: occurrence(ctx.db, station, location, shift, workDate, 'current'),
+    previous: occurrence(ctx.db, station, location, previousDefinition, index === 0 ? previousDay(workDate) : workDate, 'previous'),
+    next: occurrence(ctx.db, station, location, nextDefinition, index === last ? nextDay(workDate) : workDate, 'next'),
   };
 }
 
-function servedTask(state: TaskState, role: Role, ctx: HandlerContext, deviations: Deviation[] | undefined): Row {
-  const task: Row = { ...state.task };
-  const userId = ctx.user?.id ?? '';
-  if (role === 'current' && state.ownerId !== null) task.source = state.ownerId === userId ? 'own' : 'shared';
-  if (role === 'current') {
-    const updatedAt = typeof task.updatedAt === 'string' ? Date.parse(task.updatedAt) : Number.NaN;
-    task.canUndo =
-      task.status === 'completed' &&
-      state.ownerId === userId &&
-      typeof task.submissionId === 'string' &&
-      ctx.now().getTime() - updatedAt < LIVE_UNDO_WINDOW_MS;
-  }
-  if (deviations && deviations.length > 0) {
-    task.deviations = deviations.map(({ reporterId, ...entry }) => ({ ...entry, isOwn: reporterId === userId }));
-  }
-  return task;
+/** The shift's occurrence at the station's location, as task records name it. */
+function recordsOf(shifts: Shifts, shift: Occurrence): ShiftOccurrence {
+  return { locationId: String(shifts.location.id), shiftId: String(shift.definition.id), workDate: shift.workDate };
 }
 
-function servedShift(shift: Occurrence, role: Role, ctx: HandlerContext): Row {
+type CurrentTask = { template: Row; recorded: RecordedTask };
+
+/**
+ * The current shift's tasks: those scheduled for the station's cleaning category, each in the
+ * state its location's task records give it, as the managers' overview reads them.
+ */
+function currentTasks(ctx: HandlerContext, shifts: Shifts): CurrentTask[] {
+  const { station, current, previous } = shifts;
+  return scheduledCleaningTemplates(ctx.db, station, current.definition.id, current.workDate).map((template) => ({
+    template,
+    recorded: recordedTask(ctx.db, recordsOf(shifts, current), recordsOf(shifts, previous), template.id),
+  }));
+}
+
+function withinUndoWindow(ctx: HandlerContext, entry: Row): boolean {
+  return ctx.now().getTime() - Date.parse(String(entry.updated_at)) < LIVE_UNDO_WINDOW_MS;
+}
+
+function servedCurrentTask({ template, recorded }: CurrentTask, ctx: HandlerContext): Row {
+  const task: Row = { id: template.id, title: template.title, description: template.description ?? null };
+  const { entry, coveredEarlyAt } = recorded;
+  if (entry) {
+    const own = entry.user_id === ctx.user?.id;
+    const status = entryOutcome(entry);
+    return {
+      ...task,
+      status,
+      note: entry.explanation ?? '',
+      source: own ? 'own' : 'shared',
+      submissionId: entry.id,
+      updatedAt: entry.updated_at,
+      canUndo: own && status === 'completed' && withinUndoWindow(ctx, entry),
+    };
+  }
+  if (coveredEarlyAt !== null) return { ...task, status: 'completed', source: 'covered_early', updatedAt: coveredEarlyAt, canUndo: false };
+  return { ...task, status: 'pending', source: 'none', canUndo: false };
+}
+
+function servedFixtureTask(task: Row, ctx: HandlerContext, deviations: Deviation[] | undefined): Row {
+  if (!deviations || deviations.length === 0) return { ...task };
+  return { ...task, deviations: deviations.map(({ reporterId, ...entry }) => ({ ...entry, isOwn: reporterId === ctx.user?.id })) };
+}
+
+function servedShift(shift: Occurrence, tasks: Row[]): Row {
   const { definition } = shift;
   return {
     shiftId: definition.id,
@@ -199,9 +203,16 @@ function servedShift(shift: Occurrence, role: Role, ctx: HandlerContext): Row {
     times: `${String(definition.start_time)}–${String(definition.end_time)}`,
     startsAt: shift.startsAt,
     endsAt: shift.endsAt,
-    tasks: shift.tasks.map((state) => servedTask(state, role, ctx, shift.deviations.get(String(state.task.id)))),
+    tasks,
     additionalWork: shift.additionalWork.map(({ id, text }) => ({ id, text })),
   };
+}
+
+function servedFixtureShift(shift: Occurrence, ctx: HandlerContext): Row {
+  return servedShift(
+    shift,
+    shift.tasks.map((task) => servedFixtureTask(task, ctx, shift.deviations.get(String(task.id)))),
+  );
 }
 
 /** The review of the current shift looks at the previous shift's records as they are now. */
@@ -213,7 +224,7 @@ function reviewShifts(shifts: Shifts): ReviewShifts {
     previous: {
       shiftDefinitionId: String(previous.definition.id),
       workDate: previous.workDate,
-      tasks: previous.tasks.map((state) => state.task),
+      tasks: previous.tasks,
       deviations: [...previous.deviations.entries()],
     },
   };
@@ -230,9 +241,12 @@ function snapshotRow(ctx: HandlerContext, shifts: Shifts): Row {
       checkinExpiresAt: currentCheckin(ctx, String(station.id))?.expiresAt ?? null,
     },
     shifts: {
-      current: servedShift(shifts.current, 'current', ctx),
-      previous: servedShift(shifts.previous, 'previous', ctx),
-      next: servedShift(shifts.next, 'next', ctx),
+      current: servedShift(
+        shifts.current,
+        currentTasks(ctx, shifts).map((task) => servedCurrentTask(task, ctx)),
+      ),
+      previous: servedFixtureShift(shifts.previous, ctx),
+      next: servedFixtureShift(shifts.next, ctx),
     },
     screenshotMonitoring: screenshotPolicyFor(ctx),
     previousShiftReview: previousShiftReviewContext(ctx, reviewShifts(shifts)),
@@ -262,6 +276,7 @@ type StationAction = (ctx: HandlerContext, shifts: Shifts) => Reply;
 /** The caller's checked-in station of their own company, with the shifts in effect now. */
 function withStation(run: StationAction): Handler {
   return withCheckedInStation((ctx, station) => {
+    prepareDemoShiftEntries(ctx, String(station.location_id));
     const shifts = shiftsNow(ctx, station);
     if (!shifts) return liveRefusal(409, 'no_active_shift');
     return run(ctx, shifts);
@@ -276,60 +291,68 @@ function expectsCurrentShift(ctx: HandlerContext, shifts: Shifts): boolean {
   );
 }
 
-function taskOf(shift: Occurrence, ctx: HandlerContext): TaskState | undefined {
+function taskOf(shift: Occurrence, ctx: HandlerContext): Row | undefined {
   const id = bodyText(ctx, 'taskTemplateId');
-  return shift.tasks.find((state) => state.task.id === id);
+  return shift.tasks.find((task) => task.id === id);
+}
+
+function currentTaskOf(ctx: HandlerContext, shifts: Shifts): CurrentTask | undefined {
+  const id = bodyText(ctx, 'taskTemplateId');
+  return currentTasks(ctx, shifts).find((task) => task.template.id === id);
 }
 
 const saveCurrentTask: StationAction = (ctx, shifts) => {
-  const state = taskOf(shifts.current, ctx);
-  if (!state) return liveRefusal(404, 'task_not_available');
+  const task = currentTaskOf(ctx, shifts);
+  if (!task) return liveRefusal(404, 'task_not_available');
   const status = bodyText(ctx, 'status');
   const note = bodyText(ctx, 'note');
   if (status === null || !OUTCOMES.has(status) || note === null) return liveRefusal(400, 'invalid_request');
   if (status !== 'completed' && !meaningfulNote(note)) return liveRefusal(400, 'explanation_required');
-  const userId = ctx.user?.id ?? '';
-  const sameOwner = state.ownerId === userId && typeof state.task.submissionId === 'string';
-  state.task = {
-    ...state.task,
-    status,
-    note: note.trim(),
-    submissionId: sameOwner ? state.task.submissionId : randomUUID(),
-    updatedAt: ctx.now().toISOString(),
-  };
-  state.ownerId = userId;
+  const explanation = note.trim();
+  keepTaskEntry(ctx.db, {
+    userId: ctx.user?.id ?? '',
+    stationId: shifts.station.id,
+    occurrence: recordsOf(shifts, shifts.current),
+    templateId: task.template.id,
+    outcome: status,
+    explanation: explanation === '' ? null : explanation,
+    at: ctx.now(),
+  });
   if (!standinSwitchOn(ctx.db, 'savedButReplyPending')) return snapshotReply(ctx, shifts);
   // As a replica that lags: the outcome is kept, but this reply does not show it yet.
   return snapshotReply(ctx, shifts, (snapshot) => {
     const current = (snapshot.shifts as { current: { tasks: Row[] } }).current;
-    current.tasks = current.tasks.map((task) =>
-      task.id === state.task.id ? { ...task, status: 'pending', note: '', submissionId: null, updatedAt: null, canUndo: false } : task,
+    current.tasks = current.tasks.map((served) =>
+      served.id === task.template.id
+        ? { ...served, status: 'pending', source: 'none', note: '', submissionId: null, updatedAt: null, canUndo: false }
+        : served,
     );
   });
 };
 
+/** Whether the caller may undo the entry as the body names it: their own completion, as they saw it, within the window. */
+function undoable(ctx: HandlerContext, entry: Row): boolean {
+  return (
+    entry.user_id === ctx.user?.id &&
+    entryOutcome(entry) === 'completed' &&
+    entry.id === bodyText(ctx, 'submissionId') &&
+    entry.updated_at === bodyText(ctx, 'expectedUpdatedAt') &&
+    withinUndoWindow(ctx, entry)
+  );
+}
+
 const undoCompletion: StationAction = (ctx, shifts) => {
   if (!expectsCurrentShift(ctx, shifts)) return liveRefusal(409, 'task_not_available');
-  const state = taskOf(shifts.current, ctx);
-  const task: Row = state?.task ?? {};
-  const withinWindow = typeof task.updatedAt === 'string' && ctx.now().getTime() - Date.parse(task.updatedAt) < LIVE_UNDO_WINDOW_MS;
-  const matches =
-    state !== undefined &&
-    state.ownerId === ctx.user?.id &&
-    task.status === 'completed' &&
-    task.submissionId === bodyText(ctx, 'submissionId') &&
-    task.updatedAt === bodyText(ctx, 'expectedUpdatedAt');
-  if (!state || !matches || !withinWindow) return liveRefusal(409, 'undo_not_allowed');
-  state.task = { ...task, status: 'pending', note: '', submissionId: null, updatedAt: null, source: 'none' };
-  state.ownerId = null;
+  const entry = currentTaskOf(ctx, shifts)?.recorded.entry;
+  if (!entry || !undoable(ctx, entry)) return liveRefusal(409, 'undo_not_allowed');
+  removeTaskEntry(ctx.db, entry.id);
   return snapshotReply(ctx, shifts);
 };
 
 const reportDeviation: StationAction = (ctx, shifts) => {
   if (!expectsCurrentShift(ctx, shifts)) return liveRefusal(409, 'task_not_available');
-  const state = taskOf(shifts.previous, ctx);
-  if (!state) return liveRefusal(404, 'task_not_available');
-  const { task } = state;
+  const task = taskOf(shifts.previous, ctx);
+  if (!task) return liveRefusal(404, 'task_not_available');
   const id = String(task.id);
   const reported = shifts.previous.deviations.get(id) ?? [];
   const allowed =
@@ -349,20 +372,18 @@ const reportDeviation: StationAction = (ctx, shifts) => {
 
 const completeCarryover: StationAction = (ctx, shifts) => {
   if (!expectsCurrentShift(ctx, shifts)) return liveRefusal(409, 'task_not_available');
-  const state = taskOf(shifts.previous, ctx);
-  if (!state) return liveRefusal(404, 'task_not_available');
-  if (state.task.followUpAction !== 'complete_carryover' || state.task.carryoverCompletedAt) {
-    return liveRefusal(409, 'carryover_not_allowed');
-  }
-  const before = state.task;
-  state.task = { ...before, followUpAction: null, carryoverCompletedAt: ctx.now().toISOString(), followUpEmployeeName: displayName(ctx) };
+  const task = taskOf(shifts.previous, ctx);
+  if (!task) return liveRefusal(404, 'task_not_available');
+  if (task.followUpAction !== 'complete_carryover' || task.carryoverCompletedAt) return liveRefusal(409, 'carryover_not_allowed');
+  const before = { ...task };
+  Object.assign(task, { followUpAction: null, carryoverCompletedAt: ctx.now().toISOString(), followUpEmployeeName: displayName(ctx) });
   if (!standinSwitchOn(ctx.db, 'carryoverReplyPending')) return snapshotReply(ctx, shifts);
   // The carry-over is kept, but this reply still shows the task as it was.
   return snapshotReply(ctx, shifts, (snapshot) => {
     const previous = (snapshot.shifts as { previous: { tasks: Row[] } }).previous;
-    previous.tasks = previous.tasks.map((task) => {
-      if (task.id !== before.id) return task;
-      const shown: Row = { ...task, followUpAction: before.followUpAction };
+    previous.tasks = previous.tasks.map((served) => {
+      if (served.id !== before.id) return served;
+      const shown: Row = { ...served, followUpAction: before.followUpAction };
       delete shown.carryoverCompletedAt;
       delete shown.followUpEmployeeName;
       return shown;
@@ -372,11 +393,11 @@ const completeCarryover: StationAction = (ctx, shifts) => {
 
 const completeNext: StationAction = (ctx, shifts) => {
   if (!expectsCurrentShift(ctx, shifts)) return liveRefusal(409, 'task_not_available');
-  const state = taskOf(shifts.next, ctx);
-  if (!state) return liveRefusal(404, 'task_not_available');
-  if (state.task.followUpAction !== 'complete_next' || state.task.earlyCompletedAt) return liveRefusal(409, 'already_handled');
+  const task = taskOf(shifts.next, ctx);
+  if (!task) return liveRefusal(404, 'task_not_available');
+  if (task.followUpAction !== 'complete_next' || task.earlyCompletedAt) return liveRefusal(409, 'already_handled');
   const now = ctx.now().toISOString();
-  state.task = { ...state.task, followUpAction: null, source: 'next_early', earlyCompletedAt: now, updatedAt: now, employeeName: displayName(ctx) };
+  Object.assign(task, { followUpAction: null, source: 'next_early', earlyCompletedAt: now, updatedAt: now, employeeName: displayName(ctx) });
   return snapshotReply(ctx, shifts);
 };
 
@@ -394,7 +415,10 @@ const saveAdditionalWork: StationAction = (ctx, shifts) => {
   return snapshotReply(ctx, shifts);
 };
 
-/** The live cleaning actions of the demo stations, over the fixture's tasks on the shifts of each station's location. */
+/**
+ * The live cleaning actions of the demo stations: the current shift over its location's task
+ * records, the shifts before and after over the fixture's tasks.
+ */
 export const liveCleaningArea: StandinArea = {
   liveActions: {
     snapshot: withStation((ctx, shifts) => snapshotReply(ctx, shifts)),

@@ -361,12 +361,17 @@ function minutesOf(time: string): number {
   return hours * 60 + minutes;
 }
 
-/** The occurrence that ended as the given one began: the shift in effect a minute before its start. */
-export function previousShift(db: Db, effective: EffectiveShift, instant: Date): EffectiveShift | null {
+/** When the occurrence in effect at the instant began, to the minute. */
+export function occurrenceStart(effective: EffectiveShift, instant: Date): Date {
   const local = localParts(instant, String(effective.location.timezone));
   const sinceStart = (minutesOf(local.time) - minutesOf(String(effective.shift.start_time)) + 1440) % 1440;
   const minute = Math.floor(instant.getTime() / 60_000) * 60_000;
-  return effectiveShift(db, effective.location.id, new Date(minute - (sinceStart + 1) * 60_000));
+  return new Date(minute - sinceStart * 60_000);
+}
+
+/** The occurrence that ended as the given one began: the shift in effect a minute before its start. */
+export function previousShift(db: Db, effective: EffectiveShift, instant: Date): EffectiveShift | null {
+  return effectiveShift(db, effective.location.id, new Date(occurrenceStart(effective, instant).getTime() - 60_000));
 }
 
 function shiftReply(effective: EffectiveShift | null) {

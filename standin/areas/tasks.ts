@@ -2,26 +2,21 @@ import { randomUUID } from 'node:crypto';
 
 import type { HandlerContext, StandinArea } from '../area';
 import { table, type Db, type Row } from '../db';
+import { liveCleaningCurrentShiftDto } from '../fixtures/live-cleaning';
 import { ok, pgError, type Reply } from '../reply';
 
+import { keepTaskEntry, taskRecordVisible } from './cleaning-records';
 import {
   CLEANING_CATEGORY_SLUG,
   currentCheckin,
   DEMO_LOCATION_IDS,
   effectiveShift,
   listedLocation,
-  managesLocation,
   reachableStation,
   TESTING_CLEANING_CATEGORY_IDS,
 } from './stations';
 
 const TASK_STATUSES = new Set(['completed', 'partially_completed', 'not_completed', 'postponed', 'not_applicable']);
-
-// The hosted procedure keeps the finer outcome in `status` and the three-way answer in `legacy_status`.
-const LEGACY_STATUS: Record<string, string | null> = {
-  postponed: 'partially_completed',
-  not_applicable: 'not_completed',
-};
 
 function args(ctx: HandlerContext): Record<string, unknown> {
   const body = ctx.body;
@@ -51,23 +46,9 @@ function templateVisible(ctx: HandlerContext, templateId: unknown): boolean {
   return template !== undefined && listedLocation(ctx, template.location_id);
 }
 
-/** A task record is seen by its author and by those who manage its location. */
-export function taskRecordVisible(row: Row, ctx: HandlerContext): boolean {
-  return ctx.user !== null && (row.user_id === ctx.user.id || managesLocation(ctx, row.location_id));
-}
-
 function text(value: unknown): value is string {
   return typeof value === 'string' && value.trim() !== '';
 }
-
-/** Miðbær's cleaning tasks, scheduled on every weekday and shift. */
-export const DEMO_CLEANING_TEMPLATES = {
-  tables: { id: '7a5c0000-0000-4000-8000-000000000011', title: 'Þurrka af borðum', description: 'Borð og stólar í matsal.' },
-  floors: { id: '7a5c0000-0000-4000-8000-000000000012', title: 'Ryksuga gólf', description: null },
-  soap: { id: '7a5c0000-0000-4000-8000-000000000013', title: 'Fylla á sápu', description: null },
-  bins: { id: '7a5c0000-0000-4000-8000-000000000014', title: 'Tæma ruslafötur', description: null },
-  towels: { id: '7a5c0000-0000-4000-8000-000000000015', title: 'Skipta um handklæði', description: null },
-} as const;
 
 type DemoTemplate = { id: string; title: string; description: string | null };
 
@@ -78,7 +59,8 @@ export const DEMO_TASK_TEMPLATES: Record<string, DemoTemplate[]> = {
     { id: '7a5c0000-0000-4000-8000-000000000002', title: 'Tæma uppþvottavél', description: null },
   ],
   thrif: [{ id: '7a5c0000-0000-4000-8000-000000000003', title: 'Skúra gólf', description: null }],
-  direr: Object.values(DEMO_CLEANING_TEMPLATES),
+  // The cleaning tasks are those that Eldhús's live current shift shows, so its staff and managers see one list.
+  direr: liveCleaningCurrentShiftDto.tasks.map(({ id, title, description }) => ({ id, title, description: description ?? null })),
 };
 
 /** The cleaning tasks of the testing company's two workplaces, the same at both but each its own. */
@@ -90,7 +72,7 @@ function testingCleaningTemplates(group: number): DemoTemplate[] {
   }));
 }
 
-const TESTING_CLEANING_TEMPLATES: Record<keyof typeof TESTING_CLEANING_CATEGORY_IDS, DemoTemplate[]> = {
+export const TESTING_CLEANING_TEMPLATES: Record<keyof typeof TESTING_CLEANING_CATEGORY_IDS, DemoTemplate[]> = {
   testing: testingCleaningTemplates(2),
   review: testingCleaningTemplates(3),
 };
@@ -144,31 +126,36 @@ function isoWeekday(date: string): number {
 }
 
 /**
- * Whether the station has cleaning tasks on the shift of the work date, by the rule of its
- * managers' overview: the station's own category, else its location's one cleaning category,
- * must be that cleaning category, and one of its active tasks must be scheduled then.
+ * The station's cleaning tasks on the shift of the work date, in their scheduled order, by the
+ * rule of its managers' overview: the station's own category, else its location's one cleaning
+ * category, must be that cleaning category; its active tasks scheduled then are the station's.
  */
-export function hasScheduledCleaning(db: Db, station: Row, shiftDefinitionId: unknown, workDate: string): boolean {
+export function scheduledCleaningTemplates(db: Db, station: Row, shiftDefinitionId: unknown, workDate: string): Row[] {
   const cleaning = table(db, 'workflow_categories').filter(
     (row) => row.location_id === station.location_id && row.active === true && row.slug === CLEANING_CATEGORY_SLUG,
   );
   const category = cleaning.length === 1 ? cleaning[0] : undefined;
-  if (!category || (station.workflow_category_id ?? category.id) !== category.id) return false;
-  const templates = new Set(
+  if (!category || (station.workflow_category_id ?? category.id) !== category.id) return [];
+  const templates = new Map(
     table(db, 'task_templates')
       .filter((row) => row.active === true && row.location_id === station.location_id && row.workflow_category_id === category.id)
-      .map((row) => row.id),
+      .map((row): [unknown, Row] => [row.id, row]),
   );
   const weekday = isoWeekday(workDate);
-  return table(db, 'task_schedules').some(
-    (row) =>
-      templates.has(row.task_template_id) &&
-      row.active === true &&
-      row.shift_definition_id === shiftDefinitionId &&
-      row.day_of_week === weekday &&
-      String(row.effective_from) <= workDate &&
-      (row.effective_to === null || String(row.effective_to) >= workDate),
-  );
+  const scheduled = table(db, 'task_schedules')
+    .filter(
+      (row) =>
+        templates.has(row.task_template_id) &&
+        row.active === true &&
+        row.shift_definition_id === shiftDefinitionId &&
+        row.day_of_week === weekday &&
+        String(row.effective_from) <= workDate &&
+        (row.effective_to === null || String(row.effective_to) >= workDate),
+    )
+    .sort((left, right) => Number(left.sort_order) - Number(right.sort_order));
+  return [...new Set(scheduled.map((row) => row.task_template_id))]
+    .map((id) => templates.get(id))
+    .filter((row): row is Row => row !== undefined);
 }
 
 export const tasksArea: StandinArea = {
@@ -193,38 +180,21 @@ export const tasksArea: StandinArea = {
       const refusal = recordRefusal(ctx, station, a);
       if (refusal) return refusal;
       const explanation = typeof a.requested_explanation === 'string' ? a.requested_explanation : null;
-      const submissions = table(ctx.db, 'task_submissions');
-      // One submission per user, template, work date and shift definition.
-      const existing = submissions.find(
-        (row) =>
-          row.user_id === ctx.user?.id &&
-          row.task_template_id === template.id &&
-          row.local_work_date === a.expected_local_work_date &&
-          row.shift_definition_id === a.expected_shift_definition_id,
-      );
-      const values = {
-        status,
-        legacy_status: LEGACY_STATUS[status] ?? null,
+      const row = keepTaskEntry(ctx.db, {
+        userId: ctx.user.id,
+        stationId: station.id,
+        occurrence: {
+          locationId: String(station.location_id),
+          shiftId: String(a.expected_shift_definition_id),
+          workDate: String(a.expected_local_work_date),
+        },
+        templateId: template.id,
+        outcome: status,
         explanation,
-        updated_at: ctx.now().toISOString(),
-      };
-      if (existing) {
-        Object.assign(existing, values);
-        return ok({ ...existing });
-      }
-      const row: Row = {
-        id: randomUUID(),
-        user_id: ctx.user.id,
-        station_id: station.id,
-        location_id: station.location_id,
-        task_template_id: template.id,
-        shift_definition_id: a.expected_shift_definition_id,
-        local_work_date: a.expected_local_work_date,
-        ...values,
-        created_at: values.updated_at,
-      };
-      submissions.push(row);
-      return ok({ ...row });
+        at: ctx.now(),
+      });
+      // The table keeps three statuses and the finer outcome; the procedure answers the outcome with its three-way status.
+      return ok({ ...row, status, legacy_status: row.operational_outcome === null ? null : row.status });
     },
     record_extra_work: (ctx) => {
       const a = args(ctx);
