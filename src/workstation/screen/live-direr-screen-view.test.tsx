@@ -13,9 +13,9 @@ import {
   workstationRuntime,
   workstationSnapshot,
 } from '@/test-utils/fixtures/workstation-fixtures';
-import type { LiveDirerScreenProps } from '@/workstation/live-direr-screen-props';
+import type { LiveDirerScreenProps } from '@/station/open/live-direr-screen-props';
 import { LiveDirerError } from '@/workstation/model/live-direr-error';
-import type { LiveDirerSnapshot } from '@/workstation/model/live-direr-types';
+import type { LiveDirerSnapshot } from '@/station/live/live-direr-types';
 import { previousShiftReviewFromDto } from '@/workstation/model/live-direr-review-context';
 import { loadRewardTrackerWeek, RewardTrackerRepositoryError } from '@/modules/rewards/reward-tracker-client';
 import { rewardConfiguration } from '@/test-utils/fixtures/reward-fixtures';

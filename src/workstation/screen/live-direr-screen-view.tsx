@@ -15,7 +15,7 @@ import { PreviousShiftReviewSheet } from '@/workstation/review/previous-shift-re
 import { CompletedAuditSheet } from '@/workstation/pages/completed-sheets';
 import { ScreenshotConsentSheet } from '@/workstation/screenshot-audit/screenshot-consent-sheet';
 import { ScreenshotLoggedToast } from '@/workstation/screenshot-audit/screenshot-logged-toast';
-import type { LiveDirerSnapshot } from '@/workstation/model/live-direr-types';
+import type { LiveDirerSnapshot } from '@/station/live/live-direr-types';
 
 import { CleaningLayers } from './cleaning-host';
 import {

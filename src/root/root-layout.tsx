@@ -11,10 +11,10 @@ import {
 import { accessibilityLayer } from '@/foundation/platform/device/accessibility';
 import { ImportantAlertsProvider } from '@/modules/alerts/important-alerts-provider';
 import { devPreviewEnabled } from '@/previews/gates/preview-gates';
-import { LiveDirerScreenProvider } from '@/workstation/live-direr-screen-slot';
+import { LiveDirerScreenProvider } from '@/station/open/live-direr-screen-slot';
 import { LiveDirerScreen } from '@/workstation/screen/live-direr-screen';
 
-import { rootStackScreens } from './route-table';
+import { rootStackScreens } from '@/foundation/routing/route-table';
 
 /** The app's entry around every route. */
 export function RootLayout() {
