@@ -11,6 +11,8 @@ import {
 import { accessibilityLayer } from '@/foundation/platform/device/accessibility';
 import { ImportantAlertsProvider } from '@/modules/alerts/important-alerts-provider';
 import { devPreviewEnabled } from '@/previews/gates/preview-gates';
+// Registers the stored station check-in to be cleared before every sign-out, before any screen can sign out.
+import '@/station/session/active-station-session';
 import { LiveDirerScreenProvider } from '@/station/open/live-direr-screen-slot';
 import { LiveDirerScreen } from '@/workstation/screen/live-direr-screen';
 
