@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
+import { EmployeeUtilitySheet } from '@/employee/handbook/employee-utility-sheet';
 import { OverlayHost } from '@/foundation/design/overlay-host';
 import type { NativeLocale } from '@/foundation/locale';
 import { deferred } from '@/test-utils/deferred';
@@ -24,6 +25,7 @@ import { liveCleaningReviewContextDto } from '../../../standin/fixtures/live-cle
 
 import { LiveDirerScreenView } from './live-direr-screen-view';
 import { useLiveDirerScreen, type LiveDirerScreenEnvironment, type LiveDirerScreenModel } from './use-live-direr-screen';
+import { WorkstationUtilitySheetProvider } from './utility-sheet-slot';
 
 jest.mock('@/modules/rewards/reward-tracker-client', () => ({
   ...jest.requireActual('@/modules/rewards/reward-tracker-client'),
@@ -70,7 +72,9 @@ async function show(
   render(
     <KitTestFrame>
       <OverlayHost>
-        <Workstation screenProps={workstationScreenProps(changes)} env={fakes.env} />
+        <WorkstationUtilitySheetProvider component={EmployeeUtilitySheet}>
+          <Workstation screenProps={workstationScreenProps(changes)} env={fakes.env} />
+        </WorkstationUtilitySheetProvider>
       </OverlayHost>
     </KitTestFrame>,
   );
