@@ -3,6 +3,10 @@ const expoConfig = require('eslint-config-expo/flat');
 
 const testSupportMessage = 'Test support belongs in tests and src/test-utils/, never in a module the app ships.';
 
+// The rooms of src/, lowest first: each imports only the rooms below it, and what two share lives in the lower.
+const layers = ['foundation', 'station', 'modules', 'workstation', 'employee', 'previews', 'root', 'app'];
+const testFiles = ['src/test-utils/**', 'src/**/*.test.{ts,tsx}', 'src/**/*.bench.{ts,tsx}'];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -11,7 +15,7 @@ module.exports = defineConfig([
   {
     // The app's own modules never reach for jest, a testing library or the test support.
     files: ['src/**/*.{ts,tsx,js,jsx}'],
-    ignores: ['src/test-utils/**', 'src/**/*.test.{ts,tsx}', 'src/**/*.bench.{ts,tsx}'],
+    ignores: testFiles,
     rules: {
       'no-restricted-imports': [
         'error',
@@ -30,6 +34,23 @@ module.exports = defineConfig([
         },
       ],
       'no-restricted-globals': ['error', { name: 'jest', message: testSupportMessage }],
+    },
+  },
+  {
+    // No import of the app's own modules runs up the layers; tests may import anything.
+    files: ['src/**/*.{ts,tsx,js,jsx}'],
+    ignores: testFiles,
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: layers.slice(0, -1).map((layer, index) => ({
+            target: `./src/${layer}`,
+            from: layers.slice(index + 1).map((higher) => `./src/${higher}`),
+            message: `src/${layer} imports only the rooms below it (${layers.join(' < ')}).`,
+          })),
+        },
+      ],
     },
   },
   {

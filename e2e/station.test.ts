@@ -38,6 +38,19 @@ describe('opening a station', () => {
     await close();
   });
 
+  it('clears the stored station session when the employee area signs out', async () => {
+    const { page, close } = await signedIn();
+    await openInApp(page, '/s/ws-eldhus');
+    await page.waitForFunction((key) => window.localStorage.getItem(key) !== null, ACTIVE_STATION_KEY, { timeout: 20_000 });
+    await openInApp(page, '/');
+    await page.getByText('VERKSTÖÐ OPIN').waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: /Stillingar/ }).first().click();
+    await page.getByRole('button', { name: 'Skrá út' }).click();
+    await page.waitForURL((url) => url.pathname === '/login');
+    assert.equal(await storedStation(page), null);
+    await close();
+  });
+
   for (const [name, path, text] of [
     ['an unknown token', '/s/no-such-station', 'Verkstöðin fannst ekki'],
     ["another company's station", '/s/ws-nordur', 'Verkstöðin fannst ekki'],

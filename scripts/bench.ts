@@ -33,7 +33,7 @@ import { liveTask } from '../src/test-utils/fixtures/live-direr-task';
 import { calendarModule, itemUuid, shiftCalendar } from '../src/test-utils/fixtures/schedule-fixtures';
 import { recordFormattedInstants } from '../src/test-utils/formatted-instants';
 import { liveDirerSnapshotFromDto } from '../src/workstation/model/live-direr-snapshot';
-import type { LiveDirerShiftKey, LiveDirerTask } from '../src/workstation/model/live-direr-types';
+import type { LiveDirerShiftKey, LiveDirerTask } from '../src/station/live/live-direr-types';
 import {
   liveDirerCompletionDisplayTasks,
   optimisticLiveDirerCompletionTask,
@@ -44,7 +44,7 @@ import {
   liveDirerFilteredTasks,
   liveDirerOrderedTasks,
   liveDirerProgress,
-} from '../src/workstation/rules/live-direr-task-rules';
+} from '../src/station/live/live-direr-task-rules';
 import { liveCleaningSnapshotDto } from '../standin/fixtures/live-cleaning';
 import { groupLiveImportantAlerts } from '../src/modules/alerts/important-alerts-model';
 import type { LiveImportantAlert } from '../src/modules/alerts/live-important-alert';

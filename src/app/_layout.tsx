@@ -1,3 +1,3 @@
-import { RootLayout } from '@/foundation/routing/root-layout';
+import { RootLayout } from '@/root/root-layout';
 
 export default RootLayout;

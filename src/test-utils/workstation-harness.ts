@@ -7,7 +7,7 @@ import type {
   SaveLiveDirerCurrentTaskRequest,
   UndoLiveDirerCompletionRequest,
 } from '@/workstation/client/live-direr-client';
-import type { LiveDirerScreenProps } from '@/workstation/live-direr-screen-props';
+import type { LiveDirerScreenProps } from '@/station/open/live-direr-screen-props';
 import type { LiveDirerScreenEnvironment, LiveDirerScreenServices } from '@/workstation/screen/use-live-direr-screen';
 
 import { createTimedAnimationRunner } from './completion-animation-runner';

@@ -14,9 +14,10 @@ import { TavuRoutineLoadingState } from '@/foundation/loading/tavu-routine-loadi
 import type { NativeLocale } from '@/foundation/locale';
 import type { ImportantAlertViewGroup } from '@/modules/alerts/views/alert-view-model';
 import { ImportantAlertsHomeSummary } from '@/modules/alerts/views/important-alerts-home-summary';
+import { employeeHomeDevTestContent } from '@/station/config/home-copy';
 
 import { ActiveStationCard, ReviewWorkplaceCard } from './home-cards';
-import { employeeHomeDevTestContent, employeeHomeFixedTextsForLocale, employeeHomeViewCopyForLocale } from './home-content';
+import { employeeHomeFixedTextsForLocale, employeeHomeViewCopyForLocale } from './home-content';
 import { EntryAppBar, ScanStationEntry } from './scan-station-entry';
 import type { StationHomeState } from './station-home-state';
 

@@ -11,8 +11,8 @@ import {
   getDevTestingStationShortcut,
   type DevStationShortcut,
 } from '@/station/config/build-flags';
+import { employeeHomeDevTestContent as texts } from '@/station/config/home-copy';
 
-import { employeeHomeDevTestContent as texts } from './home-content';
 import type { EmployeeHomeDevShortcut } from './use-home-screen';
 
 function stationRow(id: string, shortcut: DevStationShortcut | null, variant?: 'secondary'): EmployeeHomeDevShortcut | null {

@@ -11,7 +11,7 @@ import { Screen } from '@/foundation/design/screen';
 import { TextField } from '@/foundation/design/text-field';
 import { tavuColors, tavuSpacing, tavuTypography } from '@/foundation/design/tokens';
 import { nativeText } from '@/foundation/locale';
-import { clearActiveStationSession } from '@/station/session/active-station-session';
+import { clearBeforeSignOut } from '@/foundation/sign-out-clearing';
 
 import { changePasswordCopy } from './sign-in-copy';
 import { showSignInNotice } from './sign-in-notice';
@@ -59,7 +59,7 @@ export function ChangePasswordScreen() {
     setBusy(true);
     setError('');
     try {
-      await clearActiveStationSession();
+      await clearBeforeSignOut();
       await supabase.auth.signOut({ scope: 'local' });
       router.replace('/login');
     } catch {

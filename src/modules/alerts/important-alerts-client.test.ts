@@ -1,6 +1,6 @@
 import { FunctionsHttpError } from '@supabase/supabase-js';
 
-import type { EdgeFunctionInvoke } from '@/workstation/client/native-direr-live';
+import type { EdgeFunctionInvoke } from '@/station/live/native-direr-live';
 
 import { createImportantAlertsClient, ImportantAlertsRepositoryError } from './important-alerts-client';
 

@@ -3,7 +3,7 @@ import {
   callNativeDirerLive,
   type EdgeFunctionInvoke,
   type NativeDirerLiveBody,
-} from '@/workstation/client/native-direr-live';
+} from '@/station/live/native-direr-live';
 
 import { liveImportantAlertsFromRows, type ImportantAlertServerOutcome } from './important-alerts-model';
 import type { LiveImportantAlert } from './live-important-alert';

@@ -5,7 +5,7 @@ import type { NativeLocale } from '@/foundation/locale';
 import type { StationScheduleAgenda, StationScheduleAgendaItem } from '@/modules/schedule/schedule-agenda';
 import { cleaningSummary } from '@/test-utils/fixtures/home-fixtures';
 import { KitTestFrame } from '@/test-utils/kit-frame';
-import type { LiveDirerPreviousShiftReviewReceipt } from '@/workstation/model/live-direr-types';
+import type { LiveDirerPreviousShiftReviewReceipt } from '@/station/live/live-direr-types';
 
 import {
   CleaningSummaryCard,

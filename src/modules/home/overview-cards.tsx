@@ -20,7 +20,7 @@ import type {
   LiveDirerPreviousShiftReviewOutcome,
   LiveDirerPreviousShiftReviewReceipt,
   LiveDirerTaskStatus,
-} from '@/workstation/model/live-direr-types';
+} from '@/station/live/live-direr-types';
 
 import { formatTime, overviewCopy, WORKSTATION_TASK_PREVIEW_LIMIT } from './overview-copy';
 import type { CleaningSummary } from './workstation-overview';

@@ -4,8 +4,8 @@ import { nativeLocaleTag, nativeText, type NativeLocale } from '@/foundation/loc
 import type { WorkstationGlyphName } from '@/foundation/design/workstation/kit-text';
 import { parseInstant } from '@/foundation/values';
 import type { StationScheduleAgendaItem } from '@/modules/schedule/schedule-agenda';
-import type { LiveDirerTaskStatus } from '@/workstation/model/live-direr-types';
-import { liveDirerFrontlineStatusLabel } from '@/workstation/rules/live-direr-task-presentation';
+import type { LiveDirerTaskStatus } from '@/station/live/live-direr-types';
+import { liveDirerFrontlineStatusLabel } from '@/station/live/live-direr-task-presentation';
 
 /** How many tasks a card lists. */
 export const WORKSTATION_TASK_PREVIEW_LIMIT = 3;

@@ -13,7 +13,7 @@ import {
 import { WorkstationMetaText, WorkstationSectionTitle } from '@/foundation/design/workstation/texts';
 import type { NativeLocale } from '@/foundation/locale';
 import type { StationScheduleAgenda } from '@/modules/schedule/schedule-agenda';
-import type { LiveDirerPreviousShiftReviewReceipt, LiveDirerTaskStatus } from '@/workstation/model/live-direr-types';
+import type { LiveDirerPreviousShiftReviewReceipt, LiveDirerTaskStatus } from '@/station/live/live-direr-types';
 
 import { PreviousReviewSummary } from './overview-cards';
 import {

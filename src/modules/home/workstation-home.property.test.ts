@@ -5,7 +5,7 @@ import { calendarBinding, cleaningBinding } from '@/test-utils/fixtures/home-fix
 import { liveTask } from '@/test-utils/fixtures/live-direr-task';
 import { localDayCalendar, shiftCalendar } from '@/test-utils/fixtures/schedule-fixtures';
 import type { StationModuleBinding } from '@/station/modules/runtime';
-import { liveDirerTaskStatuses } from '@/workstation/model/live-direr-types';
+import { liveDirerTaskStatuses } from '@/station/live/live-direr-types';
 
 import { selectWorkstationHome, type WorkstationHomeInput } from './workstation-home';
 

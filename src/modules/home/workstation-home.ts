@@ -12,7 +12,7 @@ import {
 } from '@/modules/schedule/schedule-agenda';
 import type { StationModule } from '@/station/modules/contract/module-snapshot';
 import type { StationModuleBinding } from '@/station/modules/runtime';
-import type { LiveDirerShift } from '@/workstation/model/live-direr-types';
+import type { LiveDirerShift } from '@/station/live/live-direr-types';
 
 import { HOME_CLEANING_ESCALATION_MINUTES, HOME_IMMINENT_TASK_MINUTES, shiftTiming } from './shift-timing';
 import {

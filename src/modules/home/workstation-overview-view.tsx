@@ -10,7 +10,7 @@ import { WorkstationBodyText } from '@/foundation/design/workstation/texts';
 import type { NativeLocale } from '@/foundation/locale';
 import { ImportantAlertsOverviewCard } from '@/modules/alerts/views/important-alerts-overview-card';
 import type { StationModuleRuntimeState } from '@/station/modules/runtime';
-import type { LiveDirerPreviousShiftReviewReceipt } from '@/workstation/model/live-direr-types';
+import type { LiveDirerPreviousShiftReviewReceipt } from '@/station/live/live-direr-types';
 
 import {
   CleaningSummaryCard,

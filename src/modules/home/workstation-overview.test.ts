@@ -3,7 +3,7 @@ import type { StationScheduleAgenda } from '@/modules/schedule/schedule-agenda';
 import { cleaningBinding, importantAlert } from '@/test-utils/fixtures/home-fixtures';
 import { liveTask } from '@/test-utils/fixtures/live-direr-task';
 import type { StationModuleBinding } from '@/station/modules/runtime';
-import type { LiveDirerTask } from '@/workstation/model/live-direr-types';
+import type { LiveDirerTask } from '@/station/live/live-direr-types';
 
 import { shiftTiming } from './shift-timing';
 import { selectWorkstationOverview, type WorkstationOverviewInput } from './workstation-overview';

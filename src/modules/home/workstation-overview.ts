@@ -6,12 +6,12 @@ import type { LiveImportantAlert } from '@/modules/alerts/live-important-alert';
 import type { StationScheduleAgenda } from '@/modules/schedule/schedule-agenda';
 import { orderedEnabledStationModules } from '@/station/modules/contract/module-snapshot';
 import type { StationModuleBinding } from '@/station/modules/runtime';
-import type { LiveDirerShift, LiveDirerTask, LiveDirerTaskStatus } from '@/workstation/model/live-direr-types';
+import type { LiveDirerShift, LiveDirerTask, LiveDirerTaskStatus } from '@/station/live/live-direr-types';
 import {
   liveDirerOrderedTasks,
   liveDirerTaskIsCompleted,
   liveDirerTaskIsResolved,
-} from '@/workstation/rules/live-direr-task-rules';
+} from '@/station/live/live-direr-task-rules';
 
 import { CLEANING_ESCALATION_MINUTES, shiftTiming, type CleaningPriority, type ShiftTiming } from './shift-timing';
 

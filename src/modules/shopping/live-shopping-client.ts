@@ -4,7 +4,7 @@ import {
   nativeDirerLiveFailureCode,
   type EdgeFunctionInvoke,
   type NativeDirerLiveBody,
-} from '@/workstation/client/native-direr-live';
+} from '@/station/live/native-direr-live';
 
 import { LiveShoppingError } from './live-shopping-error';
 import {

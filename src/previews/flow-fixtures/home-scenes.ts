@@ -7,7 +7,7 @@ import { selectStationScheduleAgenda } from '@/modules/schedule/schedule-agenda'
 import type { StationScheduleAgenda } from '@/modules/schedule/schedule-agenda-model';
 import type { CalendarV1Item, StationModule } from '@/station/modules/contract/module-snapshot';
 import { legacyStationModuleBindings, type StationModuleBinding } from '@/station/modules/runtime';
-import type { LiveDirerTask } from '@/workstation/model/live-direr-types';
+import type { LiveDirerTask } from '@/station/live/live-direr-types';
 
 import { exactQueryValue, type PreviewQueryValue } from '../query-value';
 import { PREVIEW_STATION_ID, workstationPreviewFixture, type WorkstationPreviewFixture } from './preview-fixture';

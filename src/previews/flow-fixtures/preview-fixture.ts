@@ -3,7 +3,7 @@
 
 import type { NativeLocale } from '@/foundation/locale';
 import type { LiveImportantAlert } from '@/modules/alerts/live-important-alert';
-import type { LiveDirerPreviousShiftReviewReceipt, LiveDirerTask } from '@/workstation/model/live-direr-types';
+import type { LiveDirerPreviousShiftReviewReceipt, LiveDirerTask } from '@/station/live/live-direr-types';
 
 export { CLEANING_ESCALATION_MINUTES } from '@/modules/home/shift-timing';
 

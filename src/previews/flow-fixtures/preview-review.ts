@@ -1,4 +1,4 @@
-import type { LiveDirerAvailablePreviousShiftReviewContext } from '@/workstation/model/live-direr-types';
+import type { LiveDirerAvailablePreviousShiftReviewContext } from '@/station/live/live-direr-types';
 
 import { PREVIEW_STATION_ID, PREVIEW_WORK_DATE, workstationPreviewFixtureForMode, type WorkstationPreviewMode } from './preview-fixture';
 

@@ -3,9 +3,7 @@ import {
   activePrototypeSuggestions,
   addPrototypeShoppingItem,
   addPrototypeSuggestion,
-  createPrototypeShoppingState,
   createPrototypeShoppingUndo,
-  initialPrototypeShoppingItems,
   markPrototypeShoppingItemPurchased,
   openPrototypeShoppingItem,
   prototypeShoppingCountLabel,
@@ -16,6 +14,7 @@ import {
   removePrototypeShoppingItem,
   undoPrototypeShoppingItem,
 } from './prototype-shopping-model';
+import { createPrototypeShoppingState, initialPrototypeShoppingItems } from './prototype-shopping-samples';
 
 const ids = (items: readonly { id: string }[]) => items.map((item) => item.id);
 

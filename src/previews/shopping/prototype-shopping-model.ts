@@ -1,7 +1,3 @@
-import { initialPrototypeShoppingItems, initialPrototypeSuggestions } from './prototype-shopping-samples';
-
-export { initialPrototypeShoppingItems, initialPrototypeSuggestions };
-
 export type PrototypeShoppingItemStatus = 'open' | 'purchased' | 'removed';
 export type PrototypeSuggestionStatus = 'new' | 'reviewed' | 'approved';
 
@@ -52,13 +48,6 @@ export const prototypeSuggestionStatusVisuals: Record<
 
 const NEW_ENTRY_SUBMITTER = 'Þú';
 const NEW_ENTRY_TIME = 'Núna';
-
-export function createPrototypeShoppingState(): PrototypeShoppingState {
-  return {
-    items: initialPrototypeShoppingItems.map((item) => ({ ...item })),
-    suggestions: initialPrototypeSuggestions.map((suggestion) => ({ ...suggestion })),
-  };
-}
 
 export function prototypeShoppingItemIsUrgent(detail: string): boolean {
   const text = detail.trim().toLocaleLowerCase('is-IS');

@@ -1,4 +1,4 @@
-import type { PrototypeShoppingItem, PrototypeSuggestion } from './prototype-shopping-model';
+import type { PrototypeShoppingItem, PrototypeShoppingState, PrototypeSuggestion } from './prototype-shopping-model';
 
 export const initialPrototypeShoppingItems: readonly PrototypeShoppingItem[] = [
   { id: 'dish-soap', title: 'Uppþvottalögur', detail: '0 eftir', submitter: 'Sigga', time: '12:10', status: 'open', order: 1 },
@@ -49,3 +49,11 @@ export const initialPrototypeSuggestions: readonly PrototypeSuggestion[] = [
     order: 4,
   },
 ];
+
+/** A fresh list of the samples, whose entries the preview may change without touching them. */
+export function createPrototypeShoppingState(): PrototypeShoppingState {
+  return {
+    items: initialPrototypeShoppingItems.map((item) => ({ ...item })),
+    suggestions: initialPrototypeSuggestions.map((suggestion) => ({ ...suggestion })),
+  };
+}

@@ -5,7 +5,6 @@ import {
   activePrototypeSuggestions,
   addPrototypeShoppingItem,
   addPrototypeSuggestion,
-  createPrototypeShoppingState,
   createPrototypeShoppingUndo,
   markPrototypeShoppingItemPurchased,
   openPrototypeShoppingItem,
@@ -16,6 +15,7 @@ import {
   undoPrototypeShoppingItem,
   type PrototypeShoppingUndo,
 } from './prototype-shopping-model';
+import { createPrototypeShoppingState } from './prototype-shopping-samples';
 
 export type ShoppingPreviewSubtab = 'food' | 'suggestions';
 

@@ -5,7 +5,7 @@ import type {
   LiveDirerAvailablePreviousShiftReviewContext,
   LiveDirerShift,
   LiveDirerTask,
-} from '@/workstation/model/live-direr-types';
+} from '@/station/live/live-direr-types';
 import { legacyStationModuleBindings } from '@/station/modules/runtime';
 
 import { exactQueryValue, type PreviewQueryValue } from '../query-value';

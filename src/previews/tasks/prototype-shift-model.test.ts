@@ -1,6 +1,5 @@
 import {
   addPrototypeAdditionalWork,
-  createPrototypeShiftState,
   openPrototypeTask,
   prototypeDetailCanSubmit,
   prototypeProgress,
@@ -12,6 +11,7 @@ import {
   updatePrototypeShiftTask,
   type PrototypeShiftKey,
 } from './prototype-shift-model';
+import { createPrototypeShiftState } from './prototype-shift-samples';
 
 const fresh = createPrototypeShiftState();
 const taskOf = (state: typeof fresh, shift: PrototypeShiftKey, id: string) => openPrototypeTask(state.tasksByShift[shift], id)!;

@@ -1,7 +1,3 @@
-import { initialPrototypeTasks, previousShiftAdditionalWork, previousShiftWasteNote } from './prototype-shift-samples';
-
-export { initialPrototypeTasks };
-
 export type PrototypeShiftKey = 'previous' | 'current' | 'next';
 export type PrototypeTaskStatus = 'completed' | 'partially_completed' | 'not_completed' | 'pending';
 
@@ -52,31 +48,6 @@ export const prototypeStatusVisuals: Record<PrototypeTaskStatus, { label: string
 };
 
 export const prototypeAdditionalWorkLabel = '+ Annað';
-
-export function clonePrototypeTasks(tasks: readonly PrototypeTask[] = initialPrototypeTasks): PrototypeTask[] {
-  return tasks.map((task) => ({ ...task }));
-}
-
-function previousShiftTask(task: PrototypeTask): PrototypeTask {
-  if (task.id === 'waste') return { ...task, status: 'partially_completed', note: previousShiftWasteNote };
-  if (task.id === 'living-room') return { ...task, status: 'not_completed' };
-  return { ...task, status: 'completed', note: '' };
-}
-
-export function createPrototypeShiftState(): PrototypeShiftState {
-  return {
-    tasksByShift: {
-      previous: clonePrototypeTasks().map(previousShiftTask),
-      current: clonePrototypeTasks(),
-      next: clonePrototypeTasks().map((task) => ({ ...task, status: 'pending', note: '' })),
-    },
-    additionalWorkByShift: {
-      previous: [{ id: 'previous-additional-1', text: previousShiftAdditionalWork }],
-      current: [],
-      next: [],
-    },
-  };
-}
 
 export function prototypeShiftIsReadOnly(shift: PrototypeShiftKey): boolean {
   return prototypeShiftMeta[shift].readOnly;

@@ -1,4 +1,4 @@
-import type { PrototypeTask } from './prototype-shift-model';
+import type { PrototypeShiftState, PrototypeTask } from './prototype-shift-model';
 
 export const initialPrototypeTasks: readonly PrototypeTask[] = [
   { id: 'vacuum', title: 'Ryksuga gólf', description: null, status: 'completed', note: '' },
@@ -36,3 +36,29 @@ export const initialPrototypeTasks: readonly PrototypeTask[] = [
 /** The previous shift's own note on the waste, and its one entry of other work. */
 export const previousShiftWasteNote = 'Ruslapokarnir kláruðust.';
 export const previousShiftAdditionalWork = 'Þreif ísskápinn í kaffistofunni.';
+
+function clonePrototypeTasks(): PrototypeTask[] {
+  return initialPrototypeTasks.map((task) => ({ ...task }));
+}
+
+function previousShiftTask(task: PrototypeTask): PrototypeTask {
+  if (task.id === 'waste') return { ...task, status: 'partially_completed', note: previousShiftWasteNote };
+  if (task.id === 'living-room') return { ...task, status: 'not_completed' };
+  return { ...task, status: 'completed', note: '' };
+}
+
+/** Each shift with its own copies of the samples, which the preview may change without touching them. */
+export function createPrototypeShiftState(): PrototypeShiftState {
+  return {
+    tasksByShift: {
+      previous: clonePrototypeTasks().map(previousShiftTask),
+      current: clonePrototypeTasks(),
+      next: clonePrototypeTasks().map((task) => ({ ...task, status: 'pending', note: '' })),
+    },
+    additionalWorkByShift: {
+      previous: [{ id: 'previous-additional-1', text: previousShiftAdditionalWork }],
+      current: [],
+      next: [],
+    },
+  };
+}

@@ -2,7 +2,6 @@ import { useState } from 'react';
 
 import {
   addPrototypeAdditionalWork,
-  createPrototypeShiftState,
   openPrototypeTask,
   prototypeAdditionalWorkCanSave,
   prototypeExplanationIsValid,
@@ -16,6 +15,7 @@ import {
   type PrototypeShiftKey,
   type PrototypeTaskStatus,
 } from './prototype-shift-model';
+import { createPrototypeShiftState } from './prototype-shift-samples';
 import { taskPreviewCopy } from './task-preview-copy';
 
 type AdditionalWork = { open: boolean; text: string; error: string; entryId: string; counter: number };

@@ -6,7 +6,7 @@ import { WorkstationGlyph, WorkstationText } from '@/foundation/design/workstati
 import { WorkstationScrollContent } from '@/foundation/design/workstation/scroll-content';
 import { WorkstationBodyText, WorkstationSectionTitle } from '@/foundation/design/workstation/texts';
 import type { NativeLocale } from '@/foundation/locale';
-import type { LiveDirerTask } from '@/workstation/model/live-direr-types';
+import type { LiveDirerTask } from '@/station/live/live-direr-types';
 import type { LiveDirerPreviousShiftReviewFinding } from '@/workstation/review/review-controller';
 import { PreviousShiftReviewScreen } from '@/workstation/review/previous-shift-review-screen';
 

@@ -3,7 +3,7 @@
 
 import type { WorkstationUtilityKey } from '@/foundation/design/workstation/kit-copy';
 import type { NativeLocale } from '@/foundation/locale';
-import type { LiveDirerTask, LiveDirerTaskStatus } from '@/workstation/model/live-direr-types';
+import type { LiveDirerTask, LiveDirerTaskStatus } from '@/station/live/live-direr-types';
 
 import type { WorkstationHomePreviewScene } from '../flow-fixtures/home-scenes';
 import { PREVIEW_HANDLED_AT, type WorkstationPreviewMode, type WorkstationPreviewPriority } from '../flow-fixtures/preview-fixture';

@@ -4,7 +4,7 @@
 import { useMemo, useState } from 'react';
 
 import type { WorkstationUtilityKey } from '@/foundation/design/workstation/kit-copy';
-import type { LiveDirerShiftKey, LiveDirerTask, LiveDirerTaskStatus } from '@/workstation/model/live-direr-types';
+import type { LiveDirerShiftKey, LiveDirerTask, LiveDirerTaskStatus } from '@/station/live/live-direr-types';
 import type { LiveDirerPreviousShiftReviewFinding } from '@/workstation/review/review-controller';
 import {
   liveDirerFilteredTasks,
@@ -12,7 +12,7 @@ import {
   liveDirerProgress,
   liveDirerTaskIsResolved,
   type LiveDirerTaskFilter,
-} from '@/workstation/rules/live-direr-task-rules';
+} from '@/station/live/live-direr-task-rules';
 
 import { workstationHomePreviewData, workstationHomePreviewFixture, workstationHomePreviewTasks } from '../flow-fixtures/home-scenes';
 import {

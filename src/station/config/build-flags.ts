@@ -1,14 +1,10 @@
 import { buildConfig } from '@/foundation/build-config';
 import type { NativeLocale } from '@/foundation/locale';
-import { employeeHomeDevTestContent } from '@/employee/home/home-content';
 
 import { stationSessionExpiredErrorMessage } from '../checkin/session-rules';
+import { employeeHomeDevTestContent } from './home-copy';
 
-export {
-  employeeHomeContent,
-  employeeHomeContentForLocale,
-  employeeHomeDevTestContent,
-} from '@/employee/home/home-content';
+export { employeeHomeContent, employeeHomeContentForLocale, employeeHomeDevTestContent } from './home-copy';
 
 /** True only for the build text "true" exactly. */
 export function nativeDirerLiveFlag(value: string | null | undefined): boolean {

@@ -8,8 +8,6 @@ import type { NativeLocale } from '@/foundation/locale';
 import { urlOpener } from '@/foundation/platform/interaction/url-opener';
 import { hostParent } from '@/test-utils/host-parent';
 import { standinClient, standinForTests } from '@/test-utils/standin-backend';
-import type { LiveDirerScreenProps } from '@/workstation/live-direr-screen-props';
-import { LiveDirerScreenProvider } from '@/workstation/live-direr-screen-slot';
 
 import { DEMO_BEACON_IDENTIFIER, DEMO_STATION_IDS, DEMO_STATION_TOKENS } from '../../../standin/areas/stations';
 import { ACTIVE_STATION_SESSION_KEY } from '../session/active-station-session';
@@ -18,6 +16,8 @@ import { emptyStationPresenceQaDiagnostics } from '../presence/scan-core';
 import { fakeAuthValue, fakeSession } from '@/test-utils/auth-fakes';
 import type { StationCheckedIn } from '../checkin/client';
 import { signInForStationTests, stationTestUsers } from '@/test-utils/station-standin-area';
+import type { LiveDirerScreenProps } from './live-direr-screen-props';
+import { LiveDirerScreenProvider } from './live-direr-screen-slot';
 import { StationOverviewScreen } from './screen';
 
 jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-utils/standin-backend').standinBackendModule());

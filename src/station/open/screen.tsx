@@ -16,7 +16,6 @@ import {
   workstationMaxFontSizeMultiplier,
 } from '@/foundation/design/tokens';
 import { urlOpener } from '@/foundation/platform/interaction/url-opener';
-import { LiveDirerScreenSlot } from '@/workstation/live-direr-screen-slot';
 
 import {
   clearActiveStationSession,
@@ -33,6 +32,7 @@ import {
 import { scanForStationPresence } from '../presence/scan';
 import { confirmStationBlePresence, getExistingStationCheckin, prepareStationCheckin } from '../checkin/client';
 import { StationComingSoon } from './coming-soon';
+import { LiveDirerScreenSlot } from './live-direr-screen-slot';
 import { getStationContext } from '../checkin/context';
 import { stationOpenScreenCopyFor } from './copy';
 import {

@@ -1,4 +1,5 @@
 import { keyValueStore, type KeyValueStore } from '@/foundation/platform/data/key-value-store';
+import { clearAtSignOut } from '@/foundation/sign-out-clearing';
 import { futureInstant, isRecord } from '@/foundation/values';
 
 export const ACTIVE_STATION_SESSION_KEY = 'tavu.active-station-session.v2';
@@ -117,6 +118,9 @@ export function clearActiveStationSession(store: KeyValueStore = keyValueStore):
   clearsStarted += 1;
   return afterEarlierWrites(() => removeActiveStationSession(store));
 }
+
+// Every sign-out the user asks for clears the check-in before it signs out of the backend.
+clearAtSignOut(() => clearActiveStationSession());
 
 /** The same check-in: same user, company, station and end. A renewed or another check-in is not. */
 function sameCheckIn(a: ActiveStationSession, b: ActiveStationSession): boolean {

@@ -1,5 +1,5 @@
 import type { NativeLocale } from '@/foundation/locale';
-import type { LiveDirerShiftKey } from '@/workstation/model/live-direr-types';
+import type { LiveDirerShiftKey } from '@/station/live/live-direr-types';
 
 type CleaningListTexts = {
   previousShiftShort: string;

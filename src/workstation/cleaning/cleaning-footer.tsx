@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { tavuColors, tavuIconSizes, tavuSpacing, tavuTouchTargets } from '@/foundation/design/tokens';
 import { WorkstationGlyph, WorkstationText } from '@/foundation/design/workstation/kit-text';
-import type { LiveDirerShiftKey } from '@/workstation/model/live-direr-types';
+import type { LiveDirerShiftKey } from '@/station/live/live-direr-types';
 
 import type { LiveDirerAdditionalWorkEntry } from './cleaning-module-content';
 

@@ -1,7 +1,7 @@
 import { nativeTasksCompletedProgressLabel } from '@/foundation/count-labels';
 import type { NativeLocale } from '@/foundation/locale';
 import { isRecord } from '@/foundation/values';
-import type { LiveDirerShift, LiveDirerShiftKey, LiveDirerSnapshot, LiveDirerTask } from '@/workstation/model/live-direr-types';
+import type { LiveDirerShift, LiveDirerShiftKey, LiveDirerSnapshot, LiveDirerTask } from '@/station/live/live-direr-types';
 import {
   liveDirerCompletionDisplayTasks,
   type LiveDirerCompletionTransition,
@@ -14,7 +14,7 @@ import {
   liveDirerTaskIsResolved,
   type LiveDirerProgress,
   type LiveDirerTaskFilter,
-} from '@/workstation/rules/live-direr-task-rules';
+} from '@/station/live/live-direr-task-rules';
 
 import { cleaningListCopy, cleaningProgressText } from './cleaning-copy';
 import type { CleaningShiftOption } from './cleaning-shift-controls';

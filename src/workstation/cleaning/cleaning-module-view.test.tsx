@@ -2,9 +2,9 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 
 import type { NativeLocale } from '@/foundation/locale';
 import { liveShift, liveSnapshot, liveTask } from '@/test-utils/fixtures/live-direr-task';
-import type { LiveDirerShiftKey, LiveDirerSnapshot, LiveDirerTask } from '@/workstation/model/live-direr-types';
+import type { LiveDirerShiftKey, LiveDirerSnapshot, LiveDirerTask } from '@/station/live/live-direr-types';
 import type { LiveDirerCompletionTransition } from '@/workstation/reducers/completion-transition';
-import type { LiveDirerTaskFilter } from '@/workstation/rules/live-direr-task-rules';
+import type { LiveDirerTaskFilter } from '@/station/live/live-direr-task-rules';
 
 import { cleaningModuleContent } from './cleaning-module-content';
 import { CleaningModuleView, type CleaningModuleViewProps } from './cleaning-module-view';

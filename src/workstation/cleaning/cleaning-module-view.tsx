@@ -5,7 +5,7 @@ import { InlineState } from '@/foundation/design/inline-state';
 import { tavuColors, tavuSpacing } from '@/foundation/design/tokens';
 import { useWorkstationDisplay } from '@/foundation/design/workstation/display';
 import type { NativeLocale } from '@/foundation/locale';
-import type { LiveDirerTask } from '@/workstation/model/live-direr-types';
+import type { LiveDirerTask } from '@/station/live/live-direr-types';
 
 import { CleaningFooter } from './cleaning-footer';
 import type { LiveDirerAdditionalWorkEntry } from './cleaning-module-content';

@@ -3,15 +3,15 @@ import { writeFileSync } from 'node:fs';
 
 import { liveShift, liveSnapshot, liveTask } from '@/test-utils/fixtures/live-direr-task';
 import type { LiveDirerCompletionPhase, LiveDirerCompletionTransition } from '@/workstation/reducers/completion-transition';
-import { liveDirerMarkerInteraction } from '@/workstation/rules/live-direr-task-presentation';
+import { liveDirerMarkerInteraction } from '@/station/live/live-direr-task-presentation';
 
 import { cleaningModuleContent } from './cleaning-module-content';
 import { CleaningModuleView } from './cleaning-module-view';
 import { createCompletionValues } from './completion-animation';
 
 // Every row works out its marker once per drawing, so the calls count the rows drawn.
-jest.mock('@/workstation/rules/live-direr-task-presentation', () => {
-  const actual = jest.requireActual('@/workstation/rules/live-direr-task-presentation');
+jest.mock('@/station/live/live-direr-task-presentation', () => {
+  const actual = jest.requireActual('@/station/live/live-direr-task-presentation');
   return { ...actual, liveDirerMarkerInteraction: jest.fn(actual.liveDirerMarkerInteraction) };
 });
 

@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { tavuColors, tavuIconSizes, tavuRadii, tavuSpacing } from '@/foundation/design/tokens';
 import { WorkstationGlyph, WorkstationText } from '@/foundation/design/workstation/kit-text';
-import type { LiveDirerShiftKey } from '@/workstation/model/live-direr-types';
-import type { LiveDirerProgress, LiveDirerTaskFilter } from '@/workstation/rules/live-direr-task-rules';
+import type { LiveDirerShiftKey } from '@/station/live/live-direr-types';
+import type { LiveDirerProgress, LiveDirerTaskFilter } from '@/station/live/live-direr-task-rules';
 
 import { cleaningProgressBlockHeight, cleaningShiftSelectorHeight } from './cleaning-layout';
 

@@ -4,15 +4,15 @@ import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'r
 import type { NativeLocale } from '@/foundation/locale';
 import { tavuColors, tavuIconSizes, tavuRadii, tavuSpacing, tavuTouchTargets, workstationColors } from '@/foundation/design/tokens';
 import { WorkstationGlyph, WorkstationText, type WorkstationGlyphName } from '@/foundation/design/workstation/kit-text';
-import type { LiveDirerShiftKey, LiveDirerTask, LiveDirerTaskStatus } from '@/workstation/model/live-direr-types';
+import type { LiveDirerShiftKey, LiveDirerTask, LiveDirerTaskStatus } from '@/station/live/live-direr-types';
 import {
   liveDirerFrontlineStatusLabel,
   liveDirerMarkerInteraction,
   liveDirerSharedCompletion,
   liveDirerTaskPresentation,
   presentationStatus,
-} from '@/workstation/rules/live-direr-task-presentation';
-import { liveDirerTaskIsCompleted } from '@/workstation/rules/live-direr-task-rules';
+} from '@/station/live/live-direr-task-presentation';
+import { liveDirerTaskIsCompleted } from '@/station/live/live-direr-task-rules';
 
 import { AnimatedCheckMark, StaticCheckMark } from './check-mark';
 import { cleaningTaskRowMinimumHeight, cleaningTaskRowSpacing } from './cleaning-layout';

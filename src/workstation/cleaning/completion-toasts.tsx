@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { tavuColors, tavuIconSizes, tavuRadii, tavuSpacing, tavuTouchTargets, workstationColors } from '@/foundation/design/tokens';
 import { WorkstationGlyph, WorkstationText } from '@/foundation/design/workstation/kit-text';
 import type { NativeLocale } from '@/foundation/locale';
-import type { LiveDirerTask } from '@/workstation/model/live-direr-types';
+import type { LiveDirerTask } from '@/station/live/live-direr-types';
 
 import { cleaningListCopy } from './cleaning-copy';
 

@@ -5,7 +5,7 @@ import { liveShift, liveTask } from '@/test-utils/fixtures/live-direr-task';
 import { WORKSTATION_NOW, workstationSnapshot } from '@/test-utils/fixtures/workstation-fixtures';
 import { createWorkstationEnvironment, workstationScreenProps } from '@/test-utils/workstation-harness';
 import { LiveDirerError } from '@/workstation/model/live-direr-error';
-import type { LiveDirerShift, LiveDirerSnapshot, LiveDirerTask } from '@/workstation/model/live-direr-types';
+import type { LiveDirerShift, LiveDirerSnapshot, LiveDirerTask } from '@/station/live/live-direr-types';
 import { useLiveDirerScreen, type LiveDirerScreenModel } from '@/workstation/screen/use-live-direr-screen';
 
 const NOTE_REQUIRED = 'Skráðu stutta og hlutlæga athugasemd.';

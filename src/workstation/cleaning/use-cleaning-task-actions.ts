@@ -13,7 +13,7 @@ import type {
   SaveLiveDirerCurrentTaskRequest,
   UndoLiveDirerCompletionRequest,
 } from '@/workstation/client/live-direr-client';
-import type { LiveDirerShiftKey, LiveDirerSnapshot, LiveDirerTask, LiveDirerTaskStatus } from '@/workstation/model/live-direr-types';
+import type { LiveDirerShiftKey, LiveDirerSnapshot, LiveDirerTask, LiveDirerTaskStatus } from '@/station/live/live-direr-types';
 import {
   initialLiveDirerDetailInteractionState,
   liveDirerDetailInteractionReducer,
@@ -35,7 +35,7 @@ import {
   liveDirerTaskIsCompleted,
   statusNeedsExplanation,
   type LiveDirerTaskFilter,
-} from '@/workstation/rules/live-direr-task-rules';
+} from '@/station/live/live-direr-task-rules';
 
 import { cleaningActionsCopy } from './cleaning-actions-copy';
 import { liveDirerAdditionalEntries } from './cleaning-module-content';

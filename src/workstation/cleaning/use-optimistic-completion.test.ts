@@ -7,10 +7,10 @@ import { deferred, type Deferred } from '@/test-utils/deferred';
 import { liveShift, liveSnapshot, liveTask, taskIds } from '@/test-utils/fixtures/live-direr-task';
 import { createFakeAccessibility, createFakeAppState } from '@/test-utils/platform-fakes';
 import { LiveDirerError } from '@/workstation/model/live-direr-error';
-import type { LiveDirerSnapshot, LiveDirerTask } from '@/workstation/model/live-direr-types';
+import type { LiveDirerSnapshot, LiveDirerTask } from '@/station/live/live-direr-types';
 import { stationWorkflowReducer, stationWorkflowStartState } from '@/workstation/reducers/station-workflow';
 import { isLiveDirerBlockingError } from '@/workstation/rules/live-direr-error-copy';
-import type { LiveDirerTaskFilter } from '@/workstation/rules/live-direr-task-rules';
+import type { LiveDirerTaskFilter } from '@/station/live/live-direr-task-rules';
 
 import { cleaningModuleContent, cleaningVisibleTasks } from './cleaning-module-content';
 import { useOptimisticCompletion } from './use-optimistic-completion';

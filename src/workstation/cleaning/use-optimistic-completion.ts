@@ -8,7 +8,7 @@ import type { HapticsLayer } from '@/foundation/platform/device/haptics';
 import { isStationSessionError } from '@/station/checkin/session-rules';
 import type { SaveLiveDirerCurrentTaskRequest } from '@/workstation/client/live-direr-client';
 import { LiveDirerError } from '@/workstation/model/live-direr-error';
-import type { LiveDirerShiftKey, LiveDirerSnapshot, LiveDirerTask } from '@/workstation/model/live-direr-types';
+import type { LiveDirerShiftKey, LiveDirerSnapshot, LiveDirerTask } from '@/station/live/live-direr-types';
 import {
   advanceLiveDirerCompletionTransition,
   optimisticLiveDirerCompletionTask,
@@ -27,7 +27,7 @@ import {
   isLiveDirerSessionEndedError,
   liveDirerErrorMessage,
 } from '@/workstation/rules/live-direr-error-copy';
-import { liveDirerTaskIsCompleted, type LiveDirerTaskFilter } from '@/workstation/rules/live-direr-task-rules';
+import { liveDirerTaskIsCompleted, type LiveDirerTaskFilter } from '@/station/live/live-direr-task-rules';
 
 import { cleaningListCopy, completionAnnouncement, completionSavingAnnouncement } from './cleaning-copy';
 import { cleaningCompletionSlotFallbackHeight } from './cleaning-layout';

@@ -4,7 +4,7 @@ import { DEMO_STATION_IDS, DEMO_STATION_TOKENS } from '../../../standin/areas/st
 import { DEMO_INSTANT } from '../../../standin/fixtures/demo-clock';
 import { setStandinSwitch } from '../../../standin/switches';
 import { LiveDirerError } from '@/workstation/model/live-direr-error';
-import type { LiveDirerSnapshot, LiveDirerTask } from '@/workstation/model/live-direr-types';
+import type { LiveDirerSnapshot, LiveDirerTask } from '@/station/live/live-direr-types';
 import { standinClient, standinForTests } from '@/test-utils/standin-backend';
 
 import { liveDirerClient } from './live-direr-backend';

@@ -10,10 +10,10 @@ import {
 } from '../../../standin/fixtures/live-cleaning';
 import { LiveDirerError } from '@/workstation/model/live-direr-error';
 import { previousShiftReviewFromDto } from '@/workstation/model/live-direr-review-context';
-import type { LiveDirerAvailablePreviousShiftReviewContext } from '@/workstation/model/live-direr-types';
+import type { LiveDirerAvailablePreviousShiftReviewContext } from '@/station/live/live-direr-types';
 
 import { createLiveDirerClient } from './live-direr-client';
-import type { EdgeFunctionInvoke } from './native-direr-live';
+import type { EdgeFunctionInvoke } from '@/station/live/native-direr-live';
 
 const TOKEN = 'ws-eldhus';
 const TASK = '7a5c0001-0000-4000-8000-000000000001';

@@ -6,7 +6,7 @@ import type {
   LiveDirerAvailablePreviousShiftReviewContext,
   LiveDirerPreviousShiftReviewReceipt,
   LiveDirerSnapshot,
-} from '@/workstation/model/live-direr-types';
+} from '@/station/live/live-direr-types';
 import type { PreviousShiftReviewSubmission, PreviousShiftReviewSubmissionFinding } from '@/workstation/review/review-controller';
 
 import {
@@ -15,7 +15,7 @@ import {
   SERVER_UNAVAILABLE,
   type EdgeFunctionInvoke,
   type NativeDirerLiveBody,
-} from './native-direr-live';
+} from '@/station/live/native-direr-live';
 
 export type LiveDirerOutcomeStatus = 'completed' | 'not_completed' | 'postponed' | 'not_applicable';
 

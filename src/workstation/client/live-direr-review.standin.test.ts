@@ -3,7 +3,7 @@ import { DEMO_STATION_IDS, DEMO_STATION_TOKENS } from '../../../standin/areas/st
 import { DEMO_INSTANT } from '../../../standin/fixtures/demo-clock';
 import { setStandinSwitch } from '../../../standin/switches';
 import { LiveDirerError } from '@/workstation/model/live-direr-error';
-import type { LiveDirerAvailablePreviousShiftReviewContext, LiveDirerSnapshot } from '@/workstation/model/live-direr-types';
+import type { LiveDirerAvailablePreviousShiftReviewContext, LiveDirerSnapshot } from '@/station/live/live-direr-types';
 import type { PreviousShiftReviewSubmission } from '@/workstation/review/review-controller';
 import { standinClient, standinForTests } from '@/test-utils/standin-backend';
 

@@ -5,7 +5,7 @@ import { presentationV1Dto, presentationV2Dto, SCHOOL_ID } from '@/test-utils/fi
 import { calendarBinding, cleaningBinding, homeScheduleItem, homeSelection } from '@/test-utils/fixtures/home-fixtures';
 import { liveTask } from '@/test-utils/fixtures/live-direr-task';
 import { itemUuid, shiftCalendar } from '@/test-utils/fixtures/schedule-fixtures';
-import type { LiveDirerShift } from '@/workstation/model/live-direr-types';
+import type { LiveDirerShift } from '@/station/live/live-direr-types';
 
 import { featuredDestination, featuredScheduleItem, nextCleaningSummary } from './home-values';
 

@@ -3,8 +3,8 @@
 import type { NextCleaningSummary } from '@/modules/home/overview-cards';
 import type { WorkstationHomeScheduleItem, WorkstationHomeSelection } from '@/modules/home/workstation-home';
 import { calendarItemDestination, type CalendarPresentation, type CalendarPresentationLocation } from '@/modules/schedule/presentation/calendar-presentation';
-import type { LiveDirerShift } from '@/workstation/model/live-direr-types';
-import { liveDirerOrderedTasks } from '@/workstation/rules/live-direr-task-rules';
+import type { LiveDirerShift } from '@/station/live/live-direr-types';
+import { liveDirerOrderedTasks } from '@/station/live/live-direr-task-rules';
 
 export function nextCleaningSummary(next: LiveDirerShift | null | undefined): NextCleaningSummary | null {
   if (!next) return null;

@@ -16,7 +16,7 @@ import type {
   LiveDirerAvailablePreviousShiftReviewContext,
   LiveDirerPreviousShiftReviewReceipt,
   LiveDirerSnapshot,
-} from '@/workstation/model/live-direr-types';
+} from '@/station/live/live-direr-types';
 import { stationCleaningCompletionTime } from '@/workstation/reducers/station-workflow';
 import { pendingCleaningReview, reviewReceipt } from '@/workstation/review/review-flow-rules';
 

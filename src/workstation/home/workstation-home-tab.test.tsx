@@ -15,7 +15,7 @@ import {
 } from '@/test-utils/fixtures/workstation-fixtures';
 import { createWorkstationEnvironment, workstationScreenProps } from '@/test-utils/workstation-harness';
 import { previousShiftReviewFromDto } from '@/workstation/model/live-direr-review-context';
-import type { LiveDirerSnapshot } from '@/workstation/model/live-direr-types';
+import type { LiveDirerSnapshot } from '@/station/live/live-direr-types';
 import { LiveDirerScreenView } from '@/workstation/screen/live-direr-screen-view';
 import {
   useLiveDirerScreen,

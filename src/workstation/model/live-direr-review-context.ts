@@ -8,7 +8,7 @@ import {
   type LiveDirerPreviousShiftReviewReceipt,
   type LiveDirerPreviousShiftReviewTask,
   type LiveDirerReviewOccurrence,
-} from './live-direr-types';
+} from '@/station/live/live-direr-types';
 
 const CONTEXT_UNAVAILABLE = 'previous_shift_review_context_unavailable';
 const WORK_DATE_PATTERN = /^\d{4}-\d{2}-\d{2}$/;

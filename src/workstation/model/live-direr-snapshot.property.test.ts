@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { liveCleaningSnapshotDto } from '../../../standin/fixtures/live-cleaning';
-import { screenshotMonitoringStateFromDto } from '@/workstation/screenshot-policy/screenshot-monitoring';
+import { screenshotMonitoringStateFromDto } from '@/station/live/screenshot-monitoring';
 
 import { LiveDirerError } from './live-direr-error';
 import { liveDirerSnapshotFromDto } from './live-direr-snapshot';

@@ -8,7 +8,7 @@ import {
 import { LiveDirerError } from './live-direr-error';
 import { liveDirerPreviousShiftReviewReceiptFromDto, previousShiftReviewFromDto } from './live-direr-review-context';
 import { liveDirerSnapshotFromDto, liveTaskFromDto, optionalAbsoluteIsoInstant } from './live-direr-snapshot';
-import { liveDirerTaskSources, liveDirerTaskStatuses } from './live-direr-types';
+import { liveDirerTaskSources, liveDirerTaskStatuses } from '@/station/live/live-direr-types';
 
 type Dto = Record<string, any>;
 

@@ -1,5 +1,5 @@
 import { absoluteIsoInstantMs, copyJsonRecord, isRecord, type JsonRecord } from '@/foundation/values';
-import { screenshotMonitoringStateFromDto } from '@/workstation/screenshot-policy/screenshot-monitoring';
+import { screenshotMonitoringStateFromDto } from '@/station/live/screenshot-monitoring';
 
 import { LiveDirerError } from './live-direr-error';
 import { previousShiftReviewFromDto } from './live-direr-review-context';
@@ -17,7 +17,7 @@ import {
   type LiveDirerTask,
   type LiveDirerTaskSource,
   type LiveDirerTaskStatus,
-} from './live-direr-types';
+} from '@/station/live/live-direr-types';
 
 const TASKS_UNAVAILABLE = 'tasks_unavailable';
 

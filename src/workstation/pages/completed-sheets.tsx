@@ -9,10 +9,10 @@ import type {
   LiveDirerPreviousShiftReviewReceipt,
   LiveDirerPreviousShiftReviewTask,
   LiveDirerTask,
-} from '@/workstation/model/live-direr-types';
+} from '@/station/live/live-direr-types';
 import type { LiveDirerPreviousShiftReviewFinding } from '@/workstation/review/review-controller';
-import { liveDirerStatusVisualsForLocale } from '@/workstation/rules/live-direr-task-presentation';
-import { liveDirerTaskIsResolved } from '@/workstation/rules/live-direr-task-rules';
+import { liveDirerStatusVisualsForLocale } from '@/station/live/live-direr-task-presentation';
+import { liveDirerTaskIsResolved } from '@/station/live/live-direr-task-rules';
 
 import { formatClock } from './format-clock';
 import { stationPagesCopy } from './station-pages-copy';

@@ -1,7 +1,7 @@
 import type { NativeLocale } from '@/foundation/locale';
-import type { LiveDirerTask } from '@/workstation/model/live-direr-types';
+import type { LiveDirerTask } from '@/station/live/live-direr-types';
 import { stationCleaningCompletionTime } from '@/workstation/reducers/station-workflow';
-import { liveDirerTaskIsResolved } from '@/workstation/rules/live-direr-task-rules';
+import { liveDirerTaskIsResolved } from '@/station/live/live-direr-task-rules';
 
 import { stationPagesCopy } from './station-pages-copy';
 

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { tavuColors, tavuRadii, tavuSpacing, tavuTouchTargets } from '@/foundation/design/tokens';
 import { WorkstationGlyph, WorkstationText, workstationControlOpacity, type WorkstationGlyphName } from '@/foundation/design/workstation/kit-text';
 import type { NativeLocale } from '@/foundation/locale';
-import type { LiveDirerPreviousShiftReviewReceipt } from '@/workstation/model/live-direr-types';
+import type { LiveDirerPreviousShiftReviewReceipt } from '@/station/live/live-direr-types';
 
 import { StationPageRow, StationPageSheet } from './completed-sheets';
 import { formatClock } from './format-clock';

@@ -6,7 +6,7 @@ import { tavuColors } from '@/foundation/design/tokens';
 import { backActionLayer } from '@/foundation/platform/interaction/back-action';
 import { KitTestFrame } from '@/test-utils/kit-frame';
 import { liveTask } from '@/test-utils/fixtures/live-direr-task';
-import type { LiveDirerPreviousShiftReviewTask } from '@/workstation/model/live-direr-types';
+import type { LiveDirerPreviousShiftReviewTask } from '@/station/live/live-direr-types';
 
 import { CleaningCompletionOverlay, type CleaningCompletionOverlayProps } from './cleaning-completion-overlay';
 import { CompletedAuditSheet, CompletedCleaningListSheet } from './completed-sheets';

@@ -1,6 +1,6 @@
 import { copyJsonRecord } from '@/foundation/values';
-import type { LiveDirerShiftKey, LiveDirerTask } from '@/workstation/model/live-direr-types';
-import { liveDirerTaskIsCompleted, type LiveDirerTaskFilter } from '@/workstation/rules/live-direr-task-rules';
+import type { LiveDirerShiftKey, LiveDirerTask } from '@/station/live/live-direr-types';
+import { liveDirerTaskIsCompleted, type LiveDirerTaskFilter } from '@/station/live/live-direr-task-rules';
 
 export type LiveDirerCompletionPhase = 'accepting' | 'awaiting' | 'departing' | 'collapsing' | 'entering' | 'reverting';
 

@@ -1,5 +1,5 @@
-import type { LiveDirerSnapshot } from '@/workstation/model/live-direr-types';
-import { liveDirerTimeIsSet } from '@/workstation/rules/live-direr-task-rules';
+import type { LiveDirerSnapshot } from '@/station/live/live-direr-types';
+import { liveDirerTimeIsSet } from '@/station/live/live-direr-task-rules';
 
 export type LiveDirerFollowUpKind = 'carryover' | 'next';
 

@@ -1,6 +1,6 @@
 import { parseInstant } from '@/foundation/values';
-import type { LiveDirerTask } from '@/workstation/model/live-direr-types';
-import { liveDirerTaskIsResolved } from '@/workstation/rules/live-direr-task-rules';
+import type { LiveDirerTask } from '@/station/live/live-direr-types';
+import { liveDirerTaskIsResolved } from '@/station/live/live-direr-task-rules';
 
 export type StationWorkflowPhase = 'cleaningActive' | 'auditRequired' | 'completionTransition' | 'stationInformation';
 

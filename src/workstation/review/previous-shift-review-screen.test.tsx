@@ -6,7 +6,7 @@ import { accessibilityLayer } from '@/foundation/platform/device/accessibility';
 import { KitTestFrame } from '@/test-utils/kit-frame';
 import { liveCleaningReviewContextDto } from '../../../standin/fixtures/live-cleaning';
 import { previousShiftReviewFromDto } from '@/workstation/model/live-direr-review-context';
-import type { LiveDirerAvailablePreviousShiftReviewContext } from '@/workstation/model/live-direr-types';
+import type { LiveDirerAvailablePreviousShiftReviewContext } from '@/station/live/live-direr-types';
 
 import { PreviousShiftReviewScreen, type PreviousShiftReviewScreenProps } from './previous-shift-review-screen';
 import {

@@ -9,7 +9,7 @@ import { WorkstationGlyph, WorkstationText, type WorkstationGlyphName } from '@/
 import { TavuRoutineLoadingState } from '@/foundation/loading/tavu-routine-loading-state';
 import type { NativeLocale } from '@/foundation/locale';
 import { accessibilityLayer } from '@/foundation/platform/device/accessibility';
-import type { LiveDirerAvailablePreviousShiftReviewContext } from '@/workstation/model/live-direr-types';
+import type { LiveDirerAvailablePreviousShiftReviewContext } from '@/station/live/live-direr-types';
 import {
   liveDirerPreviousShiftReviewNoteIsValid,
   type LiveDirerPreviousShiftReviewFinding,

@@ -5,7 +5,7 @@ import { backActionLayer } from '@/foundation/platform/interaction/back-action';
 import { KitTestFrame } from '@/test-utils/kit-frame';
 import { liveCleaningReviewContextDto } from '../../../standin/fixtures/live-cleaning';
 import { previousShiftReviewFromDto } from '@/workstation/model/live-direr-review-context';
-import type { LiveDirerAvailablePreviousShiftReviewContext } from '@/workstation/model/live-direr-types';
+import type { LiveDirerAvailablePreviousShiftReviewContext } from '@/station/live/live-direr-types';
 
 import { PreviousShiftReviewSheet, type PreviousShiftReviewSheetProps } from './previous-shift-review-sheet';
 

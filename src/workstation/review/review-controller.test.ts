@@ -1,7 +1,7 @@
 import { LIVE_CLEANING_REVIEW_TOKEN, liveCleaningReviewContextDto } from '../../../standin/fixtures/live-cleaning';
 import { LiveDirerError } from '@/workstation/model/live-direr-error';
 import { previousShiftReviewFromDto } from '@/workstation/model/live-direr-review-context';
-import type { LiveDirerAvailablePreviousShiftReviewContext } from '@/workstation/model/live-direr-types';
+import type { LiveDirerAvailablePreviousShiftReviewContext } from '@/station/live/live-direr-types';
 
 import {
   initialLiveDirerPreviousShiftReviewControllerState,

@@ -2,7 +2,7 @@ import { compareText } from '@/foundation/collation';
 import { isUuidV4 } from '@/foundation/values';
 import { explanationIsMeaningful } from '@/station/tasks/task-form-rules';
 import { LiveDirerError, type LiveDirerErrorCode } from '@/workstation/model/live-direr-error';
-import type { LiveDirerAvailablePreviousShiftReviewContext } from '@/workstation/model/live-direr-types';
+import type { LiveDirerAvailablePreviousShiftReviewContext } from '@/station/live/live-direr-types';
 
 export type LiveDirerPreviousShiftReviewFinding = { outcome: string; note: string };
 

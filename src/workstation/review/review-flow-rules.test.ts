@@ -2,7 +2,7 @@ import { liveCleaningReviewContextDto } from '../../../standin/fixtures/live-cle
 import type { NativeLocale } from '@/foundation/locale';
 import { workstationSnapshot } from '@/test-utils/fixtures/workstation-fixtures';
 import { previousShiftReviewFromDto } from '@/workstation/model/live-direr-review-context';
-import type { LiveDirerAvailablePreviousShiftReviewContext, LiveDirerShift } from '@/workstation/model/live-direr-types';
+import type { LiveDirerAvailablePreviousShiftReviewContext, LiveDirerShift } from '@/station/live/live-direr-types';
 
 import {
   accessibleReviewContext,

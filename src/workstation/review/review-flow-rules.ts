@@ -4,7 +4,7 @@ import type {
   LiveDirerAvailablePreviousShiftReviewContext,
   LiveDirerPreviousShiftReviewReceipt,
   LiveDirerSnapshot,
-} from '@/workstation/model/live-direr-types';
+} from '@/station/live/live-direr-types';
 import {
   liveDirerPreviousShiftReviewContextLabel,
   liveDirerPreviousShiftReviewIsAccessible,

@@ -9,9 +9,9 @@ import {
   type WorkstationGlyphName,
 } from '@/foundation/design/workstation/kit-text';
 import type { NativeLocale } from '@/foundation/locale';
-import type { LiveDirerPreviousShiftReviewTask } from '@/workstation/model/live-direr-types';
+import type { LiveDirerPreviousShiftReviewTask } from '@/station/live/live-direr-types';
 import { liveDirerPreviousShiftReviewNoteIsValid, type LiveDirerPreviousShiftReviewFinding } from '@/workstation/review/review-controller';
-import { liveDirerPreviousShiftReviewOutcomeLabel } from '@/workstation/rules/live-direr-task-presentation';
+import { liveDirerPreviousShiftReviewOutcomeLabel } from '@/station/live/live-direr-task-presentation';
 
 import { previousShiftReviewScreenCopy } from './review-screen-copy';
 

@@ -8,7 +8,7 @@ import type {
   LiveDirerPreviousShiftReviewResult,
 } from '@/workstation/client/live-direr-client';
 import { LiveDirerError } from '@/workstation/model/live-direr-error';
-import type { LiveDirerAvailablePreviousShiftReviewContext, LiveDirerSnapshot } from '@/workstation/model/live-direr-types';
+import type { LiveDirerAvailablePreviousShiftReviewContext, LiveDirerSnapshot } from '@/station/live/live-direr-types';
 import type { StationWorkflowAction } from '@/workstation/reducers/station-workflow';
 import {
   isLiveDirerExpiryError,

@@ -1,5 +1,5 @@
 import type { NativeLocale } from '@/foundation/locale';
-import { SESSION_ENDED } from '@/workstation/client/native-direr-live';
+import { SESSION_ENDED } from '@/station/live/native-direr-live';
 import { LiveDirerError, type LiveDirerErrorCode } from '@/workstation/model/live-direr-error';
 
 type LiveDirerErrorTexts = {

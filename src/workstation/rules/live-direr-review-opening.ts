@@ -3,7 +3,7 @@ import type {
   LiveDirerAvailablePreviousShiftReviewContext,
   LiveDirerPreviousShiftReviewContext,
   LiveDirerShift,
-} from '@/workstation/model/live-direr-types';
+} from '@/station/live/live-direr-types';
 
 export type LiveDirerPreviousShiftReviewOpening = {
   initialSurface: 'previous_shift_review' | 'current_tasks';

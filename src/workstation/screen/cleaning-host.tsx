@@ -11,7 +11,7 @@ import { CompletionFailureToast, CompletionUndoToast } from '@/workstation/clean
 import { CleaningAdditionalWorkSheet } from '@/workstation/cleaning/sheets/cleaning-additional-work-sheet';
 import { CleaningConfirmationSheet } from '@/workstation/cleaning/sheets/cleaning-confirmation-sheet';
 import { CleaningTaskDetailSheet } from '@/workstation/cleaning/sheets/cleaning-task-detail-sheet';
-import type { LiveDirerSnapshot } from '@/workstation/model/live-direr-types';
+import type { LiveDirerSnapshot } from '@/station/live/live-direr-types';
 import { CleaningCompletionOverlay } from '@/workstation/pages/cleaning-completion-overlay';
 import { CompletedCleaningListSheet } from '@/workstation/pages/completed-sheets';
 import { completionOverlayValues, completionUndoLabel } from '@/workstation/pages/completion-values';

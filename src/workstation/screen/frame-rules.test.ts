@@ -1,5 +1,5 @@
 import { workstationSnapshot, WORKSTATION_NOW } from '@/test-utils/fixtures/workstation-fixtures';
-import type { LiveDirerShift } from '@/workstation/model/live-direr-types';
+import type { LiveDirerShift } from '@/station/live/live-direr-types';
 
 import {
   checkinMinutesRemaining,

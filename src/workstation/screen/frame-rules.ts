@@ -3,7 +3,7 @@ import { parseInstant } from '@/foundation/values';
 import { stationOverviewTabKey } from '@/station/modules/navigation/navigation-rules';
 import { resolveStationModuleBinding, type StationModuleBinding, type StationModuleRuntime } from '@/station/modules/runtime';
 import { activeStationMinutesRemaining } from '@/station/session/active-station-session';
-import type { LiveDirerShift, LiveDirerSnapshot, LiveDirerStation } from '@/workstation/model/live-direr-types';
+import type { LiveDirerShift, LiveDirerSnapshot, LiveDirerStation } from '@/station/live/live-direr-types';
 
 import { workstationScreenCopy } from './workstation-copy';
 

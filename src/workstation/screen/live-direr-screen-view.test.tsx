@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
+import { EmployeeUtilitySheet } from '@/employee/handbook/employee-utility-sheet';
 import { OverlayHost } from '@/foundation/design/overlay-host';
 import type { NativeLocale } from '@/foundation/locale';
 import { deferred } from '@/test-utils/deferred';
@@ -13,9 +14,9 @@ import {
   workstationRuntime,
   workstationSnapshot,
 } from '@/test-utils/fixtures/workstation-fixtures';
-import type { LiveDirerScreenProps } from '@/workstation/live-direr-screen-props';
+import type { LiveDirerScreenProps } from '@/station/open/live-direr-screen-props';
 import { LiveDirerError } from '@/workstation/model/live-direr-error';
-import type { LiveDirerSnapshot } from '@/workstation/model/live-direr-types';
+import type { LiveDirerSnapshot } from '@/station/live/live-direr-types';
 import { previousShiftReviewFromDto } from '@/workstation/model/live-direr-review-context';
 import { loadRewardTrackerWeek, RewardTrackerRepositoryError } from '@/modules/rewards/reward-tracker-client';
 import { rewardConfiguration } from '@/test-utils/fixtures/reward-fixtures';
@@ -24,6 +25,7 @@ import { liveCleaningReviewContextDto } from '../../../standin/fixtures/live-cle
 
 import { LiveDirerScreenView } from './live-direr-screen-view';
 import { useLiveDirerScreen, type LiveDirerScreenEnvironment, type LiveDirerScreenModel } from './use-live-direr-screen';
+import { WorkstationUtilitySheetProvider } from './utility-sheet-slot';
 
 jest.mock('@/modules/rewards/reward-tracker-client', () => ({
   ...jest.requireActual('@/modules/rewards/reward-tracker-client'),
@@ -70,7 +72,9 @@ async function show(
   render(
     <KitTestFrame>
       <OverlayHost>
-        <Workstation screenProps={workstationScreenProps(changes)} env={fakes.env} />
+        <WorkstationUtilitySheetProvider component={EmployeeUtilitySheet}>
+          <Workstation screenProps={workstationScreenProps(changes)} env={fakes.env} />
+        </WorkstationUtilitySheetProvider>
       </OverlayHost>
     </KitTestFrame>,
   );

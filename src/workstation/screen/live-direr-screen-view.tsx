@@ -10,12 +10,11 @@ import { WorkstationPageHeader } from '@/foundation/design/workstation/page-head
 import { WorkstationScaffold } from '@/foundation/design/workstation/scaffold';
 import { TavuRoutineLoadingState } from '@/foundation/loading/tavu-routine-loading-state';
 import { nativeText } from '@/foundation/locale';
-import { EmployeeUtilitySheet } from '@/employee/handbook/employee-utility-sheet';
 import { PreviousShiftReviewSheet } from '@/workstation/review/previous-shift-review-sheet';
 import { CompletedAuditSheet } from '@/workstation/pages/completed-sheets';
 import { ScreenshotConsentSheet } from '@/workstation/screenshot-audit/screenshot-consent-sheet';
 import { ScreenshotLoggedToast } from '@/workstation/screenshot-audit/screenshot-logged-toast';
-import type { LiveDirerSnapshot } from '@/workstation/model/live-direr-types';
+import type { LiveDirerSnapshot } from '@/station/live/live-direr-types';
 
 import { CleaningLayers } from './cleaning-host';
 import {
@@ -29,6 +28,7 @@ import {
 import { WorkstationContent } from './module-hosting';
 import { WorkstationRecoveryPage } from './recovery-page';
 import type { LiveDirerScreenModel } from './use-live-direr-screen';
+import { WorkstationUtilitySheetSlot } from './utility-sheet-slot';
 import { workstationScreenCopy } from './workstation-copy';
 
 export type LiveDirerScreenViewProps = {
@@ -133,7 +133,7 @@ function WorkstationReadyFrame({ model, snapshot, displayName, companySlug }: Re
         motionDisabled={model.motionDisabled}
         onClose={model.closeAuditSheet}
       />
-      <EmployeeUtilitySheet
+      <WorkstationUtilitySheetSlot
         open={model.utilitySheetKind !== null}
         kind={model.utilitySheetKind}
         companySlug={companySlug}

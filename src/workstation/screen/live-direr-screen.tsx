@@ -13,7 +13,7 @@ import { loadStationModuleRuntime } from '@/station/modules/repository';
 import { clearActiveStationSession } from '@/station/session/active-station-session';
 import { completionAnimationRunner } from '@/workstation/cleaning/completion-animation';
 import { liveDirerClient } from '@/workstation/client/live-direr-backend';
-import type { LiveDirerScreenProps } from '@/workstation/live-direr-screen-props';
+import type { LiveDirerScreenProps } from '@/station/open/live-direr-screen-props';
 
 import { LiveDirerScreenView } from './live-direr-screen-view';
 import { useLiveDirerScreen, type LiveDirerScreenServices } from './use-live-direr-screen';

@@ -12,7 +12,7 @@ import {
   workstationRuntime,
   workstationSnapshot,
 } from '@/test-utils/fixtures/workstation-fixtures';
-import type { LiveDirerScreenProps } from '@/workstation/live-direr-screen-props';
+import type { LiveDirerScreenProps } from '@/station/open/live-direr-screen-props';
 
 import { useLiveDirerScreen, type LiveDirerScreenEnvironment } from './use-live-direr-screen';
 

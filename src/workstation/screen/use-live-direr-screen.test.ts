@@ -10,10 +10,10 @@ import {
   workstationRuntime,
   workstationSnapshot,
 } from '@/test-utils/fixtures/workstation-fixtures';
-import type { LiveDirerScreenProps } from '@/workstation/live-direr-screen-props';
+import type { LiveDirerScreenProps } from '@/station/open/live-direr-screen-props';
 import { LiveDirerError } from '@/workstation/model/live-direr-error';
 import { previousShiftReviewFromDto } from '@/workstation/model/live-direr-review-context';
-import type { LiveDirerSnapshot } from '@/workstation/model/live-direr-types';
+import type { LiveDirerSnapshot } from '@/station/live/live-direr-types';
 
 import { useLiveDirerScreen, type LiveDirerScreenEnvironment } from './use-live-direr-screen';
 import { liveCleaningReviewContextDto, liveCleaningReviewReceiptDto } from '../../../standin/fixtures/live-cleaning';

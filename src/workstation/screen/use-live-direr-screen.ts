@@ -35,7 +35,7 @@ import {
 } from '@/workstation/cleaning/use-cleaning-task-actions';
 import { useOptimisticCompletion, type OptimisticCompletion } from '@/workstation/cleaning/use-optimistic-completion';
 import { LiveDirerError } from '@/workstation/model/live-direr-error';
-import type { LiveDirerShiftKey, LiveDirerSnapshot, LiveDirerTask } from '@/workstation/model/live-direr-types';
+import type { LiveDirerShiftKey, LiveDirerSnapshot, LiveDirerTask } from '@/station/live/live-direr-types';
 import type { DestinationMapLoader } from '@/modules/schedule/map/use-saved-destination-preview';
 import type { CalendarPresentation } from '@/modules/schedule/presentation/calendar-presentation';
 import type { StationScheduleAgenda } from '@/modules/schedule/schedule-agenda';
@@ -51,7 +51,7 @@ import {
 import {
   screenshotAuditSurfaceForRenderer,
   type ScreenshotMonitoringState,
-} from '@/workstation/screenshot-policy/screenshot-monitoring';
+} from '@/station/live/screenshot-monitoring';
 import {
   stationCleaningIsComplete,
   stationWorkflowReducer,
@@ -72,7 +72,7 @@ import {
   isLiveDirerSessionEndedError,
   liveDirerErrorMessage,
 } from '@/workstation/rules/live-direr-error-copy';
-import { liveDirerTaskIsResolved, type LiveDirerTaskFilter } from '@/workstation/rules/live-direr-task-rules';
+import { liveDirerTaskIsResolved, type LiveDirerTaskFilter } from '@/station/live/live-direr-task-rules';
 
 import {
   reconcileWorkstationSelection,
@@ -87,7 +87,7 @@ import {
 import { workstationLoadFailure } from './load-failure';
 import { useHomeRefresh } from './use-home-refresh';
 import { useWorkstationHome, type WorkstationHomeModel } from '../home/use-workstation-home';
-import type { LiveDirerScreenProps } from '../live-direr-screen-props';
+import type { LiveDirerScreenProps } from '@/station/open/live-direr-screen-props';
 
 export const WORKSTATION_CLOCK_INTERVAL_MS = 15_000;
 

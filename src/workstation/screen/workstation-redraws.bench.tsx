@@ -7,7 +7,7 @@ import { OverlayHost } from '@/foundation/design/overlay-host';
 import { KitTestFrame } from '@/test-utils/kit-frame';
 import { createWorkstationEnvironment, workstationScreenProps } from '@/test-utils/workstation-harness';
 import { WORKSTATION_NOW } from '@/test-utils/fixtures/workstation-fixtures';
-import type { LiveDirerScreenProps } from '@/workstation/live-direr-screen-props';
+import type { LiveDirerScreenProps } from '@/station/open/live-direr-screen-props';
 
 import { LiveDirerScreenView } from './live-direr-screen-view';
 import { useLiveDirerScreen, WORKSTATION_CLOCK_INTERVAL_MS, type LiveDirerScreenEnvironment } from './use-live-direr-screen';

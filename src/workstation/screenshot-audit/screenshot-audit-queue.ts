@@ -9,7 +9,7 @@ import {
 import {
   isScreenshotAuditDisclosureVersion,
   SCREENSHOT_AUDIT_RETENTION_DAYS,
-} from '@/workstation/screenshot-policy/screenshot-monitoring';
+} from '@/station/live/screenshot-monitoring';
 
 const QUEUE_KEY_PREFIX = '@tavu/screenshot-audit/queue-v1';
 const DISMISSED_KEY_PREFIX = '@tavu/screenshot-audit/dismissed-v1';

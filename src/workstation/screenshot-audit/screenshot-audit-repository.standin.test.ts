@@ -8,7 +8,7 @@ import { liveDirerClient } from '@/workstation/client/live-direr-backend';
 import { createFakeKeyValueStore } from '@/test-utils/platform-fakes';
 import { standinClient, standinForTests } from '@/test-utils/standin-backend';
 import { createScreenshotAuditQueueEntry } from '@/workstation/screenshot-policy/screenshot-audit-entry';
-import { disabledScreenshotMonitoringState } from '@/workstation/screenshot-policy/screenshot-monitoring';
+import { disabledScreenshotMonitoringState } from '@/station/live/screenshot-monitoring';
 
 import { ScreenshotAuditQueue } from './screenshot-audit-queue';
 import {

@@ -4,7 +4,7 @@ import type { ScreenshotAuditQueueEntry } from '@/workstation/screenshot-policy/
 import {
   screenshotMonitoringStateFromDto,
   type ScreenshotMonitoringState,
-} from '@/workstation/screenshot-policy/screenshot-monitoring';
+} from '@/station/live/screenshot-monitoring';
 
 import { ScreenshotAuditRepositoryError } from './screenshot-audit-error';
 import { sendQueuedScreenshotEvents, type ScreenshotAuditFlushResult } from './screenshot-audit-flush';

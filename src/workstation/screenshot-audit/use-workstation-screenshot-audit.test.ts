@@ -6,7 +6,7 @@ import { randomUuidV4, type UuidSource } from '@/foundation/platform/data/uuid';
 import { deferred } from '@/test-utils/deferred';
 import { createFakeKeyValueStore } from '@/test-utils/platform-fakes';
 import type { ScreenshotAuditQueueEntry } from '@/workstation/screenshot-policy/screenshot-audit-entry';
-import type { ScreenshotMonitoringState } from '@/workstation/screenshot-policy/screenshot-monitoring';
+import type { ScreenshotMonitoringState } from '@/station/live/screenshot-monitoring';
 
 import {
   LONGEST_TIMER_MS,

@@ -21,7 +21,7 @@ import {
   screenshotMonitoringNeedsConsent,
   type ScreenshotAuditSurfaceKey,
   type ScreenshotMonitoringState,
-} from '@/workstation/screenshot-policy/screenshot-monitoring';
+} from '@/station/live/screenshot-monitoring';
 
 import { screenshotConsentCopy } from './screenshot-audit-copy';
 import {

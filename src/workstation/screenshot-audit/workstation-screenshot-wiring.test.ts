@@ -6,7 +6,7 @@ import { supabase } from '@/foundation/backend/supabase';
 import { createWorkstationEnvironment, workstationScreenProps } from '@/test-utils/workstation-harness';
 import { WORKSTATION_NOW, workstationSnapshot } from '@/test-utils/fixtures/workstation-fixtures';
 import { useLiveDirerScreen } from '@/workstation/screen/use-live-direr-screen';
-import type { ScreenshotMonitoringState } from '@/workstation/screenshot-policy/screenshot-monitoring';
+import type { ScreenshotMonitoringState } from '@/station/live/screenshot-monitoring';
 
 jest.mock('@/foundation/backend/supabase', () => ({ supabase: { rpc: jest.fn() } }));
 

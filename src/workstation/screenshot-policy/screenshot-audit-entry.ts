@@ -6,7 +6,7 @@ import {
   isScreenshotAuditSurfaceKey,
   type ScreenshotAuditPlatform,
   type ScreenshotAuditSurfaceKey,
-} from './screenshot-monitoring';
+} from '@/station/live/screenshot-monitoring';
 
 /** One screenshot waiting to be sent; stored with its keys in this order. */
 export type ScreenshotAuditQueueEntry = {

@@ -6,7 +6,7 @@ import { InlineState } from '@/foundation/design/inline-state';
 import { PrimaryButton } from '@/foundation/design/primary-button';
 import { tavuColors, tavuRadii, tavuSpacing, tavuTypography, workstationColors } from '@/foundation/design/tokens';
 import { nativeText, type NativeLocale } from '@/foundation/locale';
-import type { ScreenshotMonitoringState } from '@/workstation/screenshot-policy/screenshot-monitoring';
+import type { ScreenshotMonitoringState } from '@/station/live/screenshot-monitoring';
 import { screenshotAuditDisclosureCopy } from '@/workstation/screenshot-policy/screenshot-audit-entry';
 
 import { accountAndAppCopy } from './account-and-app-copy';

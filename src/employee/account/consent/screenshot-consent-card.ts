@@ -1,5 +1,5 @@
 import type { NativeLocale } from '@/foundation/locale';
-import type { ScreenshotMonitoringState } from '@/workstation/screenshot-policy/screenshot-monitoring';
+import type { ScreenshotMonitoringState } from '@/station/live/screenshot-monitoring';
 
 export type ScreenshotConsentCard = {
   status: string;

@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { Profile } from '@/foundation/account/account';
 import { fakeSession } from '@/test-utils/auth-fakes';
 import { deferred } from '@/test-utils/deferred';
-import type { ScreenshotMonitoringState } from '@/workstation/screenshot-policy/screenshot-monitoring';
+import type { ScreenshotMonitoringState } from '@/station/live/screenshot-monitoring';
 
 import { useScreenshotConsent, type ScreenshotConsentServices } from './use-screenshot-consent';
 

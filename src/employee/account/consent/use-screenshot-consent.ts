@@ -12,7 +12,7 @@ import {
   loadOwnScreenshotMonitoringState,
   setScreenshotMonitoringConsent,
 } from '@/workstation/screenshot-audit/screenshot-audit-repository';
-import type { ScreenshotMonitoringState } from '@/workstation/screenshot-policy/screenshot-monitoring';
+import type { ScreenshotMonitoringState } from '@/station/live/screenshot-monitoring';
 
 export type ScreenshotConsentServices = {
   loadState(): Promise<ScreenshotMonitoringState>;

@@ -4,7 +4,7 @@ import { BottomSheet, workstationSheetRanks } from '@/foundation/design/bottom-s
 import { tavuColors, tavuSpacing } from '@/foundation/design/tokens';
 import { WorkstationText } from '@/foundation/design/workstation/kit-text';
 import type { NativeLocale } from '@/foundation/locale';
-import { additionalWorkCanSave } from '@/workstation/rules/live-direr-task-rules';
+import { additionalWorkCanSave } from '@/station/live/live-direr-task-rules';
 
 import { cleaningSheetsCopy } from './cleaning-sheets-copy';
 import { SensitiveWarning, SheetAction, SheetKicker, SheetLabel, SheetLine, SheetTitle, sheetStyles } from './sheet-parts';

@@ -7,7 +7,7 @@ import type { NativeLocale } from '@/foundation/locale';
 import { backActionLayer } from '@/foundation/platform/interaction/back-action';
 import { KitTestFrame } from '@/test-utils/kit-frame';
 import { liveTask } from '@/test-utils/fixtures/live-direr-task';
-import type { LiveDirerShiftKey, LiveDirerTask, LiveDirerTaskStatus } from '@/workstation/model/live-direr-types';
+import type { LiveDirerShiftKey, LiveDirerTask, LiveDirerTaskStatus } from '@/station/live/live-direr-types';
 import type { LiveDirerFollowUp } from '@/workstation/reducers/detail-interaction';
 
 import { CleaningAdditionalWorkSheet } from './cleaning-additional-work-sheet';

@@ -6,20 +6,20 @@ import { tavuColors, tavuRadii, tavuSpacing, workstationLayout } from '@/foundat
 import { WorkstationText } from '@/foundation/design/workstation/kit-text';
 import { nativeLocaleTag, type NativeLocale } from '@/foundation/locale';
 import { parseInstant } from '@/foundation/values';
-import type { LiveDirerShiftKey, LiveDirerTask, LiveDirerTaskStatus } from '@/workstation/model/live-direr-types';
+import type { LiveDirerShiftKey, LiveDirerTask, LiveDirerTaskStatus } from '@/station/live/live-direr-types';
 import type { LiveDirerFollowUp } from '@/workstation/reducers/detail-interaction';
 import {
   liveDirerFrontlineStatusLabel,
   liveDirerNextConfirmationForLocale,
   liveDirerTaskPresentation,
-} from '@/workstation/rules/live-direr-task-presentation';
+} from '@/station/live/live-direr-task-presentation';
 import {
   detailCanSubmit,
   isWritableTaskOutcome,
   liveDirerOwnDeviationReceipts,
   liveDirerTimeIsSet,
   statusNeedsExplanation,
-} from '@/workstation/rules/live-direr-task-rules';
+} from '@/station/live/live-direr-task-rules';
 
 import { cleaningSheetsCopy, type CleaningSheetsCopy } from './cleaning-sheets-copy';
 import {

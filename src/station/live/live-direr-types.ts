@@ -1,4 +1,4 @@
-import type { ScreenshotMonitoringState } from '@/workstation/screenshot-policy/screenshot-monitoring';
+import type { ScreenshotMonitoringState } from './screenshot-monitoring';
 
 export type LiveDirerShiftKey = 'current' | 'previous' | 'next';
 

@@ -13,7 +13,7 @@ import { accessibilityLayer } from '@/foundation/platform/device/accessibility';
 import { createFakeAccessibility } from '@/test-utils/platform-fakes';
 import { standinClient, standinForTests } from '@/test-utils/standin-backend';
 
-import { accountsArea, DEMO_PASSWORD } from '../../../standin/areas/accounts';
+import { accountsArea, DEMO_PASSWORD } from '../../standin/areas/accounts';
 import { RootLayout } from './root-layout';
 
 jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-utils/standin-backend').standinBackendModule());

@@ -2,6 +2,7 @@ import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 
+import { EmployeeUtilitySheet } from '@/employee/handbook/employee-utility-sheet';
 import { AuthProvider } from '@/foundation/auth/auth-provider';
 import { OverlayHost } from '@/foundation/design/overlay-host';
 import {
@@ -9,12 +10,14 @@ import {
   updateCachedTavuLoadingMotionPreference,
 } from '@/foundation/loading/loading-motion-preference';
 import { accessibilityLayer } from '@/foundation/platform/device/accessibility';
+import { rootStackScreens } from '@/foundation/routing/route-table';
 import { ImportantAlertsProvider } from '@/modules/alerts/important-alerts-provider';
 import { devPreviewEnabled } from '@/previews/gates/preview-gates';
-import { LiveDirerScreenProvider } from '@/workstation/live-direr-screen-slot';
+// Registers the stored station check-in to be cleared before every sign-out, before any screen can sign out.
+import '@/station/session/active-station-session';
+import { LiveDirerScreenProvider } from '@/station/open/live-direr-screen-slot';
 import { LiveDirerScreen } from '@/workstation/screen/live-direr-screen';
-
-import { rootStackScreens } from './route-table';
+import { WorkstationUtilitySheetProvider } from '@/workstation/screen/utility-sheet-slot';
 
 /** The app's entry around every route. */
 export function RootLayout() {
@@ -54,12 +57,14 @@ export function AppNavigator() {
     <OverlayHost>
       <StatusBar style="dark" />
       <LiveDirerScreenProvider component={LiveDirerScreen}>
-        {/* No initial route: the launch address opens its route, and "/" when there is none. */}
-        <Stack screenOptions={{ headerShown: false }}>
-          {rootStackScreens.map(({ name, animation }) => (
-            <Stack.Screen key={name} name={name} options={animation ? { animation } : undefined} />
-          ))}
-        </Stack>
+        <WorkstationUtilitySheetProvider component={EmployeeUtilitySheet}>
+          {/* No initial route: the launch address opens its route, and "/" when there is none. */}
+          <Stack screenOptions={{ headerShown: false }}>
+            {rootStackScreens.map(({ name, animation }) => (
+              <Stack.Screen key={name} name={name} options={animation ? { animation } : undefined} />
+            ))}
+          </Stack>
+        </WorkstationUtilitySheetProvider>
       </LiveDirerScreenProvider>
     </OverlayHost>
   );

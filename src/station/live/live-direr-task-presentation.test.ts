@@ -1,6 +1,6 @@
 import { liveTask } from '@/test-utils/fixtures/live-direr-task';
-import type { LiveDirerShiftKey, LiveDirerTask } from '@/workstation/model/live-direr-types';
 
+import type { LiveDirerShiftKey, LiveDirerTask } from './live-direr-types';
 import {
   liveDirerFrontlineStatusLabel,
   liveDirerMarkerInteraction,

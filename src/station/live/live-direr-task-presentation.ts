@@ -1,11 +1,11 @@
 import type { NativeLocale } from '@/foundation/locale';
+
 import type {
   LiveDirerPreviousShiftReviewOutcome,
   LiveDirerShiftKey,
   LiveDirerTask,
   LiveDirerTaskStatus,
-} from '@/workstation/model/live-direr-types';
-
+} from './live-direr-types';
 import { liveDirerOwnDeviationReceipts, liveDirerTimeIsSet } from './live-direr-task-rules';
 
 export type LiveDirerStatusVisual = { label: string; marker: string };

@@ -1,11 +1,12 @@
 import { parseInstant } from '@/foundation/values';
 import { explanationIsMeaningful } from '@/station/tasks/task-form-rules';
+
 import type {
   LiveDirerDeviationReceipt,
   LiveDirerShiftKey,
   LiveDirerTask,
   LiveDirerTaskStatus,
-} from '@/workstation/model/live-direr-types';
+} from './live-direr-types';
 
 export type LiveDirerTaskFilter = 'unfinished' | 'all' | 'completed';
 
