@@ -2,7 +2,7 @@ import { DEMO_PASSWORD } from '../../../standin/areas/accounts';
 import { DEMO_LOCATION_IDS, DEMO_STATION_IDS, DEMO_STATION_TOKENS } from '../../../standin/areas/stations';
 import { DEMO_INSTANT } from '../../../standin/fixtures/demo-clock';
 import { liveDirerClient } from '@/workstation/client/live-direr-backend';
-import type { LiveDirerSnapshot } from '@/workstation/model/live-direr-types';
+import type { LiveDirerSnapshot } from '@/station/live/live-direr-types';
 import { standinClient, standinForTests } from '@/test-utils/standin-backend';
 
 import { ManagerWorkstationError } from './managed-station';
