@@ -21,7 +21,7 @@ function Loading() {
     setKey = changeKey;
     claim = load.claim;
     reload = load.reload;
-  });
+  }, [load.claim, load.reload]);
   return <Text>loading</Text>;
 }
 
