@@ -62,6 +62,11 @@ export function backendError(error: { message?: unknown }, fallback = ''): Error
   return new Error(typeof error.message === 'string' && error.message !== '' ? error.message : fallback);
 }
 
+/** A procedure error as "code:message", leaving out whichever part is not a text, for matching markers. */
+export function procedureErrorText(error: { code?: unknown; message?: unknown }): string {
+  return [error.code, error.message].filter((part) => typeof part === 'string').join(':');
+}
+
 const DATE_TIME_START = /^\d{4}-\d{2}-\d{2}T/;
 
 /** Epoch milliseconds of an ISO 8601 date-time text, or null for anything else. */

@@ -6,6 +6,7 @@ import { hiddenFromAssistiveTechnology } from '@/foundation/platform/device/acce
 import { tavuColors, tavuIconSizes, tavuRadii, tavuSpacing, tavuTouchTargets, tavuTypography } from '@/foundation/design/tokens';
 import { TavuRoutineLoadingState } from '@/foundation/loading/tavu-routine-loading-state';
 import { nativeText, type NativeLocale } from '@/foundation/locale';
+import { WorkplaceCard, WorkplaceRetryButton, workplaceCardStyle } from '@/employee/workplaces/workplace-cards';
 
 import type { ManagedLocationSnapshot, ManagedShift, ManagedStation } from './managed-station';
 import {
@@ -60,16 +61,10 @@ export function ManagedLocationWorkstationsView({
   if (loading && !snapshot) return <TavuRoutineLoadingState compact label={copy.loading} />;
   if (failed || !snapshot) {
     return (
-      <View style={styles.card}>
+      <WorkplaceCard>
         <InlineState tone="error" text={copy.unavailable} />
-        <Pressable
-          accessibilityRole="button"
-          onPress={onRetry}
-          style={({ pressed }) => [styles.retry, { opacity: pressed ? 0.76 : 1 }]}
-        >
-          <Text style={styles.retryText}>{copy.retry}</Text>
-        </Pressable>
-      </View>
+        <WorkplaceRetryButton label={copy.retry} onPress={onRetry} />
+      </WorkplaceCard>
     );
   }
 
@@ -97,9 +92,9 @@ export function ManagedLocationWorkstationsView({
         </Pressable>
       </View>
       {snapshot.stations.length === 0 ? (
-        <View style={styles.card}>
+        <WorkplaceCard>
           <InlineState text={copy.noStations} />
-        </View>
+        </WorkplaceCard>
       ) : (
         snapshot.stations.map((station) => (
           <StationCard key={station.id} station={station} shift={shift} locale={locale} copy={copy} onOpen={onOpenStation} />
@@ -130,7 +125,7 @@ function StationCard({ station, shift, locale, copy, onOpen }: StationCardProps)
       accessibilityLabel={`${copy.stationLabel}: ${station.name}, ${line}`}
       accessibilityHint={copy.stationHint}
       onPress={() => onOpen(station.id)}
-      style={({ pressed }) => [styles.card, { opacity: pressed ? 0.76 : 1 }]}
+      style={({ pressed }) => [workplaceCardStyle, { opacity: pressed ? 0.76 : 1 }]}
     >
       <View style={styles.stationRow}>
         <View style={styles.glyph} {...hiddenFromAssistiveTechnology(true)}>
@@ -173,14 +168,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: tavuRadii.round,
   },
-  card: {
-    gap: tavuSpacing.sm,
-    padding: tavuSpacing.md,
-    borderRadius: tavuRadii.container,
-    borderWidth: 1,
-    borderColor: tavuColors.border,
-    backgroundColor: tavuColors.surface,
-  },
   stationRow: { minHeight: tavuTouchTargets.minimum, flexDirection: 'row', alignItems: 'center', gap: tavuSpacing.sm },
   glyph: {
     width: tavuTouchTargets.minimum,
@@ -195,14 +182,4 @@ const styles = StyleSheet.create({
   track: { height: 8, overflow: 'hidden', borderRadius: tavuRadii.round, backgroundColor: tavuColors.border },
   fill: { height: '100%', backgroundColor: tavuColors.forest },
   note: { color: tavuColors.textSecondary, fontSize: tavuTypography.label, lineHeight: 20 },
-  retry: {
-    minHeight: tavuTouchTargets.minimum,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: tavuRadii.medium,
-    borderWidth: 1,
-    borderColor: tavuColors.border,
-    paddingHorizontal: tavuSpacing.md,
-  },
-  retryText: { color: tavuColors.forest, fontSize: tavuTypography.body, fontWeight: '800' },
 });

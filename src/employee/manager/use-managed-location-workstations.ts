@@ -1,7 +1,8 @@
-import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useRouter } from 'expo-router';
+import { useCallback, useState } from 'react';
 
 import { useAuth } from '@/foundation/auth/auth-provider';
+import { useFocusedLoad, type StillCurrent } from '@/employee/workplaces/use-focused-load';
 
 import type { ManagedLocationSnapshot } from './managed-station';
 import { loadManagedLocationWorkstations } from './managed-station-repository';
@@ -17,40 +18,29 @@ export function useManagedLocationWorkstations(locationId: string) {
   const [loading, setLoading] = useState(true);
   const [busy, setBusy] = useState(false);
   const [failed, setFailed] = useState(false);
-  const counter = useRef(0);
-
   const load = useCallback(
-    async (refresh: boolean) => {
-      counter.current += 1;
-      const number = counter.current;
+    async (current: StillCurrent, refresh: boolean) => {
       if (refresh) setBusy(true);
       else setLoading(true);
       setFailed(false);
       try {
         const result = await loadManagedLocationWorkstations(locationId, new Date());
-        if (counter.current === number) setSnapshot(result);
+        if (current()) setSnapshot(result);
       } catch {
-        if (counter.current === number) {
+        if (current()) {
           setSnapshot(null);
           setFailed(true);
         }
       }
-      if (counter.current === number) {
+      if (current()) {
         setLoading(false);
         setBusy(false);
       }
     },
     [locationId],
   );
-
-  useFocusEffect(
-    useCallback(() => {
-      void load(false);
-      return () => {
-        counter.current += 1;
-      };
-    }, [load]),
-  );
+  const start = useCallback((current: StillCurrent) => void load(current, false), [load]);
+  const { reload, claim } = useFocusedLoad(locationId, start);
 
   return {
     locale,
@@ -58,8 +48,8 @@ export function useManagedLocationWorkstations(locationId: string) {
     loading,
     busy,
     failed,
-    retry: () => void load(false),
-    refresh: () => void load(true),
+    retry: reload,
+    refresh: () => void load(claim(), true),
     openStation: (stationId: string) => {
       if (!snapshot) return;
       router.push({

@@ -2,13 +2,14 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { InlineState } from '@/foundation/design/inline-state';
-import { tavuColors, tavuIconSizes, tavuRadii, tavuSpacing, tavuTouchTargets, tavuTypography } from '@/foundation/design/tokens';
+import { tavuColors, tavuIconSizes, tavuSpacing, tavuTouchTargets, tavuTypography } from '@/foundation/design/tokens';
 import { nativeCommonCopy, type NativeCommonCopy } from '@/foundation/common-copy';
 import { TavuRoutineLoadingState } from '@/foundation/loading/tavu-routine-loading-state';
 import { nativeText, type NativeLocale } from '@/foundation/locale';
 
 import type { AssignedLocation } from './assigned-locations';
 import type { AssignedLocationsPhase } from './use-assigned-locations-screen';
+import { WorkplaceCard, WorkplaceRetryButton, workplaceCardStyle } from './workplace-cards';
 import { assignedLocationsCopy } from './workplaces-copy';
 
 export type AssignedLocationsListViewProps = {
@@ -35,23 +36,20 @@ export function AssignedLocationsListView({ locale, manager, phase, locations, o
       </View>
       {phase === 'loading' ? <TavuRoutineLoadingState compact label={copy.loading} /> : null}
       {phase === 'error' ? (
-        <View style={styles.card}>
+        <WorkplaceCard>
           <InlineState tone="error" text={copy.loadError} />
-          <Pressable
-            accessibilityRole="button"
+          <WorkplaceRetryButton
+            label={nativeText<NativeCommonCopy>(locale, nativeCommonCopy).retry}
             accessibilityLabel={copy.retryLabel}
             onPress={onRetry}
-            style={({ pressed }) => [styles.retry, { opacity: pressed ? 0.76 : 1 }]}
-          >
-            <Text style={styles.retryText}>{nativeText<NativeCommonCopy>(locale, nativeCommonCopy).retry}</Text>
-          </Pressable>
-        </View>
+          />
+        </WorkplaceCard>
       ) : null}
       {phase === 'ready' && locations.length === 0 ? (
-        <View style={styles.card}>
+        <WorkplaceCard>
           <InlineState text={manager ? copy.managerEmpty : copy.employeeEmpty} />
           {manager ? null : <Text style={styles.help}>{copy.emptyHelp}</Text>}
-        </View>
+        </WorkplaceCard>
       ) : null}
       {phase === 'ready'
         ? locations.map((location) => (
@@ -61,7 +59,7 @@ export function AssignedLocationsListView({ locale, manager, phase, locations, o
               accessibilityLabel={`${view}: ${location.name}`}
               accessibilityHint={copy.cardHint}
               onPress={() => onOpenLocation(location.id)}
-              style={({ pressed }) => [styles.card, styles.locationCard, { opacity: pressed ? 0.76 : 1 }]}
+              style={({ pressed }) => [workplaceCardStyle, styles.locationCard, { opacity: pressed ? 0.76 : 1 }]}
             >
               <MaterialCommunityIcons name="office-building-outline" size={tavuIconSizes.large} color={tavuColors.forest} />
               {/* In reading order the shown words are the spoken name, action first; the column is
@@ -82,27 +80,9 @@ const styles = StyleSheet.create({
   intro: { gap: tavuSpacing.xxs },
   introTitle: { color: tavuColors.text, fontSize: tavuTypography.heading, fontWeight: '800' },
   introBody: { color: tavuColors.textSecondary, fontSize: tavuTypography.body, lineHeight: 23 },
-  card: {
-    gap: tavuSpacing.sm,
-    padding: tavuSpacing.md,
-    borderRadius: tavuRadii.container,
-    borderWidth: 1,
-    borderColor: tavuColors.border,
-    backgroundColor: tavuColors.surface,
-  },
   locationCard: { minHeight: tavuTouchTargets.primary, flexDirection: 'row', alignItems: 'center' },
   locationText: { flex: 1, flexDirection: 'column-reverse', gap: tavuSpacing.xxs },
   locationName: { color: tavuColors.text, fontSize: tavuTypography.bodyLarge, fontWeight: '800' },
   locationAction: { color: tavuColors.forest, fontSize: tavuTypography.label, fontWeight: '700' },
   help: { color: tavuColors.textSecondary, fontSize: tavuTypography.label, lineHeight: 20 },
-  retry: {
-    minHeight: tavuTouchTargets.minimum,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: tavuRadii.medium,
-    borderWidth: 1,
-    borderColor: tavuColors.border,
-    paddingHorizontal: tavuSpacing.md,
-  },
-  retryText: { color: tavuColors.forest, fontSize: tavuTypography.body, fontWeight: '800' },
 });

@@ -2,15 +2,17 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
+import type { NativeLocale } from '@/foundation/locale';
+
 import { tavuColors, tavuRadii, tavuSpacing, tavuTouchTargets, tavuTypography } from './tokens';
 
 export type PasswordVisibilityLabels = { show: string; hide: string };
 
-/** Callers showing English pass { show: "Show password", hide: "Hide password" }. */
-export const defaultPasswordVisibilityLabels: PasswordVisibilityLabels = {
-  show: 'Sýna lykilorð',
-  hide: 'Fela lykilorð',
-};
+/** The reveal button's labels by language; a field given none reads the Icelandic ones. */
+export const passwordVisibilityCopy = {
+  is: { show: 'Sýna lykilorð', hide: 'Fela lykilorð' },
+  en: { show: 'Show password', hide: 'Hide password' },
+} satisfies Record<NativeLocale, PasswordVisibilityLabels>;
 
 export type TextFieldProps = {
   label: string;
@@ -41,7 +43,7 @@ export function TextField({
   keyboardType = 'default',
   autoComplete,
   textContentType,
-  passwordVisibilityLabels = defaultPasswordVisibilityLabels,
+  passwordVisibilityLabels = passwordVisibilityCopy.is,
 }: TextFieldProps) {
   // Kept across read-only phases (a submit) so the user's choice is not undone.
   const [revealed, setRevealed] = useState(false);

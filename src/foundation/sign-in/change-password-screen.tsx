@@ -8,11 +8,11 @@ import { supabase } from '@/foundation/backend/supabase';
 import { InlineState } from '@/foundation/design/inline-state';
 import { PrimaryButton } from '@/foundation/design/primary-button';
 import { Screen } from '@/foundation/design/screen';
-import { TextField } from '@/foundation/design/text-field';
 import { tavuColors, tavuSpacing, tavuTypography } from '@/foundation/design/tokens';
 import { nativeText } from '@/foundation/locale';
 import { clearBeforeSignOut } from '@/foundation/sign-out-clearing';
 
+import { PasswordField } from './password-field';
 import { changePasswordCopy } from './sign-in-copy';
 import { showSignInNotice } from './sign-in-notice';
 import { checkNewPassword } from './sign-in-rules';
@@ -68,7 +68,6 @@ export function ChangePasswordScreen() {
     }
   };
 
-  const labels = { show: copy.showPassword, hide: copy.hidePassword };
   return (
     <Screen>
       <ScrollView
@@ -84,25 +83,21 @@ export function ChangePasswordScreen() {
           <Text style={styles.subtitle}>{copy.subtitle}</Text>
         </View>
         <View style={styles.form}>
-          <TextField
+          <PasswordField
             label={copy.newPassword}
             value={password}
             onChangeText={setPassword}
             editable={!busy}
-            secureTextEntry
             autoComplete="new-password"
-            textContentType="newPassword"
-            passwordVisibilityLabels={labels}
+            locale={locale}
           />
-          <TextField
+          <PasswordField
             label={copy.confirmPassword}
             value={repeat}
             onChangeText={setRepeat}
             editable={!busy}
-            secureTextEntry
             autoComplete="new-password"
-            textContentType="newPassword"
-            passwordVisibilityLabels={labels}
+            locale={locale}
           />
           {error !== '' ? <InlineState tone="error" text={error} /> : null}
           <PrimaryButton label={busy ? copy.saving : copy.save} onPress={save} disabled={busy} />

@@ -22,6 +22,7 @@ import { tavuColors, tavuSpacing, tavuTouchTargets, tavuTypography } from '@/fou
 import { TavuLoadingScreen } from '@/foundation/loading/tavu-loading-screen';
 import { nativeText } from '@/foundation/locale';
 
+import { PasswordField } from './password-field';
 import { changePasswordCopy, loginCopy } from './sign-in-copy';
 import { clearSignInNotice, useSignInNotice } from './sign-in-notice';
 
@@ -117,15 +118,13 @@ export function LoginScreen() {
             autoComplete="username"
             textContentType="username"
           />
-          <TextField
+          <PasswordField
             label={copy.password}
             value={password}
             onChangeText={setPassword}
             editable={!busy}
-            secureTextEntry
             autoComplete="current-password"
-            textContentType="password"
-            passwordVisibilityLabels={{ show: copy.showPassword, hide: copy.hidePassword }}
+            locale={locale}
           />
           {error !== '' ? <InlineState tone="error" text={error} /> : null}
           <PrimaryButton label={busy ? copy.signingIn : copy.signIn} onPress={submit} disabled={busy} />

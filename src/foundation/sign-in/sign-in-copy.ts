@@ -12,8 +12,6 @@ export type LoginCopy = {
   signingIn: string;
   staySignedIn: string;
   forgotPassword: string;
-  showPassword: string;
-  hidePassword: string;
   genericError: string;
 };
 
@@ -30,8 +28,6 @@ export const loginCopy = {
     signingIn: 'Skrái inn…',
     staySignedIn: 'Halda mér innskráðum',
     forgotPassword: 'Gleymt lykilorð?',
-    showPassword: 'Sýna lykilorð',
-    hidePassword: 'Fela lykilorð',
     genericError: 'Innskráning mistókst.',
   },
   en: {
@@ -46,8 +42,6 @@ export const loginCopy = {
     signingIn: 'Signing in…',
     staySignedIn: 'Keep me signed in',
     forgotPassword: 'Forgot password?',
-    showPassword: 'Show password',
-    hidePassword: 'Hide password',
     genericError: 'Sign-in failed.',
   },
 } satisfies Record<NativeLocale, LoginCopy>;
@@ -61,8 +55,6 @@ export type ChangePasswordCopy = {
   save: string;
   saving: string;
   signOut: string;
-  showPassword: string;
-  hidePassword: string;
   shortPassword: string;
   mismatch: string;
   saveError: string;
@@ -81,8 +73,6 @@ export const changePasswordCopy = {
     save: 'Vista lykilorð',
     saving: 'Vista...',
     signOut: 'Skrá út',
-    showPassword: 'Sýna lykilorð',
-    hidePassword: 'Fela lykilorð',
     shortPassword: 'Lykilorð þarf að vera að minnsta kosti 8 stafir.',
     mismatch: 'Lykilorðin eru ekki eins.',
     saveError: 'Ekki tókst að vista lykilorð.',
@@ -98,8 +88,6 @@ export const changePasswordCopy = {
     save: 'Save password',
     saving: 'Saving…',
     signOut: 'Sign out',
-    showPassword: 'Show password',
-    hidePassword: 'Hide password',
     shortPassword: 'The password must be at least 8 characters.',
     mismatch: 'The passwords do not match.',
     saveError: "We couldn't save the password.",

@@ -1,4 +1,5 @@
 import { supabase } from '@/foundation/backend/supabase';
+import { procedureErrorText } from '@/foundation/values';
 import {
   parseRewardTrackerWeekSnapshot,
   rewardTrackerSnapshotMatchesConfiguration,
@@ -31,7 +32,7 @@ const STALE_MARKERS = [
 
 /** What a procedure error means, read from "code:message"; a session problem outranks staleness. */
 export function classifyRewardTrackerError(error: { code?: unknown; message?: unknown }): RewardTrackerRepositoryErrorCode {
-  const text = [error.code, error.message].filter((part) => typeof part === 'string').join(':');
+  const text = procedureErrorText(error);
   if (SESSION_MARKERS.some((marker) => text.includes(marker))) return 'session_denied';
   if (STALE_MARKERS.some((marker) => text.includes(marker))) return 'stale';
   return 'unavailable';

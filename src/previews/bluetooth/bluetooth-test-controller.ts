@@ -6,7 +6,7 @@ import {
 } from '@/station/presence/beacon-advertisement';
 import type { StationPresenceAdapterState, StationPresenceSubscription } from '@/station/presence/scan-core';
 
-import type { BleScanManager, BleScannedDevice, BluetoothTestServices } from './bluetooth-test-services';
+import type { BleScanManager, BluetoothTestServices } from './bluetooth-test-services';
 
 export const bluetoothTestTexts = {
   readFailed: 'Ekki tókst að lesa Bluetooth-stöðuna. Prófaðu aftur í þróunarútgáfu á iPhone.',
@@ -37,7 +37,7 @@ export const initialBluetoothTestState: BluetoothTestState = {
 };
 
 /** A plain record of the platform's device object, so nothing keeps a reference to it. */
-export function mapDevice(device: BleScannedDevice): BleDeviceFields {
+export function mapDevice(device: BleDeviceFields): BleDeviceFields {
   return {
     id: device.id,
     name: device.name ?? null,

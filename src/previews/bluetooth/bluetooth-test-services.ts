@@ -1,23 +1,10 @@
 import { clipboardLayer, type ClipboardLayer } from '@/foundation/platform/interaction/clipboard';
+import type { BleDeviceFields } from '@/station/presence/beacon-advertisement';
 import type { StationPresenceAdapterState, StationPresenceSubscription } from '@/station/presence/scan-core';
-
-/** The fields of the platform's device object that the scan test reads. */
-export type BleScannedDevice = {
-  id: string;
-  name?: string | null;
-  localName?: string | null;
-  rssi?: number | null;
-  txPowerLevel?: number | null;
-  manufacturerData?: string | null;
-  rawScanRecord?: string | null;
-  serviceData?: Record<string, string> | null;
-  serviceUUIDs?: string[] | null;
-  isConnectable?: boolean | null;
-};
 
 export type BleScanError = { reason?: string | null };
 
-export type BleScanListener = (error: BleScanError | null, device: BleScannedDevice | null) => void;
+export type BleScanListener = (error: BleScanError | null, device: BleDeviceFields | null) => void;
 
 /** The platform's Bluetooth LE manager as the scan test uses it; each call but the first may fail. */
 export type BleScanManager = {

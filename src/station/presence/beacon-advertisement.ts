@@ -125,6 +125,7 @@ export function normalizeStationBeaconIdentifier(value: string | null | undefine
   return digits.match(/.{2}/g)?.join(':') ?? null;
 }
 
+/** The fields of the platform's scanned-device object that are read. */
 export type BleDeviceFields = {
   id: string;
   name?: string | null;

@@ -8,10 +8,10 @@ import { AccountScreenHeader } from '@/foundation/design/account-screen-header';
 import { InlineState } from '@/foundation/design/inline-state';
 import { PrimaryButton } from '@/foundation/design/primary-button';
 import { Screen } from '@/foundation/design/screen';
-import { TextField } from '@/foundation/design/text-field';
 import { tavuColors, tavuSpacing, tavuTypography } from '@/foundation/design/tokens';
 import { TavuLoadingScreen } from '@/foundation/loading/tavu-loading-screen';
 import { nativeText } from '@/foundation/locale';
+import { PasswordField } from '@/foundation/sign-in/password-field';
 import { showSignInNotice } from '@/foundation/sign-in/sign-in-notice';
 
 import { accountPasswordCopy } from './account-password-copy';
@@ -52,38 +52,34 @@ export function AccountChangePasswordScreen() {
     }
   };
 
-  const labels = { show: copy.showPassword, hide: copy.hidePassword };
   return (
     <Screen>
       <AccountScreenHeader title={copy.title} disabled={saving} onBack={() => router.back()} />
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <Text style={styles.help}>{copy.help}</Text>
-        <TextField
+        <PasswordField
           label={copy.current}
           value={current}
           onChangeText={setCurrent}
           editable={!saving}
-          secureTextEntry
           autoComplete="current-password"
-          passwordVisibilityLabels={labels}
+          locale={locale}
         />
-        <TextField
+        <PasswordField
           label={copy.next}
           value={next}
           onChangeText={setNext}
           editable={!saving}
-          secureTextEntry
           autoComplete="new-password"
-          passwordVisibilityLabels={labels}
+          locale={locale}
         />
-        <TextField
+        <PasswordField
           label={copy.confirm}
           value={repeat}
           onChangeText={setRepeat}
           editable={!saving}
-          secureTextEntry
           autoComplete="new-password"
-          passwordVisibilityLabels={labels}
+          locale={locale}
         />
         {error !== '' ? <InlineState tone="error" text={error} /> : null}
         <PrimaryButton label={saving ? copy.saving : copy.save} onPress={savePassword} disabled={saving} busy={saving} />

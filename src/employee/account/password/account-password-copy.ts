@@ -13,8 +13,6 @@ export type AccountPasswordCopy = {
   confirm: string;
   saving: string;
   save: string;
-  showPassword: string;
-  hidePassword: string;
 };
 
 export const accountPasswordCopy = {
@@ -31,8 +29,6 @@ export const accountPasswordCopy = {
     confirm: 'Endurtaka nýtt lykilorð',
     saving: 'Vista…',
     save: 'Vista nýtt lykilorð',
-    showPassword: 'Sýna lykilorð',
-    hidePassword: 'Fela lykilorð',
   },
   en: {
     currentRequired: 'Enter your current password.',
@@ -47,7 +43,5 @@ export const accountPasswordCopy = {
     confirm: 'Repeat new password',
     saving: 'Saving…',
     save: 'Save new password',
-    showPassword: 'Show password',
-    hidePassword: 'Hide password',
   },
 } satisfies Record<NativeLocale, AccountPasswordCopy>;

@@ -29,8 +29,6 @@ export type AccountSettingsCopy = {
   email: string;
   emailPlaceholder: string;
   currentPassword: string;
-  showPassword: string;
-  hidePassword: string;
   verifyEmail: string;
   sendingVerification: string;
   photoPermission: string;
@@ -85,8 +83,6 @@ export const accountSettingsCopy = {
     email: 'Netfang',
     emailPlaceholder: 'nafn@daemi.is',
     currentPassword: 'Núverandi lykilorð',
-    showPassword: 'Sýna lykilorð',
-    hidePassword: 'Fela lykilorð',
     verifyEmail: 'Staðfesta netfang',
     sendingVerification: 'Sendi staðfestingu…',
     photoPermission: 'Tavu þarf leyfi til að velja mynd úr myndasafni.',
@@ -139,8 +135,6 @@ export const accountSettingsCopy = {
     email: 'Email',
     emailPlaceholder: 'name@example.com',
     currentPassword: 'Current password',
-    showPassword: 'Show password',
-    hidePassword: 'Hide password',
     verifyEmail: 'Verify email',
     sendingVerification: 'Sending verification…',
     photoPermission: 'Tavu needs permission to choose a photo from your library.',

@@ -7,6 +7,7 @@ import { PrimaryButton } from '@/foundation/design/primary-button';
 import { Screen } from '@/foundation/design/screen';
 import { TextField } from '@/foundation/design/text-field';
 import { tavuColors, tavuRadii, tavuSpacing, tavuTypography } from '@/foundation/design/tokens';
+import { PasswordField } from '@/foundation/sign-in/password-field';
 
 import { AccountAndAppSection } from '../consent/account-and-app-section';
 import { accountActionFailures } from './account-settings-copy';
@@ -38,14 +39,13 @@ function RecoveryEmailSection({ c }: { c: AccountSettingsController }) {
         autoComplete="email"
         placeholder={copy.emailPlaceholder}
       />
-      <TextField
+      <PasswordField
         label={copy.currentPassword}
         value={c.currentPassword}
         onChangeText={c.setCurrentPassword}
         editable={c.controlsEnabled}
-        secureTextEntry
         autoComplete="current-password"
-        passwordVisibilityLabels={{ show: copy.showPassword, hide: copy.hidePassword }}
+        locale={c.locale}
       />
       <PrimaryButton
         label={c.emailSending ? copy.sendingVerification : copy.verifyEmail}

@@ -3,10 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { nativeCommonCopy, type NativeCommonCopy } from '@/foundation/common-copy';
 import { InlineState } from '@/foundation/design/inline-state';
-import { PrimaryButton } from '@/foundation/design/primary-button';
 import { tavuColors, tavuIconSizes, tavuRadii, tavuSpacing, tavuTypography } from '@/foundation/design/tokens';
 import { TavuRoutineLoadingState } from '@/foundation/loading/tavu-routine-loading-state';
 import { nativeText, type NativeLocale } from '@/foundation/locale';
+import { WorkplaceDeniedCard } from '@/employee/workplaces/workplace-cards';
 import { StationModuleNavigation } from '@/station/modules/navigation/module-navigation';
 import { resolveStationModuleBinding } from '@/station/modules/runtime';
 
@@ -30,11 +30,12 @@ export function ManagerStationOverviewView({ locale, data, selectedId, loading, 
   if (loading && data === null) return <TavuRoutineLoadingState label={copy.loading} />;
   if (failed || data === null) {
     return (
-      <View style={styles.card}>
-        <InlineState tone="error" text={copy.unavailable} />
-        <Text style={styles.body}>{copy.accessChanged}</Text>
-        <PrimaryButton variant="secondary" label={nativeText<NativeCommonCopy>(locale, nativeCommonCopy).retry} onPress={onRetry} />
-      </View>
+      <WorkplaceDeniedCard
+        title={copy.unavailable}
+        detail={copy.accessChanged}
+        retryLabel={nativeText<NativeCommonCopy>(locale, nativeCommonCopy).retry}
+        onRetry={onRetry}
+      />
     );
   }
   const { bindings } = data.modules;
@@ -75,14 +76,6 @@ function ModuleSection({ data, shownId, locale }: { data: ManagerStationOverview
 }
 
 const styles = StyleSheet.create({
-  card: {
-    gap: tavuSpacing.sm,
-    padding: tavuSpacing.md,
-    borderRadius: tavuRadii.container,
-    borderWidth: 1,
-    borderColor: tavuColors.border,
-    backgroundColor: tavuColors.surface,
-  },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,9 +1,10 @@
-import { useFocusEffect, useLocalSearchParams } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useLocalSearchParams } from 'expo-router';
+import { useCallback, useState } from 'react';
 
 import { isNativeManagerRole, nativeWorkforceProfileIsReady } from '@/foundation/account/account';
 import { useAuth } from '@/foundation/auth/auth-provider';
 import { loadAssignedLocationShopping } from '@/employee/workplaces/assigned-locations-repository';
+import { useFocusedLoad, type StillCurrent } from '@/employee/workplaces/use-focused-load';
 import { routeParamText, workplaceCheckKey } from '@/employee/workplaces/workplace-route';
 import type { LiveShoppingSnapshot } from '@/modules/shopping/live-shopping-model';
 import { loadManagerStationModuleRuntime } from '@/station/modules/repository';
@@ -45,19 +46,14 @@ export function useManagerStationOverview(services: ManagerStationOverviewServic
   const stationId = routeParamText(params.stationId);
   const userId = session?.user?.id;
   const allowed = nativeWorkforceProfileIsReady(profile) && isNativeManagerRole(profile?.role);
-  const checkKey = workplaceCheckKey([locationId, stationId], userId, profile);
 
   const [data, setData] = useState<ManagerStationOverviewData | null>(null);
   const [selectedId, setSelectedId] = useState<string | null>(null);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [failed, setFailed] = useState(false);
-  const counter = useRef(0);
-
   const load = useCallback(
-    async (refresh: boolean) => {
-      counter.current += 1;
-      const number = counter.current;
+    async (current: StillCurrent, refresh: boolean) => {
       if (refresh) setRefreshing(true);
       else setLoading(true);
       setFailed(false);
@@ -67,7 +63,7 @@ export function useManagerStationOverview(services: ManagerStationOverviewServic
           services.loadModules(stationId),
           services.loadShopping(locationId),
         ]);
-        if (counter.current !== number) return;
+        if (!current()) return;
         setData({
           station: managed.station,
           shift: managed.shift,
@@ -77,11 +73,11 @@ export function useManagerStationOverview(services: ManagerStationOverviewServic
         });
         setSelectedId((previous) => resolveStationModuleBinding(modules.bindings, previous)?.module.id ?? null);
       } catch {
-        if (counter.current !== number) return;
+        if (!current()) return;
         setData(null);
         setFailed(true);
       } finally {
-        if (counter.current === number) {
+        if (current()) {
           setLoading(false);
           setRefreshing(false);
         }
@@ -89,17 +85,10 @@ export function useManagerStationOverview(services: ManagerStationOverviewServic
     },
     [locationId, stationId, services],
   );
-
-  useFocusEffect(
-    useCallback(() => {
-      if (!userId || !allowed) return undefined;
-      void load(false);
-      return () => {
-        counter.current += 1;
-      };
-      // The check key holds every value the view's access depends on.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [checkKey, allowed, load]),
+  const start = useCallback((current: StillCurrent) => void load(current, false), [load]);
+  const { reload, claim } = useFocusedLoad(
+    userId && allowed ? workplaceCheckKey([locationId, stationId], userId, profile) : null,
+    start,
   );
 
   return {
@@ -114,7 +103,7 @@ export function useManagerStationOverview(services: ManagerStationOverviewServic
     refreshing,
     failed,
     select: setSelectedId,
-    refresh: () => void load(true),
-    retry: () => void load(false),
+    refresh: () => void load(claim(), true),
+    retry: reload,
   };
 }

@@ -10,6 +10,7 @@ import { tavuColors, tavuIconSizes, tavuRadii, tavuSpacing, tavuTouchTargets, ta
 import { nativeText, type NativeLocale } from '@/foundation/locale';
 
 import type { AssignedLocation } from '../assigned-locations';
+import { WorkplaceCard, WorkplaceRetryButton } from '../workplace-cards';
 
 import { ModuleCard } from './module-card';
 import type { WorkplaceDetailAction, WorkplaceDetailPhase } from './use-assigned-location-detail-screen';
@@ -49,13 +50,11 @@ export function AssignedLocationDetailView({
   if (phase === 'loading') return <InlineState text={common.accountVerification} />;
   if (phase === 'denied' || !location) {
     return (
-      <View style={styles.card}>
+      <WorkplaceCard>
         <InlineState tone="error" text={copy.denied} />
         <Text style={styles.body}>{copy.changed}</Text>
-        <Pressable accessibilityRole="button" onPress={onRetry} style={({ pressed }) => [styles.secondary, { opacity: pressed ? 0.76 : 1 }]}>
-          <Text style={styles.secondaryText}>{common.retry}</Text>
-        </Pressable>
-      </View>
+        <WorkplaceRetryButton label={common.retry} onPress={onRetry} />
+      </WorkplaceCard>
     );
   }
   if (manager) return <ManagedLocationWorkstations locationId={location.id} />;
@@ -64,7 +63,7 @@ export function AssignedLocationDetailView({
   return (
     <>
       {demo ? (
-        <View style={styles.card}>
+        <WorkplaceCard>
           <Text style={styles.eyebrow}>{copy.reviewEyebrow.toLocaleUpperCase(locale === 'en' ? 'en-US' : 'is-IS')}</Text>
           <Text style={styles.title}>{demo.stationName}</Text>
           <Text style={styles.body}>{copy.reviewDescription}</Text>
@@ -83,7 +82,7 @@ export function AssignedLocationDetailView({
               <MaterialCommunityIcons name="arrow-right" size={tavuIconSizes.medium} color={tavuColors.white} />
             </View>
           </Pressable>
-        </View>
+        </WorkplaceCard>
       ) : null}
       <ModuleCard
         icon="cart-outline"
@@ -106,14 +105,6 @@ export function AssignedLocationDetailView({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    gap: tavuSpacing.sm,
-    padding: tavuSpacing.md,
-    borderRadius: tavuRadii.container,
-    borderWidth: 1,
-    borderColor: tavuColors.border,
-    backgroundColor: tavuColors.surface,
-  },
   eyebrow: { color: tavuColors.forest, fontSize: tavuTypography.caption, fontWeight: '900', letterSpacing: 0.8 },
   title: { color: tavuColors.text, fontSize: tavuTypography.heading, fontWeight: '800' },
   body: { color: tavuColors.textSecondary, fontSize: tavuTypography.body, lineHeight: 23 },
@@ -128,14 +119,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: tavuSpacing.md,
   },
   primaryText: { color: tavuColors.white, fontSize: tavuTypography.body, fontWeight: '800' },
-  secondary: {
-    minHeight: tavuTouchTargets.minimum,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: tavuRadii.medium,
-    borderWidth: 1,
-    borderColor: tavuColors.border,
-    paddingHorizontal: tavuSpacing.md,
-  },
-  secondaryText: { color: tavuColors.forest, fontSize: tavuTypography.body, fontWeight: '800' },
 });

@@ -1,4 +1,4 @@
-import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
 import { isNativeManagerRole, nativeWorkforceProfileIsReady } from '@/foundation/account/account';
@@ -8,6 +8,8 @@ import { activeStationResumeHref } from '@/station/links/station-links';
 
 import type { AssignedLocation } from '../assigned-locations';
 import { loadAssignedLocation } from '../assigned-locations-repository';
+import { useFocusedLoad, type StillCurrent } from '../use-focused-load';
+import { routeParamText, workplaceCheckKey } from '../workplace-route';
 
 export type WorkplaceDetailPhase = 'loading' | 'ready' | 'denied';
 export type WorkplaceDetailAction = 'review' | 'shopping' | 'menu';
@@ -25,8 +27,7 @@ const MODULE_PATHNAMES = {
 export function useAssignedLocationDetailScreen() {
   const { session, profile, loading, locale } = useAuth();
   const router = useRouter();
-  const params = useLocalSearchParams<{ locationId?: string | string[] }>();
-  const locationId = typeof params.locationId === 'string' ? params.locationId : '';
+  const locationId = routeParamText(useLocalSearchParams<{ locationId?: string | string[] }>().locationId);
   const userId = session?.user?.id;
   const ready = nativeWorkforceProfileIsReady(profile);
   const manager = isNativeManagerRole(profile?.role);
@@ -36,7 +37,6 @@ export function useAssignedLocationDetailScreen() {
   const [phase, setPhase] = useState<WorkplaceDetailPhase>('loading');
   const [busyAction, setBusyAction] = useState<WorkplaceDetailAction | null>(null);
   const [demoError, setDemoError] = useState(false);
-  const requestNumber = useRef(0);
   // Read synchronously, so a second press before the next render is ignored too.
   const busy = useRef<WorkplaceDetailAction | null>(null);
 
@@ -45,10 +45,8 @@ export function useAssignedLocationDetailScreen() {
     setBusyAction(action);
   };
 
-  const startLoad = useCallback(
-    (withDemo: boolean) => {
-      requestNumber.current += 1;
-      const number = requestNumber.current;
+  const start = useCallback(
+    (current: StillCurrent) => {
       busy.current = null;
       setBusyAction(null);
       setLocation(null);
@@ -56,81 +54,62 @@ export function useAssignedLocationDetailScreen() {
       setDemoError(false);
       setPhase('loading');
       // A demo list that fails only hides the demo card: the location check alone decides access.
-      const demoList = withDemo ? loadAppReviewWorkplaces().catch(() => []) : Promise.resolve([]);
+      const demoList = manager ? Promise.resolve([]) : loadAppReviewWorkplaces().catch(() => []);
       void Promise.all([loadAssignedLocation(locationId), demoList]).then(
         ([verified, workplaces]) => {
-          if (requestNumber.current !== number) return;
+          if (!current()) return;
           setLocation(verified);
           setDemo(workplaces.find((workplace) => workplace.locationId === verified.id) ?? null);
           setPhase('ready');
         },
         () => {
-          if (requestNumber.current !== number) return;
+          if (!current()) return;
           setLocation(null);
           setPhase('denied');
         },
       );
     },
-    [locationId],
+    [locationId, manager],
   );
-
-  // Whose page is loaded: a change of any of these values loads it again; none while it may not load.
-  const loadKey =
-    userId && ready
-      ? [userId, profile?.company_id, profile?.is_active, profile?.must_change_password, profile?.role].join(':')
-      : null;
-  useFocusEffect(
-    useCallback(() => {
-      if (loadKey === null) {
-        setLocation(null);
-        setDemo(null);
-        return undefined;
-      }
-      startLoad(!manager);
-      return () => {
-        requestNumber.current += 1;
-      };
-    }, [loadKey, manager, startLoad]),
-  );
-
-  const reload = () => {
-    if (loadKey === null) return;
-    startLoad(!manager);
-  };
+  const clear = useCallback(() => {
+    setLocation(null);
+    setDemo(null);
+  }, []);
+  // None while the page may not load.
+  const loadKey = userId && ready ? workplaceCheckKey([locationId], userId, profile) : null;
+  const { reload, claim } = useFocusedLoad(loadKey, start, clear);
 
   const openModule = async (module: WorkplaceModule) => {
     if (busy.current !== null) return;
-    requestNumber.current += 1;
-    const number = requestNumber.current;
+    const current = claim();
     setBusy(module);
     try {
       const verified = await loadAssignedLocation(locationId);
-      if (requestNumber.current !== number) return;
+      if (!current()) return;
       setLocation(verified);
       router.push({ pathname: MODULE_PATHNAMES[module], params: { locationId: verified.id } });
     } catch {
-      if (requestNumber.current !== number) return;
+      if (!current()) return;
       setLocation(null);
       setPhase('denied');
     } finally {
-      if (requestNumber.current === number) setBusy(null);
+      if (current()) setBusy(null);
     }
   };
 
   const openDemo = async () => {
     if (busy.current !== null || !demo || !userId || !profile?.company_id || profile.role !== 'employee') return;
     if (demo.locationId !== locationId) return;
-    requestNumber.current += 1;
-    const number = requestNumber.current;
+    const current = claim();
     setBusy('review');
     setDemoError(false);
     try {
       const opened = await openAppReviewWorkplace({ userId, companyId: profile.company_id, locationId: demo.locationId });
-      if (requestNumber.current === number) router.push(activeStationResumeHref(opened));
+      if (current()) router.push(activeStationResumeHref(opened));
     } catch {
-      if (requestNumber.current === number) setDemoError(true);
+      if (current()) setDemoError(true);
     } finally {
-      if (requestNumber.current === number) setBusy(null);
+      if (current()) setBusy(null);
     }
   };
 
@@ -145,7 +124,9 @@ export function useAssignedLocationDetailScreen() {
     phase,
     busyAction,
     demoError,
-    reload,
+    reload: () => {
+      if (loadKey !== null) reload();
+    },
     openShopping: () => void openModule('shopping'),
     openMenu: () => void openModule('menu'),
     openDemo: () => void openDemo(),

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { InlineState } from '@/foundation/design/inline-state';
-import { PrimaryButton } from '@/foundation/design/primary-button';
-import { tavuColors, tavuRadii, tavuSpacing, tavuTypography } from '@/foundation/design/tokens';
+import { tavuColors, tavuSpacing, tavuTypography } from '@/foundation/design/tokens';
 import { nativeText, type NativeLocale } from '@/foundation/locale';
 
+import { WorkplaceCard, WorkplaceDeniedCard } from '../workplace-cards';
 import type { AssignedLocationMenu } from './assigned-location-menu';
 import type { WorkplaceMenuPhase } from './use-assigned-location-menu-screen';
 import { workplaceMenuCopy } from './workplace-menu-copy';
@@ -22,24 +22,18 @@ export function AssignedLocationMenuView({ locale, phase, located, menu, onRetry
   const copy = nativeText(locale, workplaceMenuCopy);
   if (phase === 'loading') return <InlineState text={copy.verifying} />;
   if (phase === 'denied' || !located) {
-    return (
-      <View style={styles.card}>
-        <InlineState tone="error" text={copy.denied} />
-        <Text style={styles.note}>{copy.changed}</Text>
-        <PrimaryButton variant="secondary" label={copy.retry} onPress={onRetry} />
-      </View>
-    );
+    return <WorkplaceDeniedCard title={copy.denied} detail={copy.changed} retryLabel={copy.retry} onRetry={onRetry} />;
   }
   if (menu === null) {
     return (
-      <View style={styles.card}>
+      <WorkplaceCard>
         <InlineState text={copy.empty} />
-      </View>
+      </WorkplaceCard>
     );
   }
   return (
     <>
-      <View style={styles.card}>
+      <WorkplaceCard>
         <Text accessibilityRole="header" style={styles.heading}>
           {menu.heading}
         </Text>
@@ -50,21 +44,13 @@ export function AssignedLocationMenuView({ locale, phase, located, menu, onRetry
             </Text>
           ))}
         </View>
-      </View>
+      </WorkplaceCard>
       <Text style={styles.note}>{copy.readOnly}</Text>
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    gap: tavuSpacing.sm,
-    padding: tavuSpacing.md,
-    borderRadius: tavuRadii.container,
-    borderWidth: 1,
-    borderColor: tavuColors.border,
-    backgroundColor: tavuColors.surface,
-  },
   heading: { color: tavuColors.text, fontSize: tavuTypography.heading, fontWeight: '800' },
   list: { gap: tavuSpacing.xs },
   entry: { color: tavuColors.text, fontSize: tavuTypography.body, lineHeight: 23 },

@@ -1,11 +1,12 @@
-import { useFocusEffect, useLocalSearchParams } from 'expo-router';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useLocalSearchParams } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
 
 import { nativeWorkforceProfileIsReady } from '@/foundation/account/account';
 import { useAuth } from '@/foundation/auth/auth-provider';
 
 import type { AssignedLocation } from '../assigned-locations';
 import { loadAssignedLocation } from '../assigned-locations-repository';
+import { useFocusedLoad, type StillCurrent } from '../use-focused-load';
 import { routeParamText, workplaceCheckKey } from '../workplace-route';
 import { menuForAssignedLocation } from './assigned-location-menu';
 
@@ -17,26 +18,22 @@ export function useAssignedLocationMenuScreen(load: typeof loadAssignedLocation)
   const locationId = routeParamText(useLocalSearchParams<{ locationId?: string | string[] }>().locationId);
   const userId = session?.user?.id;
   const ready = nativeWorkforceProfileIsReady(profile);
-  const checkKey = workplaceCheckKey([locationId], userId, profile);
 
   const [location, setLocation] = useState<AssignedLocation | null>(null);
   const [phase, setPhase] = useState<WorkplaceMenuPhase>('loading');
-  const requestNumber = useRef(0);
 
-  const startLoad = useCallback(
-    (alive: () => boolean) => {
-      requestNumber.current += 1;
-      const number = requestNumber.current;
+  const start = useCallback(
+    (current: StillCurrent) => {
       setLocation(null);
       setPhase('loading');
       load(locationId).then(
         (result) => {
-          if (!alive() || requestNumber.current !== number) return;
+          if (!current()) return;
           setLocation(result);
           setPhase('ready');
         },
         () => {
-          if (!alive() || requestNumber.current !== number) return;
+          if (!current()) return;
           setLocation(null);
           setPhase('denied');
         },
@@ -44,23 +41,8 @@ export function useAssignedLocationMenuScreen(load: typeof loadAssignedLocation)
     },
     [load, locationId],
   );
-
-  useFocusEffect(
-    useCallback(() => {
-      if (!userId || !ready) {
-        setLocation(null);
-        return undefined;
-      }
-      let alive = true;
-      startLoad(() => alive);
-      return () => {
-        alive = false;
-        requestNumber.current += 1;
-      };
-      // The check key holds every value the check depends on.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [checkKey, startLoad]),
-  );
+  const clear = useCallback(() => setLocation(null), []);
+  const { reload } = useFocusedLoad(userId && ready ? workplaceCheckKey([locationId], userId, profile) : null, start, clear);
 
   const menu = useMemo(() => (location ? menuForAssignedLocation(location.companySlug, location.slug) : null), [location]);
 
@@ -72,6 +54,6 @@ export function useAssignedLocationMenuScreen(load: typeof loadAssignedLocation)
     location,
     menu,
     phase,
-    reload: useCallback(() => startLoad(() => true), [startLoad]),
+    reload,
   };
 }

@@ -1,13 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { InlineState } from '@/foundation/design/inline-state';
-import { PrimaryButton } from '@/foundation/design/primary-button';
-import { tavuColors, tavuRadii, tavuSpacing, tavuTypography } from '@/foundation/design/tokens';
+import { tavuColors, tavuSpacing, tavuTypography } from '@/foundation/design/tokens';
 import { nativeText, type NativeLocale } from '@/foundation/locale';
 import { liveShoppingOrderedItems, type LiveShoppingItem } from '@/modules/shopping/live-shopping-model';
 import { liveShoppingToday } from '@/modules/shopping/live-shopping-when';
 
 import type { AssignedLocationShopping } from '../assigned-locations';
+import { WorkplaceCard, WorkplaceDeniedCard } from '../workplace-cards';
 import type { WorkplaceShoppingPhase } from './use-assigned-location-shopping-screen';
 import { workplacePurchaseNote, workplaceShoppingCopy } from './workplace-shopping-copy';
 import { WorkplaceShoppingItemRow, WorkplaceSuggestionRow } from './workplace-shopping-rows';
@@ -42,11 +42,7 @@ export function AssignedLocationShoppingView({
     return (
       <>
         {note}
-        <View style={styles.card}>
-          <InlineState tone="error" text={copy.denied} />
-          <Text style={styles.body}>{copy.changed}</Text>
-          <PrimaryButton variant="secondary" label={copy.retry} onPress={onRetry} />
-        </View>
+        <WorkplaceDeniedCard title={copy.denied} detail={copy.changed} retryLabel={copy.retry} onRetry={onRetry} />
       </>
     );
   }
@@ -58,9 +54,9 @@ export function AssignedLocationShoppingView({
       {note}
       <SectionHeader title={copy.list} count={shopping.items.length} />
       {shopping.items.length === 0 ? (
-        <View style={styles.card}>
+        <WorkplaceCard>
           <InlineState tone="success" text={copy.empty} />
-        </View>
+        </WorkplaceCard>
       ) : (
         liveShoppingOrderedItems(shopping.items).map((item) => (
           <WorkplaceShoppingItemRow
@@ -77,9 +73,9 @@ export function AssignedLocationShoppingView({
       )}
       <SectionHeader title={copy.suggestions} count={shopping.suggestions.length} />
       {shopping.suggestions.length === 0 ? (
-        <View style={styles.card}>
+        <WorkplaceCard>
           <InlineState text={copy.noSuggestions} />
-        </View>
+        </WorkplaceCard>
       ) : (
         shopping.suggestions.map((suggestion) => (
           <WorkplaceSuggestionRow key={suggestion.id} suggestion={suggestion} timezone={location.timezone} today={today} locale={locale} />
@@ -101,15 +97,6 @@ function SectionHeader({ title, count }: { title: string; count: number }) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    gap: tavuSpacing.sm,
-    padding: tavuSpacing.md,
-    borderRadius: tavuRadii.container,
-    borderWidth: 1,
-    borderColor: tavuColors.border,
-    backgroundColor: tavuColors.surface,
-  },
-  body: { color: tavuColors.textSecondary, fontSize: tavuTypography.label, lineHeight: 20 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: tavuSpacing.xs },
   headerTitle: { color: tavuColors.text, fontSize: tavuTypography.heading, fontWeight: '800' },
   count: { color: tavuColors.textSecondary, fontSize: tavuTypography.body, fontWeight: '800' },

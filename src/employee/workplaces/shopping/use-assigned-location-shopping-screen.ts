@@ -1,4 +1,4 @@
-import { useFocusEffect, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
 import { nativeWorkforceProfileIsReady } from '@/foundation/account/account';
@@ -7,6 +7,7 @@ import type { LiveShoppingItem } from '@/modules/shopping/live-shopping-model';
 
 import { AssignedLocationsError, type AssignedLocationShopping } from '../assigned-locations';
 import { completeAssignedLocationShoppingItem, loadAssignedLocationShopping } from '../assigned-locations-repository';
+import { useFocusedLoad, type StillCurrent } from '../use-focused-load';
 import { routeParamText, workplaceCheckKey } from '../workplace-route';
 
 export type WorkplaceShoppingPhase = 'loading' | 'ready' | 'denied';
@@ -32,20 +33,16 @@ export function useAssignedLocationShoppingScreen(services: WorkplaceShoppingSer
   const locationId = routeParamText(useLocalSearchParams<{ locationId?: string | string[] }>().locationId);
   const userId = session?.user?.id;
   const ready = nativeWorkforceProfileIsReady(profile);
-  const checkKey = workplaceCheckKey([locationId], userId, profile);
 
   const [data, setData] = useState<AssignedLocationShopping | null>(null);
   const [phase, setPhase] = useState<WorkplaceShoppingPhase>('loading');
   const [purchasingId, setPurchasingId] = useState<string | null>(null);
   // The title of the last bought item; the note is worded in the language shown.
   const [noteTitle, setNoteTitle] = useState<string | null>(null);
-  const requestNumber = useRef(0);
   const purchaseUnderWay = useRef(false);
 
-  const startLoad = useCallback(
-    (alive: () => boolean) => {
-      requestNumber.current += 1;
-      const number = requestNumber.current;
+  const start = useCallback(
+    (current: StillCurrent) => {
       purchaseUnderWay.current = false;
       setPurchasingId(null);
       setData(null);
@@ -53,12 +50,12 @@ export function useAssignedLocationShoppingScreen(services: WorkplaceShoppingSer
       setPhase('loading');
       services.loadShopping(locationId).then(
         (result) => {
-          if (!alive() || requestNumber.current !== number) return;
+          if (!current()) return;
           setData(result);
           setPhase('ready');
         },
         () => {
-          if (!alive() || requestNumber.current !== number) return;
+          if (!current()) return;
           setData(null);
           setPhase('denied');
         },
@@ -66,32 +63,14 @@ export function useAssignedLocationShoppingScreen(services: WorkplaceShoppingSer
     },
     [locationId, services],
   );
-
-  useFocusEffect(
-    useCallback(() => {
-      if (!userId || !ready) {
-        setData(null);
-        return undefined;
-      }
-      let alive = true;
-      startLoad(() => alive);
-      return () => {
-        alive = false;
-        requestNumber.current += 1;
-      };
-      // The check key holds every value the check depends on.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [checkKey, startLoad]),
-  );
-
-  const reload = useCallback(() => startLoad(() => true), [startLoad]);
+  const clear = useCallback(() => setData(null), []);
+  const { reload, claim } = useFocusedLoad(userId && ready ? workplaceCheckKey([locationId], userId, profile) : null, start, clear);
 
   const purchase = useCallback(
     async (item: LiveShoppingItem) => {
       if (purchaseUnderWay.current) return;
       purchaseUnderWay.current = true;
-      requestNumber.current += 1;
-      const number = requestNumber.current;
+      const current = claim();
       setPurchasingId(item.id);
       setNoteTitle(null);
       try {
@@ -100,24 +79,24 @@ export function useAssignedLocationShoppingScreen(services: WorkplaceShoppingSer
           entryId: item.id,
           expectedUpdatedAt: item.updatedAt,
         });
-        if (requestNumber.current !== number) return;
+        if (!current()) return;
         setData({ location: result.location, shopping: result.shopping });
         setPhase('ready');
         setNoteTitle(item.title);
       } catch (error) {
-        if (requestNumber.current !== number) return;
+        if (!current()) return;
         setData(null);
         setPhase('denied');
         // Bought, though the list could not be read after it: say so above the failure.
         if (error instanceof AssignedLocationsError && error.receipt) setNoteTitle(item.title);
       } finally {
-        if (requestNumber.current === number) {
+        if (current()) {
           purchaseUnderWay.current = false;
           setPurchasingId(null);
         }
       }
     },
-    [locationId, services],
+    [claim, locationId, services],
   );
 
   return {

@@ -1,4 +1,5 @@
 import { supabase } from '@/foundation/backend/supabase';
+import { procedureErrorText } from '@/foundation/values';
 
 import {
   calendarPresentationMatchesItems,
@@ -32,10 +33,6 @@ export type CalendarPresentationRequest = {
 
 const SESSION_MARKERS = ['PT403', 'station_calendar_presentation_permission_denied', 'station_session'];
 
-function errorText(error: { code?: unknown; message?: unknown }): string {
-  return [error.code, error.message].filter((part): part is string => typeof part === 'string').join(':');
-}
-
 export async function loadStationCalendarPresentation(
   request: CalendarPresentationRequest,
 ): Promise<StationCalendarPresentationSnapshot> {
@@ -44,7 +41,7 @@ export async function loadStationCalendarPresentation(
     target_module_id: request.moduleId,
   });
   if (error) {
-    const text = errorText(error);
+    const text = procedureErrorText(error);
     throw new CalendarPresentationRepositoryError(
       SESSION_MARKERS.some((marker) => text.includes(marker)) ? 'session_denied' : 'unavailable',
     );
