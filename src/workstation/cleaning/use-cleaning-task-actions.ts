@@ -8,7 +8,6 @@ import { useFollowUpActions } from './actions/use-follow-up-actions';
 import { useTaskDetail } from './actions/use-task-detail';
 import { useUndoConfirmation } from './actions/use-undo-confirmation';
 
-export type { CleaningTaskActionsServices } from './actions/task-actions-model';
 
 /**
  * Everything done on one cleaning task besides the one-tap completion: its detail and
