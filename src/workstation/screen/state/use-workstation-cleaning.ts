@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { NativeLocale } from '@/foundation/locale';
+import type { AccessibilityLayer } from '@/foundation/platform/device/accessibility';
 import { stationModuleIdForRenderer } from '@/station/modules/runtime';
 import { cleaningFilterFallback, cleaningVisibleTasks } from '@/workstation/cleaning/cleaning-module-content';
 import type { CompletionAnimationRunner } from '@/workstation/cleaning/completion-animation';
@@ -19,7 +20,7 @@ type WorkstationCleaningInput = {
   services: CleaningTaskActionsServices & {
     now(): number;
     runAnimation: CompletionAnimationRunner;
-    accessibility: { announce(message: string): void };
+    accessibility: Pick<AccessibilityLayer, 'announce'>;
   };
   data: WorkstationData;
   host: HostCallbacks;
