@@ -21,12 +21,9 @@ import {
 import { KitTestFrame } from '@/test-utils/kit-frame';
 import { createWorkstationEnvironment, workstationScreenProps } from '@/test-utils/workstation-harness';
 import { LiveDirerScreenView } from '@/workstation/screen/live-direr-screen-view';
+import { WORKSTATION_CLOCK_INTERVAL_MS } from '@/workstation/screen/state/use-workstation-clock';
 import { HOME_REFRESH_INTERVAL_MS } from '@/workstation/screen/use-home-refresh';
-import {
-  useLiveDirerScreen,
-  WORKSTATION_CLOCK_INTERVAL_MS,
-  type LiveDirerScreenEnvironment,
-} from '@/workstation/screen/use-live-direr-screen';
+import { useLiveDirerScreen, type LiveDirerScreenEnvironment } from '@/workstation/screen/use-live-direr-screen';
 
 const mockCounts = { alerts: 0, map: 0, presentations: 0, mapRequests: 0, agendaPlans: 0, agendaStates: 0 };
 

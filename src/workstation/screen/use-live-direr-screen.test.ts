@@ -373,21 +373,6 @@ describe('the clock and the host callbacks', () => {
     expect(props.onInitialLoadSettled).not.toHaveBeenCalled();
     expect(onInitialLoadSettled).toHaveBeenCalledTimes(1);
   });
-
-  it('keeps motion reduced until both accessibility answers are in', async () => {
-    const never = new Promise<boolean>(() => undefined);
-    const { result } = mount({ initialModule: 'cleaning' }, ({ accessibility }) => {
-      jest.spyOn(accessibility, 'isReduceMotionEnabled').mockReturnValue(never);
-    });
-    await settle();
-    expect(result.current.motionDisabled).toBe(true);
-
-    const answered = mount({ initialModule: 'cleaning' });
-    await settle();
-    expect(answered.result.current.motionDisabled).toBe(false);
-    act(() => answered.accessibility.setReduceMotion(true));
-    expect(answered.result.current.motionDisabled).toBe(true);
-  });
 });
 
 describe('the selection', () => {

@@ -2,94 +2,56 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import type { View } from 'react-native';
 
 import type { Account } from '@/foundation/account/account';
-import { nativeCommonCopy, type NativeCommonCopy } from '@/foundation/common-copy';
-import { managerWorkspaceUrlForAccount } from '@/foundation/company-host';
 import type { WorkstationUtilityKey } from '@/foundation/design/workstation/kit-copy';
-import { nativeText, type NativeLocale } from '@/foundation/locale';
+import type { NativeLocale } from '@/foundation/locale';
 import type { AccessibilityLayer } from '@/foundation/platform/device/accessibility';
-import type { AppStateName } from '@/foundation/platform/device/app-state';
-import { parseInstant } from '@/foundation/values';
-import {
-  stationOverviewTabKey,
-  stationWorkstationNavigationTabs,
-  type StationNavigationTab,
-} from '@/station/modules/navigation/navigation-rules';
-import { StationModuleRepositoryError } from '@/station/modules/repository';
-import {
-  stationModuleIdForRenderer,
-  type StationModuleBinding,
-  type StationModuleRuntime,
-} from '@/station/modules/runtime';
 import type { LiveImportantAlert } from '@/modules/alerts/live-important-alert';
-import { isStationSessionError } from '@/station/checkin/session-rules';
+import type { DestinationMapLoader } from '@/modules/schedule/map/use-saved-destination-preview';
+import type { CalendarPresentation } from '@/modules/schedule/presentation/calendar-presentation';
+import type { StationScheduleAgenda } from '@/modules/schedule/schedule-agenda';
+import { useWorkstationSchedule, type ScheduleSelectionProps } from '@/modules/schedule/workstation-schedule';
+import type { StationNavigationTab } from '@/station/modules/navigation/navigation-rules';
+import type { StationModuleBinding, StationModuleRuntime } from '@/station/modules/runtime';
 import type {
   CompleteLiveDirerPreviousShiftReviewRequest,
   LiveDirerPreviousShiftReviewResult,
 } from '@/workstation/client/live-direr-client';
-import { cleaningFilterFallback, cleaningVisibleTasks } from '@/workstation/cleaning/cleaning-module-content';
 import type { CompletionAnimationRunner } from '@/workstation/cleaning/completion-animation';
-import {
-  useCleaningTaskActions,
-  type CleaningTaskActions,
-  type CleaningTaskActionsServices,
-} from '@/workstation/cleaning/use-cleaning-task-actions';
-import { useOptimisticCompletion, type OptimisticCompletion } from '@/workstation/cleaning/use-optimistic-completion';
-import { LiveDirerError } from '@/workstation/model/live-direr-error';
+import type { CleaningTaskActionsServices } from '@/workstation/cleaning/actions/task-actions-model';
+import type { CleaningTaskActions } from '@/workstation/cleaning/use-cleaning-task-actions';
+import type { OptimisticCompletion } from '@/workstation/cleaning/use-optimistic-completion';
 import type { LiveDirerShiftKey, LiveDirerSnapshot, LiveDirerTask } from '@/station/live/live-direr-types';
-import type { DestinationMapLoader } from '@/modules/schedule/map/use-saved-destination-preview';
-import type { CalendarPresentation } from '@/modules/schedule/presentation/calendar-presentation';
-import type { StationScheduleAgenda } from '@/modules/schedule/schedule-agenda';
-import {
-  overviewScheduleOpening,
-  useWorkstationSchedule,
-  type ScheduleSelectionProps,
-} from '@/modules/schedule/workstation-schedule';
-import {
-  useWorkstationScreenshotAudit,
-  type WorkstationScreenshotAuditState,
-} from '@/workstation/screenshot-audit/use-workstation-screenshot-audit';
-import {
-  screenshotAuditSurfaceForRenderer,
-  type ScreenshotMonitoringState,
-} from '@/station/live/screenshot-monitoring';
-import {
-  stationCleaningIsComplete,
-  stationWorkflowReducer,
-  stationWorkflowStartState,
-  type StationWorkflowState,
-} from '@/workstation/reducers/station-workflow';
+import { stationWorkflowReducer, stationWorkflowStartState, type StationWorkflowState } from '@/workstation/reducers/station-workflow';
 import {
   reviewBusy,
   usePreviousShiftReviewFlow,
   usePreviousShiftReviewState,
   type CleaningDestination,
   type PreviousShiftReviewFlow,
-  type WorkstationCleaningSurface,
 } from '@/workstation/review/use-previous-shift-review';
 import {
-  isLiveDirerBlockingError,
-  isLiveDirerExpiryError,
-  isLiveDirerSessionEndedError,
-  liveDirerErrorMessage,
-} from '@/workstation/rules/live-direr-error-copy';
-import { liveDirerTaskIsResolved, type LiveDirerTaskFilter } from '@/station/live/live-direr-task-rules';
+  useWorkstationScreenshotAudit,
+  type WorkstationScreenshotAuditState,
+} from '@/workstation/screenshot-audit/use-workstation-screenshot-audit';
+import { screenshotAuditSurfaceForRenderer } from '@/station/live/screenshot-monitoring';
+import type { LiveDirerTaskFilter } from '@/station/live/live-direr-task-rules';
 
-import {
-  reconcileWorkstationSelection,
-  stationLocationId,
-  workstationPageFrame,
-  workstationSelectedBinding,
-  workstationSelectedTabKey,
-  workstationTabBindings,
-  type WorkstationPageFrame,
-  type WorkstationSurface,
-} from './frame-rules';
-import { workstationLoadFailure } from './load-failure';
+import { stationLocationId, workstationPageFrame, type WorkstationPageFrame, type WorkstationSurface } from './frame-rules';
+import { useAccountSheet } from './state/use-account-sheet';
+import { useHostCallbacks } from './state/use-host-callbacks';
+import { useMotionPreference } from './state/use-motion-preference';
+import { useStationTabs } from './state/use-station-tabs';
+import { useWorkstationAppState } from './state/use-workstation-app-state';
+import { useWorkstationCleaning } from './state/use-workstation-cleaning';
+import { useWorkstationClock } from './state/use-workstation-clock';
+import { useWorkstationData } from './state/use-workstation-data';
+import { useWorkstationLoad } from './state/use-workstation-load';
+import { useWorkstationSelection } from './state/use-workstation-selection';
+import { useWorkstationSheets, type WorkstationUtilitySheetKind } from './state/use-workstation-sheets';
+import { workstationLocks } from './state/workstation-locks';
 import { useHomeRefresh } from './use-home-refresh';
 import { useWorkstationHome, type WorkstationHomeModel } from '../home/use-workstation-home';
 import type { LiveDirerScreenProps } from '@/station/open/live-direr-screen-props';
-
-export const WORKSTATION_CLOCK_INTERVAL_MS = 15_000;
 
 /** What the workstation asks of the outside world; tests hand in fakes. */
 export type LiveDirerScreenServices = CleaningTaskActionsServices & {
@@ -128,56 +90,6 @@ export type LiveDirerScreenEnvironment = {
   /** The backend no longer accepts the signed-in session: the account context signs out to sign-in. */
   onSessionEnded(): void;
 };
-
-export type { CleaningDestination };
-
-export type WorkstationUtilitySheetKind = 'information' | 'contacts';
-
-export type WorkstationLocksInput = {
-  reviewSubmitting: boolean;
-  /** A completion is drawn or a cleaning write runs. */
-  cleaningWriting: boolean;
-  completionLocked: boolean;
-  /** A cleaning task's detail or the additional-work sheet is open. */
-  cleaningSheetOpen: boolean;
-  cleaningSurface: WorkstationCleaningSurface;
-  shoppingBusy: boolean;
-  rewardBusy: boolean;
-  workflow: StationWorkflowState;
-};
-
-export type WorkstationLocks = { busy: boolean; navigationLocked: boolean; interactionLocked: boolean };
-
-/** The locks that keep the user from leaving, and loads from replacing data under, an action in progress. */
-export function workstationLocks(input: WorkstationLocksInput): WorkstationLocks {
-  const busy = input.reviewSubmitting || input.cleaningWriting;
-  const hostedBusy = input.shoppingBusy || input.rewardBusy;
-  return {
-    busy,
-    navigationLocked: busy || hostedBusy || input.completionLocked || input.workflow.phase === 'completionTransition',
-    interactionLocked: busy || hostedBusy || input.cleaningSheetOpen || input.cleaningSurface === 'previous_shift_review',
-  };
-}
-
-/**
- * Waits for every call; fails with the failure that arrived first, unless one call found the
- * signed-in session ended: the others then failed for the same reason, whatever they say.
- */
-async function allOrFirstFailure<T extends readonly unknown[]>(calls: { [K in keyof T]: () => Promise<T[K]> }): Promise<T> {
-  const failures: unknown[] = [];
-  const results = await Promise.all(
-    calls.map((call) =>
-      Promise.resolve()
-        .then(call)
-        .catch((error: unknown) => {
-          failures.push(error);
-          return undefined;
-        }),
-    ),
-  );
-  if (failures.length > 0) throw failures.find(isLiveDirerSessionEndedError) ?? failures[0];
-  return results as unknown as T;
-}
 
 export type LiveDirerScreenModel = {
   frame: WorkstationPageFrame;
@@ -270,59 +182,27 @@ const recoveryLinks: Record<WorkstationUtilityKey, string> = {
   settings: '/account/settings',
 };
 
-/** The workstation's state, its load cycle, clock, refresh and the handlers of its page. */
+/** The workstation's controller: composes its data, load cycle, clock, selection, cleaning, review and sheets. */
 export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerScreenEnvironment): LiveDirerScreenModel {
   const { stationId, stationToken, initialModule = null } = props;
-  const { services, alerts, locale, setLocale, account, navigation } = env;
-  const alertsRefresh = alerts.refresh;
+  const { services, alerts, locale, account, navigation } = env;
+  const host = useHostCallbacks(props, env.onSessionEnded);
 
-  const [snapshot, setSnapshot] = useState<LiveDirerSnapshot | null>(null);
-  const [runtime, setRuntime] = useState<StationModuleRuntime | null>(null);
-  const [revision, setRevision] = useState(0);
   const [nowMs, setNowMs] = useState(() => services.now());
-  const [selectedModuleId, setSelectedModuleId] = useState(initialModule ?? 'cleaning');
-  const [surface, setSurface] = useState<WorkstationSurface>(initialModule ? 'module' : 'overview');
-  const [loadErrorText, setLoadErrorText] = useState('');
-  const [loadErrorCode, setLoadErrorCode] = useState<string | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
-  const [directoryOpen, setDirectoryOpen] = useState(false);
-  const [utilitySheetKind, setUtilitySheetKind] = useState<WorkstationUtilitySheetKind | null>(null);
-  const [accountOpen, setAccountOpen] = useState(false);
-  const [accountBusy, setAccountBusy] = useState(false);
-  const [accountError, setAccountError] = useState('');
+  const [workflow, dispatchWorkflow] = useReducer(stationWorkflowReducer, stationWorkflowStartState);
   const [shoppingBusy, setShoppingBusy] = useState(false);
   const [rewardBusy, setRewardBusy] = useState(false);
-  // Motion stays reduced until the platform has answered both questions.
-  const [reduceMotion, setReduceMotion] = useState(true);
-  const [screenReader, setScreenReader] = useState(true);
-  const [appState, setAppState] = useState<AppStateName>(() => services.appState.current());
-  const [activeShiftKey, setActiveShiftKey] = useState<LiveDirerShiftKey>('current');
-  const [workflow, dispatchWorkflow] = useReducer(stationWorkflowReducer, stationWorkflowStartState);
   const reviewState = usePreviousShiftReviewState({ initialModule, dispatchWorkflow });
-  const [cleaningFilter, setCleaningFilter] = useState<LiveDirerTaskFilter>('unfinished');
-  const [auditSheetOpen, setAuditSheetOpen] = useState(false);
+  const motion = useMotionPreference(services.accessibility);
+  const data = useWorkstationData({ accessibility: services.accessibility, locale, host, syncReview: reviewState.sync });
+  const { snapshot, runtime } = data;
+  const selection = useWorkstationSelection({ initialModule, runtime, workflowPhase: workflow.phase });
+  const { surface, selectedBinding } = selection;
 
-  const shown = useRef(true);
-  const inFlight = useRef(false);
-  const sequence = useRef(0);
-  const settled = useRef(false);
-  const expiryReported = useRef(false);
-  const snapshotHolder = useRef<LiveDirerSnapshot | null>(null);
-  const runtimeHolder = useRef<StationModuleRuntime | null>(null);
-  const directoryButtonRef = useRef<View | null>(null);
-  const directoryCloseRef = useRef<View | null>(null);
-
-  const callbacks = useRef({
-    onExpired: props.onExpired,
-    onInitialLoadSettled: props.onInitialLoadSettled,
-    onSessionEnded: env.onSessionEnded,
-  });
-
-  const selectedBinding = runtime ? workstationSelectedBinding(runtime, selectedModuleId) : null;
   const currentShift = snapshot?.shifts.current ?? null;
   const schedule = useWorkstationSchedule({
     stationId,
-    revision,
+    revision: data.revision,
     moduleShown: surface === 'module' && workflow.phase !== 'completionTransition',
     selectedBinding,
     bindings: runtime?.bindings ?? null,
@@ -335,140 +215,25 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
       : null,
     timezone: props.timezone,
     nowMs,
-    // Always the latest expiry callback: handing in a new one starts nothing.
-    onExpired: () => callbacks.current.onExpired(),
+    onExpired: host.onExpired,
   });
 
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
-  const syncReview = reviewState.sync;
-  const syncPreviousShiftReviewContext = useCallback(
-    (applied: LiveDirerSnapshot) => syncReview(applied, runtimeHolder.current),
-    [syncReview],
-  );
-
-  const activeShiftHolder = useRef(activeShiftKey);
-  // The cleaning actions come later; the routines above reach their detail reset through this.
-  const resetDetail = useRef<(clearFeedback: boolean) => void>(() => undefined);
-  // Installs a snapshot an action returned: a load under way is dropped, and the shown shift
-  // falls back to the current one when the snapshot no longer has it, closing the detail that was
-  // open on the other shift. The completion wraps it to take its failure toast away too.
-  const applySnapshot = useCallback(
-    (applied: LiveDirerSnapshot) => {
-      sequence.current += 1;
-      snapshotHolder.current = applied;
-      setSnapshot(applied);
-      setRevision((value) => value + 1);
-      syncPreviousShiftReviewContext(applied);
-      if (activeShiftHolder.current !== 'current' && !applied.shifts[activeShiftHolder.current]) {
-        activeShiftHolder.current = 'current';
-        setActiveShiftKey('current');
-        resetDetail.current(false);
-      }
-      setRefreshing(false);
-      setLoadErrorText('');
-      setLoadErrorCode(null);
-    },
-    [syncPreviousShiftReviewContext],
-  );
-
-  const operationFailed = useCallback(
-    (error: unknown, showMessage: (message: string) => void = setLoadErrorText) => {
-      if (isLiveDirerSessionEndedError(error)) {
-        callbacks.current.onSessionEnded();
-        return;
-      }
-      if (isLiveDirerExpiryError(error) || isStationSessionError(error)) {
-        callbacks.current.onExpired();
-        return;
-      }
-      const message = liveDirerErrorMessage(error, locale);
-      if (isLiveDirerBlockingError(error)) {
-        snapshotHolder.current = null;
-        setSnapshot(null);
-        setLoadErrorCode((error as LiveDirerError).code);
-        setLoadErrorText(message);
-      } else showMessage(message);
-      services.accessibility.announce(message);
-    },
-    [locale, services],
-  );
-
-  const supersedeLoads = useCallback(() => {
-    sequence.current += 1;
-    setRefreshing(false);
-    setLoadErrorText('');
-    setLoadErrorCode(null);
-  }, []);
-
-  const motionDisabled = reduceMotion || screenReader;
-  const completion = useOptimisticCompletion(
-    {
-      snapshot,
-      readSnapshot: () => snapshotHolder.current,
-      stationToken,
-      locale,
-      filter: cleaningFilter,
-      visibleTasks: cleaningVisibleTasks(snapshot, activeShiftKey, cleaningFilter),
-      screenReaderEnabled: screenReader,
-      reduceMotion: motionDisabled,
-      workflowPhase: workflow.phase,
-    },
-    {
-      saveCurrentTask: services.saveLiveDirerCurrentTask,
-      loadSnapshot: services.loadLiveDirer,
-      onExpired: () => callbacks.current.onExpired(),
-      applySnapshot,
-      operationFailed,
-      supersedeLoads,
-      dispatchWorkflow,
-      resetDetailInteraction: (clear) => resetDetail.current(clear),
-      now: () => new Date(services.now()),
-      runAnimation: services.runAnimation,
-      accessibility: services.accessibility,
-      haptics: services.haptics,
-      appState: services.appState,
-    },
-  );
-  const clearCompletionFailure = completion.clearFailureToast;
-
-  const focusCleaningModule = useCallback(() => {
-    const runtimeNow = runtimeHolder.current;
-    const cleaningId = runtimeNow ? stationModuleIdForRenderer(runtimeNow.bindings, 'legacy_cleaning') : null;
-    if (cleaningId === null) return;
-    setActiveShiftKey('current');
-    setSelectedModuleId(cleaningId);
-    setSurface('module');
-  }, []);
-
-  const cleaning = useCleaningTaskActions(
-    {
-      snapshot,
-      readSnapshot: () => snapshotHolder.current,
-      stationToken,
-      locale,
-      activeShiftKey,
-      filter: cleaningFilter,
-      visibleTasks: cleaningVisibleTasks(snapshot, activeShiftKey, cleaningFilter),
-      completion,
-      isScreenBusy: () => busyHolder.current,
-    },
-    {
-      services,
-      operationFailed,
-      dispatchWorkflow,
-      focusCleaningModule,
-      setActiveShift: (key) => {
-        activeShiftHolder.current = key;
-        setActiveShiftKey(key);
-      },
-    },
-  );
+  // The cleaning's routines run before the locks are worked out: they read them here, as last drawn.
+  const held = useRef({ busy: false, interactionLocked: false, completionLocked: false });
+  const cleaningModule = useWorkstationCleaning({
+    services,
+    data,
+    host,
+    stationToken,
+    locale,
+    screenReader: motion.screenReader,
+    motionDisabled: motion.motionDisabled,
+    workflowPhase: workflow.phase,
+    dispatchWorkflow,
+    showModule: selection.showModule,
+    isScreenBusy: () => held.current.busy,
+  });
+  const { completion, cleaning, focusCleaningModule } = cleaningModule;
 
   const locks = workstationLocks({
     reviewSubmitting: reviewBusy(reviewState),
@@ -480,334 +245,88 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
     rewardBusy,
     workflow,
   });
-  const interactionLock = useRef(locks.interactionLocked);
-  const completionLock = useRef(completion.completionLocked);
-  const busyHolder = useRef(locks.busy);
   useEffect(() => {
-    busyHolder.current = locks.busy;
-    resetDetail.current = cleaning.resetDetailInteraction;
-    interactionLock.current = locks.interactionLocked;
-    completionLock.current = completion.completionLocked;
-    activeShiftHolder.current = activeShiftKey;
-    callbacks.current = {
-      onExpired: props.onExpired,
-      onInitialLoadSettled: props.onInitialLoadSettled,
-      onSessionEnded: env.onSessionEnded,
-    };
+    held.current = { busy: locks.busy, interactionLocked: locks.interactionLocked, completionLocked: completion.completionLocked };
   });
+  const readInteractionLocked = useCallback(() => held.current.interactionLocked, []);
 
-  const loadStationWorkspace = useCallback(
-    async (silent = false) => {
-      if (inFlight.current) return;
-      inFlight.current = true;
-      const n = ++sequence.current;
-      const current = () => shown.current && sequence.current === n;
-      if (!silent) setRefreshing(true);
-
-      const fail = (error: unknown) => {
-        if (!current()) return;
-        const failure = workstationLoadFailure(error, locale);
-        if (failure.kind === 'session_ended') {
-          callbacks.current.onSessionEnded();
-          return;
-        }
-        if (failure.kind === 'expired') {
-          callbacks.current.onExpired();
-          return;
-        }
-        if (failure.discardData) {
-          snapshotHolder.current = null;
-          runtimeHolder.current = null;
-          setSnapshot(null);
-          setRuntime(null);
-        }
-        setLoadErrorCode(failure.code);
-        setLoadErrorText(failure.text);
-      };
-
-      try {
-        const [loaded, loadedRuntime] = await allOrFirstFailure<[LiveDirerSnapshot, StationModuleRuntime, unknown]>([
-          () => services.loadLiveDirer(stationToken),
-          () => services.loadStationModuleRuntime(stationId),
-          () => alertsRefresh(),
-        ]);
-        if (!current()) return;
-        if (loaded.station.id !== stationId) {
-          fail(new StationModuleRepositoryError('invalid_response'));
-          return;
-        }
-        if (interactionLock.current) return;
-        snapshotHolder.current = loaded;
-        runtimeHolder.current = loadedRuntime;
-        setSnapshot(loaded);
-        setRuntime(loadedRuntime);
-        setRevision((value) => value + 1);
-        setNowMs(services.now());
-        syncPreviousShiftReviewContext(loaded);
-        setLoadErrorText('');
-        setLoadErrorCode(null);
-        clearCompletionFailure();
-      } catch (error) {
-        fail(error);
-      } finally {
-        inFlight.current = false;
-        if (sequence.current === n) setRefreshing(false);
-      }
-    },
-    [alertsRefresh, clearCompletionFailure, locale, services, stationId, stationToken, syncPreviousShiftReviewContext],
-  );
-
-  const latestLoad = useRef(loadStationWorkspace);
-  useEffect(() => {
-    latestLoad.current = loadStationWorkspace;
+  const load = useWorkstationLoad({
+    services,
+    stationId,
+    stationToken,
+    initialModule,
+    locale,
+    alertsRefresh: alerts.refresh,
+    data,
+    host,
+    readInteractionLocked,
+    clearCompletionFailure: completion.clearFailureToast,
+    setNowMs,
   });
-
-  // First show, and every change of what the load depends on.
-  useEffect(() => {
-    // The load is a backend call; its refresh indicator starts with it.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void loadStationWorkspace(false);
-  }, [loadStationWorkspace, initialModule]);
-
-  const silentLoad = useCallback(() => loadStationWorkspace(true), [loadStationWorkspace]);
-  useHomeRefresh(
-    snapshot !== null &&
-      surface === 'overview' &&
-      appState === 'active' &&
-      !directoryOpen &&
-      utilitySheetKind === null &&
-      !accountOpen &&
-      !locks.interactionLocked,
-    silentLoad,
-    revision,
-  );
-
-  useEffect(() => {
-    if (settled.current || (snapshot === null && loadErrorText === '')) return;
-    settled.current = true;
-    callbacks.current.onInitialLoadSettled();
-  }, [snapshot, loadErrorText]);
-
-  const checkinExpiresAt = snapshot?.station.checkinExpiresAt;
-  useEffect(() => {
-    expiryReported.current = false;
-    const tick = () => {
-      const now = services.now();
-      setNowMs(now);
-      const expires = parseInstant(checkinExpiresAt);
-      if (expires !== null && expires <= now && !expiryReported.current) {
-        expiryReported.current = true;
-        callbacks.current.onExpired();
-      }
-    };
-    // The first tick is at once, so an end time that has already passed is caught now.
-    tick();
-    const timer = setInterval(tick, WORKSTATION_CLOCK_INTERVAL_MS);
-    return () => clearInterval(timer);
-  }, [checkinExpiresAt, services]);
-
-  useEffect(() => {
-    const { accessibility } = services;
-    let active = true;
-    Promise.all([accessibility.isReduceMotionEnabled(), accessibility.isScreenReaderEnabled()])
-      .then(([motion, reader]) => {
-        if (!active) return;
-        setReduceMotion(motion);
-        setScreenReader(reader);
-      })
-      .catch(() => undefined);
-    const offMotion = accessibility.onReduceMotionChange(setReduceMotion);
-    const offReader = accessibility.onScreenReaderChange(setScreenReader);
-    return () => {
-      active = false;
-      offMotion();
-      offReader();
-    };
-  }, [services]);
-
-  useEffect(
-    () =>
-      services.appState.subscribe((next) => {
-        setAppState(next);
-        if (next === 'active' && !interactionLock.current && !completionLock.current) void latestLoad.current(true);
-      }),
-    [services],
-  );
-
-  // The runtime decides what the selection can show; adjusted while drawing, so no frame shows the stale one.
-  if (runtime) {
-    const reconciled = reconcileWorkstationSelection(runtime, selectedModuleId, surface);
-    if (reconciled.selectedModuleId !== selectedModuleId) setSelectedModuleId(reconciled.selectedModuleId);
-    if (reconciled.surface !== surface) setSurface(reconciled.surface);
-  }
-
-  // A finished shift shows the home tab when the phase is entered.
-  const [seenPhase, setSeenPhase] = useState(workflow.phase);
-  if (seenPhase !== workflow.phase) {
-    setSeenPhase(workflow.phase);
-    if (workflow.phase === 'stationInformation') setSurface('overview');
-  }
-
-  const latestOpenTaskDetail = useRef(cleaning.openTaskDetail);
-  useEffect(() => {
-    latestOpenTaskDetail.current = cleaning.openTaskDetail;
-  });
-
-  const continueToCleaningDestination = useCallback(
-    (destination: CleaningDestination, target: LiveDirerSnapshot | null = snapshotHolder.current) => {
-      focusCleaningModule();
-      if (destination.kind === 'task') {
-        const task = target?.shifts.current.tasks.find((row) => row.id === destination.taskId);
-        if (task && !liveDirerTaskIsResolved(task)) latestOpenTaskDetail.current(task);
-      } else if (destination.kind === 'completed_list') dispatchWorkflow({ type: 'openCompletedList' });
-      else if (destination.kind === 'module' && target && stationCleaningIsComplete(target.shifts.current.tasks)) {
-        dispatchWorkflow({ type: 'openCompletedList' });
-      }
-    },
-    [focusCleaningModule],
-  );
+  const { loadStationWorkspace, silentLoad, reloadSilently } = load;
+  const reloadOnReturn = useCallback(() => {
+    if (!held.current.interactionLocked && !held.current.completionLocked) reloadSilently();
+  }, [reloadSilently]);
+  const appState = useWorkstationAppState(services.appState, reloadOnReturn);
 
   const review = usePreviousShiftReviewFlow(reviewState, snapshot, runtime, {
     locale,
     stationToken,
     busy: locks.busy,
-    reduceMotion: motionDisabled,
-    readSnapshot: () => snapshotHolder.current,
+    reduceMotion: motion.motionDisabled,
+    readSnapshot: data.readSnapshot,
     loadLiveDirer: services.loadLiveDirer,
     completePreviousShiftReview: services.completeLiveDirerPreviousShiftReview,
     operationId: () => services.uuid.randomUuid(),
     applySnapshot: completion.applySnapshot,
     focusCleaningModule,
-    continueToCleaningDestination,
-    showOverview: () => setSurface('overview'),
-    showError: setLoadErrorText,
+    continueToCleaningDestination: cleaningModule.continueToCleaningDestination,
+    showOverview: selection.showOverview,
+    showError: data.showError,
     announce: services.accessibility.announce,
-    onExpired: () => callbacks.current.onExpired(),
-    onSessionEnded: () => callbacks.current.onSessionEnded(),
+    onExpired: host.onExpired,
+    onSessionEnded: host.onSessionEnded,
     dispatchWorkflow,
   });
-  const { requestCleaningDestination } = review;
 
-  const selectStationTab = (key: string) => {
-    if (locks.navigationLocked) return;
-    // A tab opens its module afresh: an item the home tab asked to select is forgotten.
-    schedule.setSelectionRequest(null);
-    if (key === stationOverviewTabKey) {
-      setSurface('overview');
-      return;
-    }
-    const binding = runtime?.bindings.find((candidate) => candidate.module.id === key);
-    if (!binding) return;
-    if (binding.renderer === 'legacy_cleaning') {
-      requestCleaningDestination(workflow.phase === 'stationInformation' ? { kind: 'completed_list' } : { kind: 'module' });
-      return;
-    }
-    setSelectedModuleId(key);
-    setSurface('module');
-  };
+  const tabs = useStationTabs({
+    runtime,
+    surface,
+    selectedBinding,
+    navigationLocked: locks.navigationLocked,
+    locale,
+    workflowPhase: workflow.phase,
+    showOverview: selection.showOverview,
+    showModule: selection.showModule,
+    setScheduleSelection: schedule.setSelectionRequest,
+    requestCleaningDestination: review.requestCleaningDestination,
+    clock: services,
+  });
+  const accountSheet = useAccountSheet({ services, account, locale, navigation, onSignOut: review.signOut });
+  const sheets = useWorkstationSheets({
+    accessibility: services.accessibility,
+    selectStationTab: tabs.selectStationTab,
+    openAccountSheet: accountSheet.openAccountSheet,
+  });
 
-  // Focus moves once the directory or the header is drawn, on the next turn.
-  const focusSoon = (target: React.RefObject<View | null>) => {
-    setTimeout(() => services.accessibility.focus(target.current), 0);
-  };
-
-  const openStationDirectory = () => {
-    setDirectoryOpen(true);
-    focusSoon(directoryCloseRef);
-  };
-  const closeStationDirectory = () => {
-    setDirectoryOpen(false);
-    focusSoon(directoryButtonRef);
-  };
-  const chooseDirectoryRow = (key: string) => {
-    setDirectoryOpen(false);
-    selectStationTab(key);
-  };
-
-  const selectUtility = (key: WorkstationUtilityKey) => {
-    if (key === 'settings') {
-      setAccountError('');
-      setAccountOpen(true);
-    } else setUtilitySheetKind(key);
-  };
-
-  const common = nativeText<NativeCommonCopy>(locale, nativeCommonCopy);
-
-  const openAccountSettings = () => {
-    setAccountError('');
-    setAccountOpen(false);
-    navigation.push('/account/settings');
-  };
-
-  const openManagerPortal = async () => {
-    if (!account) return;
-    setAccountBusy(true);
-    setAccountError('');
-    try {
-      if (await services.openManagerWorkspace(account)) setAccountOpen(false);
-      else setAccountError(common.managerWorkspaceError);
-    } catch {
-      setAccountError(common.managerWorkspaceError);
-    } finally {
-      setAccountBusy(false);
-    }
-  };
-
-  const signOut = async () => {
-    setAccountBusy(true);
-    setAccountError('');
-    review.signOut();
-    try {
-      // A station session that cannot be cleared keeps the backend session too.
-      await services.clearStationSession();
-      await services.signOutOfBackend();
-      setAccountOpen(false);
-      navigation.replace('/login');
-    } catch {
-      setAccountError(common.signOutError);
-    } finally {
-      setAccountBusy(false);
-    }
-  };
-
-  const openOverviewScheduleModule = (moduleId: string, itemId: string | null, startsAt: string) => {
-    const opening = runtime ? overviewScheduleOpening(runtime.bindings, moduleId, itemId, startsAt, services.now()) : null;
-    if (!opening) return;
-    schedule.setSelectionRequest(opening.request);
-    setSelectedModuleId(moduleId);
-    setSurface('module');
-  };
-
-  // "all" with nothing resolved to show goes back to "unfinished".
-  const shownFilter = cleaningFilterFallback(cleaningFilter, snapshot?.shifts[activeShiftKey]?.tasks ?? []);
-  if (snapshot && shownFilter !== cleaningFilter) setCleaningFilter(shownFilter);
-
-  const selectCleaningShift = (key: LiveDirerShiftKey) => {
-    // The previous shift's tab is the way into a review that may wait.
-    if (key === 'previous' && review.context) review.openPreviousShiftReview({ kind: 'module' });
-    else cleaning.changeShift(key);
-  };
-
-  const openNextCleaning = () => {
-    focusCleaningModule();
-    selectCleaningShift('next');
-  };
-
-  const toggleCleaningFilter = () => {
-    const tasks = snapshotHolder.current?.shifts[activeShiftKey]?.tasks ?? [];
-    if (cleaningFilter === 'unfinished' && !tasks.some(liveDirerTaskIsResolved)) return;
-    setCleaningFilter(cleaningFilter === 'unfinished' ? 'all' : 'unfinished');
-  };
-
-  const refreshCleaningList = () => {
-    if (locks.busy || completionLock.current) return;
-    void loadStationWorkspace(false);
-  };
+  useHomeRefresh(
+    snapshot !== null &&
+      surface === 'overview' &&
+      appState === 'active' &&
+      !sheets.directoryOpen &&
+      sheets.utilitySheetKind === null &&
+      !accountSheet.sheet.open &&
+      !locks.interactionLocked,
+    silentLoad,
+    data.revision,
+  );
+  const checkinExpiresAt = snapshot?.station.checkinExpiresAt;
+  useWorkstationClock({ checkinExpiresAt, clock: services, setNowMs, onExpired: host.onExpired });
 
   const locationId = snapshot ? stationLocationId(snapshot.station) : null;
   const home = useWorkstationHome({
     stationId,
-    revision,
+    revision: data.revision,
     snapshot,
     reviewContext: review.context,
     bindings: runtime?.bindings ?? null,
@@ -817,16 +336,8 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
     alertsLive: alerts.live,
     alertsForLocation: alerts.alertsForLocation,
     locationId,
-    onExpired: () => callbacks.current.onExpired(),
+    onExpired: host.onExpired,
   });
-
-  const replaceScreenshotPolicy = useCallback((policy: ScreenshotMonitoringState) => {
-    const current = snapshotHolder.current;
-    if (!current) return;
-    const next = { ...current, screenshotMonitoring: policy };
-    snapshotHolder.current = next;
-    setSnapshot(next);
-  }, []);
   const screenshotAudit = useWorkstationScreenshotAudit({
     appState,
     locale,
@@ -837,18 +348,24 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
     stationId,
     surfaceKey: screenshotAuditSurfaceForRenderer(surface, selectedBinding?.renderer ?? null, review.shown),
     onPolicyRejected: silentLoad,
-    onConsentChanged: replaceScreenshotPolicy,
+    onConsentChanged: data.replaceScreenshotPolicy,
   });
 
+  const selectCleaningShift = (key: LiveDirerShiftKey) => {
+    // The previous shift's tab is the way into a review that may wait.
+    if (key === 'previous' && review.context) review.openPreviousShiftReview({ kind: 'module' });
+    else cleaning.changeShift(key);
+  };
+
   return {
-    frame: workstationPageFrame({ snapshot, runtime, loadErrorText }),
+    frame: workstationPageFrame({ snapshot, runtime, loadErrorText: data.loadErrorText }),
     locale,
     stationToken,
     timezone: props.timezone,
-    refreshShared: alertsRefresh,
+    refreshShared: alerts.refresh,
     snapshot,
     runtime,
-    revision,
+    revision: data.revision,
     nowMs,
     surface,
     selectedBinding,
@@ -856,76 +373,68 @@ export function useLiveDirerScreen(props: LiveDirerScreenProps, env: LiveDirerSc
     schedulePresentation: schedule.presentation,
     scheduleMapLoader: schedule.moduleMapLoader,
     scheduleSelection: schedule.selection,
-    tabs: stationWorkstationNavigationTabs(
-      runtime ? workstationTabBindings(runtime) : [],
-      locks.navigationLocked,
-      locale,
-      true,
-    ),
-    selectedTabKey: workstationSelectedTabKey(surface, selectedBinding),
-    activeShiftKey,
-    cleaningFilter: shownFilter,
+    tabs: tabs.tabs,
+    selectedTabKey: tabs.selectedTabKey,
+    activeShiftKey: cleaningModule.activeShiftKey,
+    cleaningFilter: cleaningModule.cleaningFilter,
     completion,
     cleaning,
     workflow,
-    loadErrorText,
-    loadErrorCode,
-    refreshing,
+    loadErrorText: data.loadErrorText,
+    loadErrorCode: data.loadErrorCode,
+    refreshing: data.refreshing,
     alertsError: alerts.error,
     locationAlerts: locationId ? alerts.alertsForLocation(locationId) : [],
     handleAlert: alerts.handleAlert,
-    motionDisabled,
+    motionDisabled: motion.motionDisabled,
     screenshotAudit,
     rewardBusy,
     ...locks,
-    directoryOpen,
-    utilitySheetKind,
-    accountSheet: {
-      open: accountOpen,
-      busy: accountBusy,
-      error: accountError,
-      managerWorkspaceUrl: managerWorkspaceUrlForAccount(account),
-    },
-    directoryButtonRef,
-    directoryCloseRef,
+    directoryOpen: sheets.directoryOpen,
+    utilitySheetKind: sheets.utilitySheetKind,
+    accountSheet: accountSheet.sheet,
+    directoryButtonRef: sheets.directoryButtonRef,
+    directoryCloseRef: sheets.directoryCloseRef,
     loadStationWorkspace,
-    refreshAlerts: () => void alertsRefresh(),
-    selectStationTab,
-    openOverviewScheduleModule,
-    openStationDirectory,
-    closeStationDirectory,
-    chooseDirectoryRow,
-    selectUtility,
-    closeUtilitySheet: () => setUtilitySheetKind(null),
-    closeAccountSheet: () => setAccountOpen(false),
-    openAccountSettings,
-    openManagerPortal,
-    signOut,
-    selectLocale: setLocale,
+    refreshAlerts: () => void alerts.refresh(),
+    selectStationTab: tabs.selectStationTab,
+    openOverviewScheduleModule: tabs.openOverviewScheduleModule,
+    openStationDirectory: sheets.openStationDirectory,
+    closeStationDirectory: sheets.closeStationDirectory,
+    chooseDirectoryRow: sheets.chooseDirectoryRow,
+    selectUtility: sheets.selectUtility,
+    closeUtilitySheet: sheets.closeUtilitySheet,
+    closeAccountSheet: accountSheet.closeAccountSheet,
+    openAccountSettings: accountSheet.openAccountSettings,
+    openManagerPortal: accountSheet.openManagerPortal,
+    signOut: accountSheet.signOut,
+    selectLocale: env.setLocale,
     goToEmployeeArea: () => navigation.replace('/'),
-    expireStationSession: () => callbacks.current.onExpired(),
+    expireStationSession: host.onExpired,
     openRecoveryLink: (key) => navigation.push(recoveryLinks[key]),
-    requestCleaningDestination,
+    requestCleaningDestination: review.requestCleaningDestination,
     review,
     focusCleaningModule,
-    continueToCleaningDestination,
+    continueToCleaningDestination: cleaningModule.continueToCleaningDestination,
     home,
     importantAlertsLive: alerts.live,
-    openNextCleaning,
-    auditSheetOpen,
-    openAuditSheet: () => setAuditSheetOpen(true),
-    closeAuditSheet: () => setAuditSheetOpen(false),
+    openNextCleaning: () => {
+      focusCleaningModule();
+      selectCleaningShift('next');
+    },
+    auditSheetOpen: sheets.auditSheetOpen,
+    openAuditSheet: sheets.openAuditSheet,
+    closeAuditSheet: sheets.closeAuditSheet,
     setShoppingBusy,
     setRewardBusy,
     selectCleaningShift,
-    toggleCleaningFilter,
-    refreshCleaningList,
-    // The toast's undo runs at once; the marker's undo asks first.
-    undoFromToast: (task) => cleaning.undoCompletion(task, false),
-    reviewCompletedList: () => {
-      completion.closeOverlay();
-      dispatchWorkflow({ type: 'openCompletedList' });
+    toggleCleaningFilter: cleaningModule.toggleCleaningFilter,
+    refreshCleaningList: () => {
+      if (locks.busy || held.current.completionLocked) return;
+      void loadStationWorkspace(false);
     },
-    closeCompletedList: () => dispatchWorkflow({ type: 'closeCompletedList' }),
+    undoFromToast: cleaningModule.undoFromToast,
+    reviewCompletedList: cleaningModule.reviewCompletedList,
+    closeCompletedList: cleaningModule.closeCompletedList,
   };
 }

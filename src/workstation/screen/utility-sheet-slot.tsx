@@ -1,7 +1,7 @@
 import { createComponentSlot } from '@/foundation/component-slot';
 import type { NativeLocale } from '@/foundation/locale';
 
-import type { WorkstationUtilitySheetKind } from './use-live-direr-screen';
+import type { WorkstationUtilitySheetKind } from './state/use-workstation-sheets';
 
 /** What the workstation hands the utility sheet it opens from its footer. */
 export type WorkstationUtilitySheetProps = {

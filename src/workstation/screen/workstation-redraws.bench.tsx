@@ -10,7 +10,8 @@ import { WORKSTATION_NOW } from '@/test-utils/fixtures/workstation-fixtures';
 import type { LiveDirerScreenProps } from '@/station/open/live-direr-screen-props';
 
 import { LiveDirerScreenView } from './live-direr-screen-view';
-import { useLiveDirerScreen, WORKSTATION_CLOCK_INTERVAL_MS, type LiveDirerScreenEnvironment } from './use-live-direr-screen';
+import { WORKSTATION_CLOCK_INTERVAL_MS } from './state/use-workstation-clock';
+import { useLiveDirerScreen, type LiveDirerScreenEnvironment } from './use-live-direr-screen';
 
 const mockRedraws = { header: 0, rail: 0, modules: 0 };
 
