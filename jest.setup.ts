@@ -21,3 +21,6 @@ jest.mock('expo-constants', () => {
   const appConfig = jest.requireActual('./app.config').default({ config: {} });
   return { __esModule: true, default: { expoConfig: appConfig } };
 });
+
+// The app's icon set draws as a plain text in tests (see the stand-in).
+jest.mock('./src/foundation/design/icons/material-community-icons', () => jest.requireActual('./src/test-utils/icon-set-stand-in'));
