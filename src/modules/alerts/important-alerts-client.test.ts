@@ -1,4 +1,4 @@
-import { FunctionsHttpError } from '@supabase/supabase-js';
+import { FunctionsHttpError } from '@supabase/functions-js';
 
 import type { EdgeFunctionInvoke } from '@/workstation/client/native-direr-live';
 
