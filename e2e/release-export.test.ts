@@ -54,6 +54,23 @@ function previewOnlyTexts(): string[] {
   return [...new Set(texts)].filter((text) => /\s/.test(text) && !text.startsWith('@/') && !elsewhere.includes(text));
 }
 
+/** The scripts the web page loads before its first screen, and the ones it loads on demand. */
+function webScripts(): { atStart: Buffer[]; onDemand: Buffer[] } {
+  const html = readFileSync(join(ROOT, 'dist/index.html'), 'utf8');
+  const atStart = new Set([...html.matchAll(/<script src="\/_expo\/static\/js\/web\/([^"]+)"/g)].map((match) => match[1]));
+  const dir = BUNDLES[0]?.dir ?? '';
+  const files = readdirSync(dir).filter((file) => file.endsWith('.js'));
+  const read = (file: string) => readFileSync(join(dir, file));
+  return { atStart: files.filter((file) => atStart.has(file)).map(read), onDemand: files.filter((file) => !atStart.has(file)).map(read) };
+}
+
+// Marks of code the first screen does not need, each a text only that code holds.
+const onDemand = [
+  { what: 'the storage client', mark: '/object/sign/' },
+  { what: 'the photo picker', mark: 'launchImageLibraryAsync' },
+  { what: 'the category task path', mark: 'Verkflokkurinn fannst ekki' },
+];
+
 describe('the release export', () => {
   const previewTexts = previewOnlyTexts();
 
@@ -66,6 +83,21 @@ describe('the release export', () => {
       const bundles = bundleFiles(dir, ending);
       const shipped = previewTexts.filter((text) => bundles.some((bundle) => holds(bundle, text)));
       assert.deepEqual(shipped.slice(0, 10), [], `${shipped.length} preview texts shipped`);
+    });
+  }
+
+  for (const { name, dir, ending } of BUNDLES) {
+    it(`carries no realtime client in the ${name} bundle: the app opens no channel`, () => {
+      assert.ok(!bundleFiles(dir, ending).some((bundle) => holds(bundle, 'phx_join')));
+    });
+  }
+
+  for (const { what, mark } of onDemand) {
+    it(`loads ${what} on demand on the web, not before the first screen`, () => {
+      const { atStart, onDemand: later } = webScripts();
+      assert.ok(atStart.length > 0, 'the page loads no script');
+      assert.ok(!atStart.some((script) => holds(script, mark)), `${what} is in a script loaded at start`);
+      assert.ok(later.some((script) => holds(script, mark)), `${what} is in no script at all`);
     });
   }
 });

@@ -49,8 +49,8 @@ export type AccountSettingsServices = {
 };
 
 // The picker and the resizer load when the photo is first changed, not with the screen.
-const loadPicker = async () => (await import('@/foundation/platform/media/photo-picker')).photoPicker;
-const loadResizer = async () => (await import('@/foundation/platform/media/image-resizer')).imageResizer;
+const loadPicker = async () => (await import('@/foundation/platform/media/photo-tools')).photoPicker;
+const loadResizer = async () => (await import('@/foundation/platform/media/photo-tools')).imageResizer;
 
 export const accountSettingsServices: AccountSettingsServices = {
   photoPicker: {
