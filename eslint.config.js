@@ -2,6 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 const testSupportMessage = 'Test support belongs in tests and src/test-utils/, never in a module the app ships.';
+const iconSetMessage =
+  "Draw icons with the app's own set (@/foundation/design/icons/material-community-icons): the package's own set ships its whole font and map.";
 
 // The rooms of src/, lowest first: each imports only the rooms below it, and what two share lives in the lower.
 const layers = ['foundation', 'station', 'modules', 'workstation', 'employee', 'previews', 'root', 'app'];
@@ -26,6 +28,8 @@ module.exports = defineConfig([
             { name: 'react-test-renderer', message: testSupportMessage },
             { name: 'expo-router/testing-library', message: testSupportMessage },
             { name: 'fast-check', message: testSupportMessage },
+            { name: '@expo/vector-icons', message: iconSetMessage },
+            { name: '@expo/vector-icons/MaterialCommunityIcons', message: iconSetMessage },
           ],
           patterns: [
             { group: ['@testing-library/*', '@jest/*', 'jest-*'], message: testSupportMessage },

@@ -7,8 +7,8 @@ jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 const perf = globalThis.performance as Performance & { markResourceTiming?: unknown };
 if (typeof perf.markResourceTiming !== 'function') perf.markResourceTiming = () => undefined;
 
-// The backend client insists on a WebSocket class on Node 20; the app never
-// opens a realtime channel, so a class that cannot connect is enough.
+// The bundled backend client, which the stand-in's own tests use, insists on a WebSocket
+// class on Node 20; they open no realtime channel, so a class that cannot connect is enough.
 class WebSocketStub {
   constructor() {
     throw new Error('WebSocket is not available in tests.');
@@ -21,3 +21,6 @@ jest.mock('expo-constants', () => {
   const appConfig = jest.requireActual('./app.config').default({ config: {} });
   return { __esModule: true, default: { expoConfig: appConfig } };
 });
+
+// The app's icon set draws as a plain text in tests (see the stand-in).
+jest.mock('./src/foundation/design/icons/material-community-icons', () => jest.requireActual('./src/test-utils/icon-set-stand-in'));

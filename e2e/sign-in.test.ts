@@ -1,11 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import iconGlyphs from '../src/foundation/design/icons/material-community-glyphs.json';
 import { DEMO_PASSWORD } from '../standin/areas/accounts';
 
 import { fillSignIn as signIn, pathOf } from './helpers';
 import { expectAccessible } from './accessibility';
 import { stackForTests } from './stack';
+
+const ICON_FONT = 'tavu-material-community';
 
 describe('signing in', () => {
   const stack = stackForTests();
@@ -66,6 +69,39 @@ describe('signing in', () => {
     await page.getByRole('button', { name: 'Vista lykilorð' }).click();
     await page.waitForURL((url) => url.pathname === '/account' && url.searchParams.get('welcome') === '1');
     await expectAccessible(page, 'the welcome page');
+    await context.close();
+  });
+
+  it('draws its icons from the app\'s own icon font, never the whole package font', async () => {
+    const { context, page } = await stack.current.newPage();
+    const fetched: string[] = [];
+    page.on('request', (request) => fetched.push(request.url()));
+    await page.goto(`${stack.current.appUrl}/login`);
+    await page.getByRole('button', { name: 'Skrá inn', exact: true }).waitFor();
+    await page.waitForFunction(
+      (family) => {
+        let loaded = false;
+        document.fonts.forEach((face) => {
+          loaded ||= face.family.includes(family) && face.status === 'loaded';
+        });
+        return loaded;
+      },
+      ICON_FONT,
+      { timeout: 10_000 },
+    );
+    const drawn = await page.evaluate(
+      (family) =>
+        Array.from(document.querySelectorAll('div'))
+          .filter((element) => element.childElementCount === 0 && getComputedStyle(element).fontFamily.includes(family))
+          .map((element) => element.textContent?.codePointAt(0)),
+      ICON_FONT,
+    );
+    // The password field's reveal button and the language menu.
+    assert.ok(drawn.includes(iconGlyphs['eye-outline']) && drawn.includes(iconGlyphs.web), `drawn: ${drawn.join(', ')}`);
+    assert.deepEqual(
+      fetched.filter((url) => url.includes('MaterialCommunityIcons')),
+      [],
+    );
     await context.close();
   });
 

@@ -1,6 +1,6 @@
-import type { SupabaseClient } from '@supabase/supabase-js';
 import { fetch as undiciFetch } from 'undici';
 
+import type { BackendClient } from '@/foundation/backend/supabase';
 import type { SessionStorageAdapter } from '@/foundation/backend/session-storage-adapter';
 
 import type { StandinArea } from '../../standin/area';
@@ -10,7 +10,7 @@ import { startStandin, type Standin, type StandinOptions } from '../../standin/s
 export const TEST_APP_DOMAIN_HEADER = 'tavu.is';
 
 let active: Standin | null = null;
-let client: { url: string; instance: SupabaseClient } | null = null;
+let client: { url: string; instance: BackendClient } | null = null;
 const sessionStore = new Map<string, string>();
 
 const memoryStorage: SessionStorageAdapter = {
@@ -23,7 +23,7 @@ const memoryStorage: SessionStorageAdapter = {
   },
 };
 
-function currentClient(): SupabaseClient {
+function currentClient(): BackendClient {
   if (!active) throw new Error('No stand-in is running: call standinForTests() in the test file.');
   if (!client || client.url !== active.url) {
     const { createBackendClient } = jest.requireActual<typeof import('@/foundation/backend/supabase')>(
@@ -51,7 +51,7 @@ function currentClient(): SupabaseClient {
  */
 export function standinBackendModule() {
   const actual = jest.requireActual<typeof import('@/foundation/backend/supabase')>('@/foundation/backend/supabase');
-  const supabase = new Proxy({} as SupabaseClient, {
+  const supabase = new Proxy({} as BackendClient, {
     get(_target, property) {
       const instance = currentClient();
       const value: unknown = Reflect.get(instance, property);
@@ -62,7 +62,7 @@ export function standinBackendModule() {
 }
 
 /** The client the mocked module hands out, for tests that sign in or inspect the session. */
-export function standinClient(): SupabaseClient {
+export function standinClient(): BackendClient {
   return currentClient();
 }
 

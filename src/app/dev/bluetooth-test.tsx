@@ -1,5 +1,4 @@
-import { BluetoothTestScreen } from '@/previews/bluetooth/bluetooth-test-screen';
+import { devPreviewRoute } from '@/previews/gates/dev-preview-route';
 
-export default function BluetoothTestRoute() {
-  return <BluetoothTestScreen />;
-}
+// A release build drops this branch, and with it the whole test screen.
+export default devPreviewRoute(__DEV__ ? async () => (await import('@/previews/bluetooth/bluetooth-test-screen')).BluetoothTestScreen : null);

@@ -1,3 +1,6 @@
-import { ImportantAlertPreviewScreen } from '@/previews/alerts/important-alert-preview-screen';
+import { devPreviewRoute } from '@/previews/gates/dev-preview-route';
 
-export default ImportantAlertPreviewScreen;
+// A release build drops this branch, and with it the whole preview and its samples.
+export default devPreviewRoute(
+  __DEV__ ? async () => (await import('@/previews/alerts/important-alert-preview-screen')).ImportantAlertPreviewScreen : null,
+);

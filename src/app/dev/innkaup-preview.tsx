@@ -1,3 +1,4 @@
-import { ShoppingPreviewScreen } from '@/previews/shopping/shopping-preview-screen';
+import { devPreviewRoute } from '@/previews/gates/dev-preview-route';
 
-export default ShoppingPreviewScreen;
+// A release build drops this branch, and with it the whole preview and its samples.
+export default devPreviewRoute(__DEV__ ? async () => (await import('@/previews/shopping/shopping-preview-screen')).ShoppingPreviewScreen : null);

@@ -360,7 +360,7 @@ describe('what the stand-in enforces', () => {
     await uploadOwnAvatar(jpeg, null);
     await standinClient().auth.signOut({ scope: 'local' });
     await signIn(bjorn);
-    const bucket = standinClient().storage.from('profile-avatars');
+    const bucket = (await standinClient().storage()).from('profile-avatars');
 
     const foreignUpload = await bucket.upload(avatarPath(9), new Uint8Array([1]), { contentType: 'image/jpeg' });
     expect(foreignUpload.error).not.toBeNull();

@@ -177,9 +177,9 @@ export async function loadOwnPrivateProfile(expectedUserId?: string | null): Pro
     const avatarPath = avatarPathOf(row);
     let avatarUrl: string | null = null;
     if (avatarPath) {
-      const signed = await supabase.storage
-        .from(PROFILE_AVATAR_BUCKET)
-        .createSignedUrl(avatarPath, 3600)
+      const signed = await supabase
+        .storage()
+        .then((storage) => storage.from(PROFILE_AVATAR_BUCKET).createSignedUrl(avatarPath, 3600))
         .catch(() => null);
       avatarUrl = signed && !signed.error ? textOrNull(signed.data?.signedUrl) : null;
     }
@@ -230,7 +230,7 @@ async function loadCurrentAvatarPointer(): Promise<string | null | undefined> {
 async function deleteOwnedAvatarObject(userId: string, path: string): Promise<boolean> {
   if (!isOwnedAvatarPath(userId, path)) return false;
   try {
-    const { error } = await supabase.storage.from(PROFILE_AVATAR_BUCKET).remove([path]);
+    const { error } = await (await supabase.storage()).from(PROFILE_AVATAR_BUCKET).remove([path]);
     return !error;
   } catch {
     return false;
@@ -267,7 +267,7 @@ export async function uploadOwnAvatar(asset: AvatarAsset, expectedPointer: strin
 
   let uploaded = false;
   try {
-    const { error } = await supabase.storage
+    const { error } = await (await supabase.storage())
       .from(PROFILE_AVATAR_BUCKET)
       .upload(path, bytes, { cacheControl: '0', contentType: 'image/jpeg', upsert: false });
     uploaded = !error;

@@ -1,4 +1,4 @@
-import { FunctionsHttpError } from '@supabase/supabase-js';
+import { FunctionsHttpError } from '@supabase/functions-js';
 import { Response as UndiciResponse } from 'undici';
 
 import { accountsArea, DEMO_PASSWORD, demoUsers } from '../../../standin/areas/accounts';

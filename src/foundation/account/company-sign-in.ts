@@ -1,4 +1,4 @@
-import { FunctionsHttpError, FunctionsRelayError } from '@supabase/supabase-js';
+import { FunctionsHttpError, FunctionsRelayError } from '@supabase/functions-js';
 
 import { supabase } from '@/foundation/backend/supabase';
 import { nativeText, type NativeLocale } from '@/foundation/locale';

@@ -1,4 +1,3 @@
-import type { SupabaseClient } from '@supabase/supabase-js';
 import { fetch as undiciFetch } from 'undici';
 
 import { createFakeKeyValueStore, createFakeSecureStore } from '@/test-utils/platform-fakes';
@@ -9,7 +8,7 @@ import { STANDIN_PUBLISHABLE_KEY } from '../../../standin/config';
 import { STAY_LOGGED_IN_KEY } from './login-preferences';
 import { createSecureSessionStorage, parseManifest } from './secure-session-storage';
 import { createSessionPersistenceStorage } from './session-persistence-storage';
-import { appDomain, appDomainHeaderValue, createBackendClient } from './supabase';
+import { appDomain, appDomainHeaderValue, createBackendClient, type BackendClient } from './supabase';
 
 const standin = standinForTests({ areas: [accountsArea] });
 const K = 'sb-127-auth-token';
@@ -32,10 +31,10 @@ describe('the app-domain header', () => {
 describe('the backend client over the protected session store', () => {
   const secure = createFakeSecureStore();
   const preferences = createFakeKeyValueStore();
-  const clients: SupabaseClient[] = [];
+  const clients: BackendClient[] = [];
 
   /** One app process: a fresh client and adapters over the phone's stores. */
-  function startApp(): SupabaseClient {
+  function startApp(): BackendClient {
     const storage = createSessionPersistenceStorage(
       createSecureSessionStorage(secure, { key: K, storage: preferences }),
       preferences,
@@ -57,12 +56,12 @@ describe('the backend client over the protected session store', () => {
     for (const key of Object.keys(preferences.snapshot())) await preferences.removeItem(key);
   });
 
-  async function signIn(client: SupabaseClient) {
+  async function signIn(client: BackendClient) {
     const { error } = await client.auth.signInWithPassword({ email: 'anna.demo@login.tavu.is', password: DEMO_PASSWORD });
     if (error) throw error;
   }
 
-  async function userOf(client: SupabaseClient) {
+  async function userOf(client: BackendClient) {
     const { data } = await client.auth.getSession();
     return data.session?.user.email ?? null;
   }

@@ -1,7 +1,11 @@
-import { createClient, type SupabaseClient } from '@supabase/supabase-js';
+import { AuthClient } from '@supabase/auth-js';
+import { FunctionsClient } from '@supabase/functions-js';
+import { PostgrestClient } from '@supabase/postgrest-js';
+import type { StorageClient } from '@supabase/storage-js';
 
 import { buildConfig } from '@/foundation/build-config';
 
+import { legacySupabaseAuthStorageKey } from './session-key';
 import { sessionPersistenceStorage } from './session-storage';
 import type { SessionStorageAdapter } from './session-storage-adapter';
 
@@ -14,20 +18,67 @@ export type BackendClientOptions = {
   fetch?: typeof fetch;
 };
 
-export function createBackendClient(options: BackendClientOptions): SupabaseClient {
-  return createClient(options.url, options.publishableKey, {
-    auth: {
-      storage: options.storage,
-      persistSession: true,
-      autoRefreshToken: true,
-      detectSessionInUrl: false,
-    },
-    global: {
-      headers: { 'x-app-domain': options.appDomainHeader },
-      ...(options.fetch ? { fetch: options.fetch } : {}),
-    },
+/** Publishable and secret keys are no tokens: the functions gateway must not see one as a bearer. */
+const isNewApiKey = (key: string) => key.startsWith('sb_publishable_') || key.startsWith('sb_secret_');
+
+/**
+ * The backend client built from the parts the app calls: sign-in and session, tables and procedures,
+ * edge functions, and object storage. The realtime client that the bundled client builds is left out:
+ * the app opens no channel. Requests carry the key and the signed-in user's token as that client sends them.
+ */
+export function createBackendClient(options: BackendClientOptions) {
+  const base = new URL(options.url.endsWith('/') ? options.url : `${options.url}/`);
+  const key = options.publishableKey;
+  const headers = { 'x-app-domain': options.appDomainHeader };
+  // Read at each call, so a fetch put in place later is the one used.
+  const send: typeof fetch = options.fetch ?? ((input, init) => fetch(input, init));
+
+  const auth = new AuthClient({
+    url: new URL('auth/v1', base).href,
+    headers: { Authorization: `Bearer ${key}`, apikey: key, ...headers },
+    storageKey: legacySupabaseAuthStorageKey(options.url) ?? undefined,
+    storage: options.storage,
+    persistSession: true,
+    autoRefreshToken: true,
+    detectSessionInUrl: false,
+    fetch: send,
   });
+
+  const withSession = (keyAsBearer: boolean): typeof fetch => async (input, init) => {
+    const { data } = await auth.getSession();
+    const sent = new Headers(init?.headers);
+    if (!sent.has('apikey')) sent.set('apikey', key);
+    const bearer = data.session?.access_token ?? (keyAsBearer ? key : null);
+    if (!sent.has('Authorization') && bearer) sent.set('Authorization', `Bearer ${bearer}`);
+    return send(input, { ...init, headers: sent });
+  };
+
+  const rest = new PostgrestClient(new URL('rest/v1', base).href, { headers, fetch: withSession(true) });
+  const functions = new FunctionsClient(new URL('functions/v1', base).href, { headers, customFetch: withSession(!isNewApiKey(key)) });
+
+  // Only the profile photo uses storage: its client loads when a photo is first shown or changed.
+  let storage: Promise<StorageClient> | null = null;
+  const loadStorage = () => {
+    storage ??= import('@supabase/storage-js').then(
+      ({ StorageClient: Client }) => new Client(new URL('storage/v1', base).href, headers, withSession(true)),
+      (error: unknown) => {
+        storage = null;
+        throw error;
+      },
+    );
+    return storage;
+  };
+
+  return {
+    auth,
+    from: (relation: string) => rest.from(relation),
+    rpc: (name: string, args?: Record<string, unknown>) => rest.rpc(name, args),
+    functions,
+    storage: loadStorage,
+  };
 }
+
+export type BackendClient = ReturnType<typeof createBackendClient>;
 
 /** The app's web domain as built in; links are built on it, never on the header override. */
 export const appDomain = buildConfig.appWebDomain;

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/foundation/design/icons/material-community-icons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { nativeMinutesRemainingLabel } from '@/foundation/count-labels';

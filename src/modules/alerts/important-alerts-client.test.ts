@@ -1,4 +1,4 @@
-import { FunctionsHttpError } from '@supabase/supabase-js';
+import { FunctionsHttpError } from '@supabase/functions-js';
 
 import type { EdgeFunctionInvoke } from '@/station/live/native-direr-live';
 

@@ -1,4 +1,4 @@
-import { screen } from 'expo-router/testing-library';
+import { act, screen } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 
 import type { AuthContextValue } from '@/foundation/auth/auth-provider';
@@ -14,21 +14,29 @@ jest.mock('@/foundation/auth/auth-provider', () => ({ useAuth: () => mockAuth.cu
 const devRoutes = routeTable.filter((entry) => entry.file.startsWith('dev/'));
 const screenOf = (file: string): ComponentType => jest.requireActual<{ default: ComponentType }>(`../../app/${file}`).default;
 
+/** Opens the route and lets a route that loads its preview on demand finish loading it. */
+async function openRoute(address: string, file: string) {
+  renderPreviewRoute(address, screenOf(file));
+  await act(async () => {});
+}
+
 afterEach(() => jest.useRealTimers());
 
 describe('the developer routes as the route table states them, with the previews switch on', () => {
-  it.each(devRoutes.map((entry) => [entry.file, entry] as const))('%s opens for a ready profile unless it always redirects', (file, entry) => {
+  it.each(devRoutes.map((entry) => [entry.file, entry] as const))('%s opens for a ready profile unless it always redirects', async (file, entry) => {
     mockAuth.current = previewAccount();
     const address = routeAddress(entry, {});
-    renderPreviewRoute(address, screenOf(file));
+    await openRoute(address, file);
     expect(screen).toHavePathname(entry.guard.always ?? address);
+    // The preview itself drew, not only a placeholder while it loads.
+    if (!entry.guard.always) expect(screen.getAllByRole('button').length).toBeGreaterThan(0);
   });
 
   it.each(devRoutes.filter((entry) => entry.guard.gateClosed).map((entry) => [entry.file, entry] as const))(
     '%s sends a profile that is not ready where its guard says',
-    (file, entry) => {
+    async (file, entry) => {
       mockAuth.current = previewAccount({ is_active: false });
-      renderPreviewRoute(routeAddress(entry, {}), screenOf(file));
+      await openRoute(routeAddress(entry, {}), file);
       expect(screen).toHavePathname(entry.guard.notReady ?? '');
     },
   );

@@ -1,4 +1,4 @@
-import { FunctionsHttpError, FunctionsRelayError } from '@supabase/supabase-js';
+import { FunctionsHttpError, FunctionsRelayError } from '@supabase/functions-js';
 
 import { BackendSessionEndedError, type EdgeFunctionInvoke } from '@/foundation/backend/edge-function';
 import { isRecord } from '@/foundation/values';

@@ -1,5 +1,4 @@
 import * as fc from 'fast-check';
-import * as v from 'valibot';
 
 import { standinClient, standinForTests } from '@/test-utils/standin-backend';
 
@@ -352,17 +351,18 @@ describe('validateTaskForm', () => {
       { status: 'postponed', explanation: 'a b', additionalWorkEnabled: true },
       ['explanation', 'additionalWorkDescription'],
     ],
+    ['malformed fields, before any rule', { status: 'done', explanation: 'a b', additionalWorkEnabled: 'yes' }, ['status', 'additionalWorkEnabled']],
+    ['no form at all', 'completed', ['status', 'additionalWorkEnabled']],
   ])('%s', (_name, input, paths) => {
     const result = validateTaskForm(input);
-    expect(result.success).toBe(paths.length === 0);
-    expect(result.issues?.map((issue) => v.getDotPath(issue)) ?? []).toEqual(paths);
+    expect(result.success ? [] : result.issues.map((issue) => issue.path)).toEqual(paths);
   });
 
   it('trims the texts it accepts and names the issue texts', () => {
     const accepted = validateTaskForm({ status: 'not_completed', explanation: ' Vantaði efni ', additionalWorkEnabled: false });
     expect(accepted.success && accepted.output.explanation).toBe('Vantaði efni');
     const rejected = validateTaskForm({ status: 'not_completed', additionalWorkEnabled: true });
-    expect(rejected.issues?.map((issue) => issue.message)).toEqual([
+    expect(rejected.success ? [] : rejected.issues.map((issue) => issue.message)).toEqual([
       'Skrifaðu stutta skýringu (a.m.k. 2 orð).',
       'Skráðu hvaða annað verk var unnið.',
     ]);

@@ -1,5 +1,3 @@
-import * as v from 'valibot';
-
 import { supabase } from '@/foundation/backend/supabase';
 import { backendError, isRecord, type JsonRecord } from '@/foundation/values';
 
@@ -267,32 +265,68 @@ export function scheduledTasksForCategory(tasks: readonly ScheduledStationTask[]
 export const taskExplanationRequiredMessage = 'Skrifaðu stutta skýringu (a.m.k. 2 orð).';
 export const additionalWorkRequiredMessage = 'Skráðu hvaða annað verk var unnið.';
 
-const trimmedText = v.optional(v.pipe(v.string(), v.trim()));
+type TaskStatus = (typeof taskStatuses)[number];
 
-export const taskFormSchema = v.pipe(
-  v.object({
-    status: v.picklist(taskStatuses),
-    explanation: trimmedText,
-    additionalWorkEnabled: v.boolean(),
-    additionalWorkDescription: trimmedText,
-  }),
-  // The two form rules apply only to a well-formed form, and report in this order.
-  v.rawCheck(({ dataset, addIssue }) => {
-    if (!dataset.typed) return;
-    const form = dataset.value;
-    const fieldPath = (key: 'explanation' | 'additionalWorkDescription'): [v.ObjectPathItem] => [
-      { type: 'object', origin: 'value', input: form, key, value: form[key] },
-    ];
-    if (form.status !== 'completed' && !explanationIsMeaningful(form.explanation ?? '')) {
-      addIssue({ message: taskExplanationRequiredMessage, path: fieldPath('explanation') });
-    }
-    if (form.additionalWorkEnabled && !form.additionalWorkDescription) {
-      addIssue({ message: additionalWorkRequiredMessage, path: fieldPath('additionalWorkDescription') });
-    }
-  }),
-);
+export type TaskForm = {
+  status: TaskStatus;
+  explanation?: string;
+  additionalWorkEnabled: boolean;
+  additionalWorkDescription?: string;
+};
+
+type TaskFormField = keyof TaskForm;
+
+/** A rule that failed, on its field; a malformed field has no text of its own. */
+export type TaskFormIssue = { path: TaskFormField; message: string | null };
+
+export type TaskFormResult = { success: true; output: TaskForm } | { success: false; issues: TaskFormIssue[] };
+
+/** Absent stays absent, a text is trimmed; null for anything else. */
+function optionalTrimmedText(value: unknown): string | undefined | null {
+  if (value === undefined) return undefined;
+  return typeof value === 'string' ? value.trim() : null;
+}
+
+/** What each field of the form accepts: its value, or null when it is malformed. */
+export const taskFormSchema = {
+  status: (value: unknown): TaskStatus | null => taskStatuses.find((status) => status === value) ?? null,
+  explanation: optionalTrimmedText,
+  additionalWorkEnabled: (value: unknown): boolean | null => (typeof value === 'boolean' ? value : null),
+  additionalWorkDescription: optionalTrimmedText,
+};
 
 /** Never throws: the trimmed form on success, else the issues in the order they were found. */
-export function validateTaskForm(input: unknown) {
-  return v.safeParse(taskFormSchema, input);
+export function validateTaskForm(input: unknown): TaskFormResult {
+  const fields = isRecord(input) ? input : {};
+  const status = taskFormSchema.status(fields.status);
+  const explanation = taskFormSchema.explanation(fields.explanation);
+  const additionalWorkEnabled = taskFormSchema.additionalWorkEnabled(fields.additionalWorkEnabled);
+  const additionalWorkDescription = taskFormSchema.additionalWorkDescription(fields.additionalWorkDescription);
+  if (status === null || explanation === null || additionalWorkEnabled === null || additionalWorkDescription === null) {
+    const malformed: [TaskFormField, unknown][] = [
+      ['status', status],
+      ['explanation', explanation],
+      ['additionalWorkEnabled', additionalWorkEnabled],
+      ['additionalWorkDescription', additionalWorkDescription],
+    ];
+    return { success: false, issues: malformed.filter(([, value]) => value === null).map(([path]) => ({ path, message: null })) };
+  }
+  // The two form rules apply only to a well-formed form, and report in this order.
+  const issues: TaskFormIssue[] = [];
+  if (status !== 'completed' && !explanationIsMeaningful(explanation ?? '')) {
+    issues.push({ path: 'explanation', message: taskExplanationRequiredMessage });
+  }
+  if (additionalWorkEnabled && !additionalWorkDescription) {
+    issues.push({ path: 'additionalWorkDescription', message: additionalWorkRequiredMessage });
+  }
+  if (issues.length > 0) return { success: false, issues };
+  return {
+    success: true,
+    output: {
+      status,
+      additionalWorkEnabled,
+      ...(explanation === undefined ? {} : { explanation }),
+      ...(additionalWorkDescription === undefined ? {} : { additionalWorkDescription }),
+    },
+  };
 }

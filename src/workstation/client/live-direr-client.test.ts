@@ -1,5 +1,4 @@
-import { FunctionsClient } from '@supabase/functions-js';
-import { FunctionsFetchError, FunctionsHttpError, FunctionsRelayError } from '@supabase/supabase-js';
+import { FunctionsClient, FunctionsFetchError, FunctionsHttpError, FunctionsRelayError } from '@supabase/functions-js';
 import { Response as UndiciResponse } from 'undici';
 
 import {

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/foundation/design/icons/material-community-icons';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AccountScreenHeader } from '@/foundation/design/account-screen-header';

@@ -14,8 +14,8 @@ import type { OwnPrivateProfileState } from '@/foundation/account-service/use-ow
 import { useAuth } from '@/foundation/auth/auth-provider';
 import type { InlineStateTone } from '@/foundation/design/inline-state';
 import { nativeText } from '@/foundation/locale';
-import { imageResizer, type ImageResizer } from '@/foundation/platform/media/image-resizer';
-import { photoPicker, type PhotoPicker } from '@/foundation/platform/media/photo-picker';
+import type { ImageResizer } from '@/foundation/platform/media/image-resizer';
+import type { PhotoPicker } from '@/foundation/platform/media/photo-picker';
 import { confirmDialog, type ConfirmDialog } from '@/foundation/platform/interaction/confirm-dialog';
 
 import { accountAndAppCopy } from '../consent/account-and-app-copy';
@@ -48,9 +48,16 @@ export type AccountSettingsServices = {
   screenshot: ScreenshotConsentServices;
 };
 
+// The picker and the resizer load when the photo is first changed, not with the screen.
+const loadPicker = async () => (await import('@/foundation/platform/media/photo-tools')).photoPicker;
+const loadResizer = async () => (await import('@/foundation/platform/media/photo-tools')).imageResizer;
+
 export const accountSettingsServices: AccountSettingsServices = {
-  photoPicker,
-  imageResizer,
+  photoPicker: {
+    requestLibraryPermission: async () => (await loadPicker()).requestLibraryPermission(),
+    pickSquarePhoto: async () => (await loadPicker()).pickSquarePhoto(),
+  },
+  imageResizer: { resizeToJpeg: async (uri, size) => (await loadResizer()).resizeToJpeg(uri, size) },
   confirmDialog,
   uploadOwnAvatar,
   removeOwnAvatar,

@@ -1,5 +1,5 @@
 import type { ComponentProps } from 'react';
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { MaterialCommunityIcons } from '@/foundation/design/icons/material-community-icons';
 
 import { tavuColors, workstationColors } from '@/foundation/design/tokens';
 import type { NativeLocale } from '@/foundation/locale';

@@ -1,6 +1,6 @@
 import type { ComponentProps, Ref } from 'react';
 import { Text, type TextProps } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/foundation/design/icons/material-community-icons';
 
 import type { WorkstationTextRole } from '@/foundation/design/tokens';
 import { useTypeStyle, WORKSTATION_MAX_FONT_SIZE_MULTIPLIER } from '@/foundation/design/workstation/display';

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/foundation/design/icons/material-community-icons';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import {
   Pressable,

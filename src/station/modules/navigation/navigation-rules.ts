@@ -1,4 +1,4 @@
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { MaterialCommunityIcons } from '@/foundation/design/icons/material-community-icons';
 import type { ComponentProps } from 'react';
 
 import type { NativeLocale } from '@/foundation/locale';

@@ -4,6 +4,6 @@ import { Text, type TextProps } from 'react-native';
 // updates outside act(); this one draws a plain text that keeps the glyph's props.
 type IconProps = TextProps & { name: string; size?: number; color?: string };
 
-export default function MaterialCommunityIcons(props: IconProps) {
+export function MaterialCommunityIcons(props: IconProps) {
   return <Text {...props} />;
 }
