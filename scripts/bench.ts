@@ -1,7 +1,7 @@
 // Times the reply validators on their largest valid inputs against JSON.parse of
 // the same reply text. Run: npx tsx scripts/bench.ts
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -48,7 +48,6 @@ import {
 import { liveCleaningSnapshotDto } from '../standin/fixtures/live-cleaning';
 import { groupLiveImportantAlerts } from '../src/modules/alerts/important-alerts-model';
 import type { LiveImportantAlert } from '../src/modules/alerts/live-important-alert';
-import { createLiveDirerClient } from '../src/workstation/client/live-direr-client';
 import { sendQueuedScreenshotEvents } from '../src/workstation/screenshot-audit/screenshot-audit-flush';
 import { ScreenshotAuditQueue, screenshotAuditQueueInternals } from '../src/workstation/screenshot-audit/screenshot-audit-queue';
 import { createScreenshotAuditQueueEntry } from '../src/workstation/screenshot-policy/screenshot-audit-entry';
@@ -573,6 +572,16 @@ async function benchLiveDirerEnvelope() {
   }));
   const text = JSON.stringify({ snapshot });
   const reply = JSON.parse(text) as { snapshot: unknown };
+  // The client's module reaches the app's backend client, which imports React Native and does not
+  // load in Node: loaded here, so that a failure costs this figure only.
+  let createLiveDirerClient: typeof import('../src/workstation/client/live-direr-client').createLiveDirerClient;
+  try {
+    ({ createLiveDirerClient } = await import('../src/workstation/client/live-direr-client'));
+  } catch (error) {
+    console.log(`\nLive function envelope: not measured, its client does not load in Node (${String(error).split('\n')[0]})`);
+    process.exitCode = 1;
+    return;
+  }
   const client = createLiveDirerClient(async () => ({ data: reply, error: null }));
   const parseMs = await awaitedMs(async () => JSON.parse(text));
   const snapshotMs = await awaitedMs(async () => liveDirerSnapshotFromDto(reply.snapshot));
@@ -619,21 +628,44 @@ function benchCompletion() {
 
 benchCompletion();
 
-// The rows a phase change redraws, counted by the list's jest test as it renders them.
-function reportRowRedraws() {
+/** The counts a jest test wrote to the file its variable `reportVariable` names, also when it failed; null without any. */
+function jestReport(testFile: string, reportVariable: string): unknown {
   const report = join(mkdtempSync(join(tmpdir(), 'tavu-bench-')), 'redraws.json');
-  const run = spawnSync('npx', ['jest', 'src/workstation/cleaning/cleaning-row-redraws.test.tsx', '--silent'], {
-    env: { ...process.env, TZ: 'UTC', CLEANING_REDRAW_REPORT: report },
+  const run = spawnSync('npx', ['jest', testFile, '--silent'], {
+    env: { ...process.env, TZ: 'UTC', [reportVariable]: report },
     encoding: 'utf8',
   });
   if (run.status !== 0) {
-    console.log(`\nCleaning list redraws: the jest count failed\n${run.stderr}`);
+    console.log(`\n${testFile}: the jest count failed\n${run.stderr}`);
     process.exitCode = 1;
-    return;
   }
-  const counts = JSON.parse(readFileSync(report, 'utf8')) as number[];
+  return existsSync(report) ? JSON.parse(readFileSync(report, 'utf8')) : null;
+}
+
+// The rows a phase change redraws, counted by the list's jest test as it renders them.
+function reportRowRedraws() {
+  const counts = jestReport('src/workstation/cleaning/cleaning-row-redraws.test.tsx', 'CLEANING_REDRAW_REPORT') as number[] | null;
+  if (!counts) return;
   console.log('\nCleaning list, 40 tasks: rows redrawn per phase change (accepting, awaiting, departing, collapsing)');
   console.log(counts.join(', '));
+}
+
+// The task rows the whole workstation redraws, counted by its jest test; each goal is the rows that changed.
+function reportWorkstationRowRedraws() {
+  const testFile = 'src/workstation/screen/workstation-row-redraws.test.tsx';
+  const figures = jestReport(testFile, 'WORKSTATION_ROW_REDRAW_REPORT') as Record<string, number> | null;
+  if (!figures) return;
+  const goals: [string, number][] = [
+    ['an idle tick', 0],
+    ['a refresh with an unchanged snapshot', 0],
+    ['a refresh with one task changed', 1],
+  ];
+  console.log('\nWorkstation cleaning list with 10 task rows shown: row drawings');
+  for (const [name, goal] of goals) {
+    const drawn = figures[name];
+    const met = drawn === goal ? 'met' : 'NOT met';
+    console.log(`on ${`${name}:`.padEnd(38)} ${String(drawn).padStart(2)} (goal ${goal}: ${met})`);
+  }
 }
 
 // A flush of a full screenshot audit queue on an in-memory store, with a send that answers at
@@ -697,5 +729,6 @@ function benchWorkstationRedraws() {
 
 void benchLiveDirerEnvelope().then(() => {
   reportRowRedraws();
+  reportWorkstationRowRedraws();
   benchWorkstationRedraws();
 });

@@ -39,10 +39,10 @@ export function useTaskDetail(input: Pick<CleaningTaskActionsInput, 'snapshot' |
   const [detailError, setDetailError] = useState('');
   const [detailNotice, setDetailNotice] = useState('');
 
-  const clearFeedback = () => {
+  const clearFeedback = useCallback(() => {
     setDetailError('');
     setDetailNotice('');
-  };
+  }, []);
 
   const resetDetailInteraction = useCallback(
     (clear: boolean) => {
@@ -61,16 +61,20 @@ export function useTaskDetail(input: Pick<CleaningTaskActionsInput, 'snapshot' |
     return shiftTask(now.readSnapshot(), now.activeShiftKey, interactionRef.current.selectedTaskId);
   };
 
-  const openTaskDetail = (task: LiveDirerTask, kind?: LiveDirerFollowUpKind) => {
-    const { completion, isScreenBusy } = read().input;
-    if (isScreenBusy() || completion.readCompletionLocked()) return;
-    if (kind) dispatchDetail({ type: 'open_follow_up_confirmation', kind, taskId: task.id });
-    else dispatchDetail({ type: 'open_detail', taskId: task.id });
-    setDetailStatus(task.status === 'missing' ? 'pending' : task.status);
-    setDetailNote(task.note ?? '');
-    setDeviationMode(false);
-    clearFeedback();
-  };
+  // Of stable identity: every task row is handed it, and a new one would redraw them all.
+  const openTaskDetail = useCallback(
+    (task: LiveDirerTask, kind?: LiveDirerFollowUpKind) => {
+      const { completion, isScreenBusy } = read().input;
+      if (isScreenBusy() || completion.readCompletionLocked()) return;
+      if (kind) dispatchDetail({ type: 'open_follow_up_confirmation', kind, taskId: task.id });
+      else dispatchDetail({ type: 'open_detail', taskId: task.id });
+      setDetailStatus(task.status === 'missing' ? 'pending' : task.status);
+      setDetailNote(task.note ?? '');
+      setDeviationMode(false);
+      clearFeedback();
+    },
+    [clearFeedback, dispatchDetail, read],
+  );
 
   const closeTaskDetail = () => {
     if (interactionRef.current.followUp?.phase === 'pending') return;

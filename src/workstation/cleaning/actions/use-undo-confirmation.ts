@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { LiveDirerTask } from '@/station/live/live-direr-types';
 
@@ -39,12 +39,15 @@ export function useUndoConfirmation(input: Pick<CleaningTaskActionsInput, 'snaps
       .finally(() => completion.setSavingTaskId(null));
   };
 
+  // Of stable identity: every task row is handed it, and a new one would redraw them all.
+  const requestUndo = useCallback((item: LiveDirerTask) => setUndoConfirmationTaskId(item.id), []);
+
   const { snapshot, activeShiftKey, completion } = input;
   const undoTask = shiftTask(snapshot, activeShiftKey, undoConfirmationTaskId);
 
   return {
     undoCompletion,
-    requestUndo: (item: LiveDirerTask) => setUndoConfirmationTaskId(item.id),
+    requestUndo,
     closeConfirmation: () => setUndoConfirmationTaskId(null),
     /** The undo confirmation's task, while it is on the shown list. */
     confirmation: {

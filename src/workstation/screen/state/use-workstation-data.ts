@@ -5,6 +5,7 @@ import type { AccessibilityLayer } from '@/foundation/platform/device/accessibil
 import { isStationSessionError } from '@/station/checkin/session-rules';
 import type { StationModuleRuntime } from '@/station/modules/runtime';
 import type { LiveDirerError } from '@/workstation/model/live-direr-error';
+import { keepUnchangedTasks } from '@/workstation/model/live-direr-task-sharing';
 import type { LiveDirerSnapshot } from '@/station/live/live-direr-types';
 import {
   isLiveDirerBlockingError,
@@ -28,7 +29,8 @@ type WorkstationDataInput = {
  * The shown snapshot and module runtime with their revision, the load's error and refreshing flag,
  * and the load sequence number that orders loads against actions: every installed snapshot raises
  * it, so a load that started before is dropped when it ends. Holders keep the snapshot and runtime
- * for callbacks that run before the next drawing.
+ * for callbacks that run before the next drawing. An installed snapshot keeps the shown one's object
+ * of each task that did not change, so only the rows of changed tasks redraw.
  */
 export function useWorkstationData({ accessibility, locale, host, syncReview }: WorkstationDataInput) {
   const [snapshot, setSnapshot] = useState<LiveDirerSnapshot | null>(null);
@@ -48,8 +50,9 @@ export function useWorkstationData({ accessibility, locale, host, syncReview }: 
 
   /** Installs a snapshot an action returned: a load under way is dropped. */
   const applySnapshot = useCallback(
-    (applied: LiveDirerSnapshot) => {
+    (returned: LiveDirerSnapshot) => {
       sequence.current += 1;
+      const applied = keepUnchangedTasks(snapshotHolder.current, returned);
       snapshotHolder.current = applied;
       setSnapshot(applied);
       setRevision((value) => value + 1);
@@ -62,7 +65,8 @@ export function useWorkstationData({ accessibility, locale, host, syncReview }: 
 
   /** Shows what a load brought, snapshot and runtime together. */
   const installLoad = useCallback(
-    (loaded: LiveDirerSnapshot, loadedRuntime: StationModuleRuntime) => {
+    (arrived: LiveDirerSnapshot, loadedRuntime: StationModuleRuntime) => {
+      const loaded = keepUnchangedTasks(snapshotHolder.current, arrived);
       snapshotHolder.current = loaded;
       runtimeHolder.current = loadedRuntime;
       setSnapshot(loaded);
