@@ -33,6 +33,7 @@ import { liveTask } from '../src/test-utils/fixtures/live-direr-task';
 import { calendarModule, itemUuid, shiftCalendar } from '../src/test-utils/fixtures/schedule-fixtures';
 import { recordFormattedInstants } from '../src/test-utils/formatted-instants';
 import { liveDirerSnapshotFromDto } from '../src/workstation/model/live-direr-snapshot';
+import { createLiveDirerClient } from '../src/workstation/client/live-direr-client';
 import type { LiveDirerShiftKey, LiveDirerTask } from '../src/station/live/live-direr-types';
 import {
   liveDirerCompletionDisplayTasks,
@@ -572,16 +573,6 @@ async function benchLiveDirerEnvelope() {
   }));
   const text = JSON.stringify({ snapshot });
   const reply = JSON.parse(text) as { snapshot: unknown };
-  // The client's module reaches the app's backend client, which imports React Native and does not
-  // load in Node: loaded here, so that a failure costs this figure only.
-  let createLiveDirerClient: typeof import('../src/workstation/client/live-direr-client').createLiveDirerClient;
-  try {
-    ({ createLiveDirerClient } = await import('../src/workstation/client/live-direr-client'));
-  } catch (error) {
-    console.log(`\nLive function envelope: not measured, its client does not load in Node (${String(error).split('\n')[0]})`);
-    process.exitCode = 1;
-    return;
-  }
   const client = createLiveDirerClient(async () => ({ data: reply, error: null }));
   const parseMs = await awaitedMs(async () => JSON.parse(text));
   const snapshotMs = await awaitedMs(async () => liveDirerSnapshotFromDto(reply.snapshot));

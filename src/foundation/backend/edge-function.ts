@@ -1,7 +1,5 @@
 import { FunctionsHttpError } from '@supabase/functions-js';
 
-import { supabase } from './supabase';
-
 /** The backend client's edge-function call: it answers failures in `error` instead of throwing. */
 export type EdgeFunctionInvoke = (
   name: string,
@@ -34,9 +32,3 @@ export function withSessionRefresh(invoke: EdgeFunctionInvoke, refreshSession: (
     return error ? { data: null, error: new BackendSessionEndedError() } : invoke(name, options);
   };
 }
-
-/** An edge-function call on the app's one backend client, read at call time so tests can aim it elsewhere. */
-export const invokeEdgeFunction: EdgeFunctionInvoke = withSessionRefresh(
-  (name, options) => supabase.functions.invoke(name, options),
-  () => supabase.auth.refreshSession(),
-);

@@ -1,4 +1,4 @@
-import { invokeEdgeFunction } from '@/foundation/backend/edge-function';
+import { invokeEdgeFunction } from '@/foundation/backend/invoke-edge-function';
 
 import { createLiveShoppingClient, type LiveShoppingClient } from './live-shopping-client';
 
