@@ -11,6 +11,8 @@ import { AuthProvider } from '@/foundation/auth/auth-provider';
 import { OverlayHost } from '@/foundation/design/overlay-host';
 import { REMEMBERED_COMPANY_KEY, STAY_LOGGED_IN_KEY } from '@/foundation/backend/login-preferences';
 import { NATIVE_LOCALE_PREFERENCE_KEY } from '@/foundation/locale';
+import { screensAfterSignIn } from '@/foundation/routing/next-screens';
+import { ScreenPrefetchProvider } from '@/foundation/routing/screen-prefetch';
 import { hostParent } from '@/test-utils/host-parent';
 import { standinClient, standinForTests } from '@/test-utils/standin-backend';
 
@@ -22,15 +24,20 @@ jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-util
 
 const standin = standinForTests({ areas: [accountsArea] });
 
+const prefetch = jest.fn(() => () => undefined);
+
 const routes = {
   _layout: () => (
     <AuthProvider>
-      <OverlayHost>
-        <Slot />
-      </OverlayHost>
+      <ScreenPrefetchProvider prefetcher={prefetch}>
+        <OverlayHost>
+          <Slot />
+        </OverlayHost>
+      </ScreenPrefetchProvider>
     </AuthProvider>
   ),
   login: LoginScreen,
+  's/[stationToken]/index': () => <Text>station</Text>,
   'login-transition': () => <Text>transition</Text>,
   'forgot-password': () => <Text>forgot</Text>,
   index: () => <Text>home</Text>,
@@ -115,6 +122,16 @@ describe('LoginScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
     expect(await screen.findByText(text)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Sign in' })).toBeEnabled();
+  });
+
+  it.each([
+    ['home', '/login', null],
+    ['the station a signed-out visitor was opening', '/s/ws-eldhus', '/s/ws-eldhus'],
+  ])('fetches the code of where a sign-in leads once the form shows: %s', async (_case, url, pending) => {
+    prefetch.mockClear();
+    renderRouterOverRealTimers(routes, { initialUrl: url });
+    await screen.findByRole('button', { name: 'Skrá inn' });
+    expect(prefetch.mock.calls).toEqual([[screensAfterSignIn(pending), 'idle']]);
   });
 
   it('opens the forgotten-password page from its link', async () => {

@@ -21,6 +21,8 @@ import { TextField } from '@/foundation/design/text-field';
 import { tavuColors, tavuSpacing, tavuTouchTargets, tavuTypography } from '@/foundation/design/tokens';
 import { TavuLoadingScreen } from '@/foundation/loading/tavu-loading-screen';
 import { nativeText } from '@/foundation/locale';
+import { screensAfterSignIn } from '@/foundation/routing/next-screens';
+import { usePrefetchScreens } from '@/foundation/routing/screen-prefetch';
 
 import { PasswordField } from './password-field';
 import { changePasswordCopy, loginCopy } from './sign-in-copy';
@@ -32,7 +34,7 @@ function failureText(error: unknown, fallback: string): string {
 
 export function LoginScreen() {
   const router = useRouter();
-  const { loading, locale, setLocale, beginLoginTransition, cancelLoginTransition } = useAuth();
+  const { loading, locale, setLocale, beginLoginTransition, cancelLoginTransition, pendingStationRoute } = useAuth();
   const insets = useSafeAreaInsets();
   const copy = nativeText(locale, loginCopy);
   const notice = useSignInNotice();
@@ -80,7 +82,11 @@ export function LoginScreen() {
     }
   };
 
-  if (loading || preferencesPending) return <TavuLoadingScreen motion="static" locale={locale} />;
+  const formShown = !loading && !preferencesPending;
+  // While the user fills in the form, the code of where a sign-in leads arrives.
+  usePrefetchScreens(formShown ? screensAfterSignIn(pendingStationRoute) : []);
+
+  if (!formShown) return <TavuLoadingScreen motion="static" locale={locale} />;
 
   return (
     <View style={styles.page}>

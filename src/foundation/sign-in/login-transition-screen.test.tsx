@@ -1,7 +1,10 @@
+import { Slot } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import type { AuthContextValue } from '@/foundation/auth/auth-provider';
+import { screensForAddress } from '@/foundation/routing/next-screens';
+import { ScreenPrefetchProvider } from '@/foundation/routing/screen-prefetch';
 
 import { LoginTransitionScreen } from './login-transition-screen';
 
@@ -60,7 +63,14 @@ function authWith(overrides: Partial<AuthContextValue>): AuthContextValue {
   };
 }
 
+const prefetch = jest.fn(() => () => undefined);
+
 const routes = {
+  _layout: () => (
+    <ScreenPrefetchProvider prefetcher={prefetch}>
+      <Slot />
+    </ScreenPrefetchProvider>
+  ),
   'login-transition': LoginTransitionScreen,
   index: () => <Text>home</Text>,
   login: () => <Text>login</Text>,
@@ -95,6 +105,14 @@ describe('LoginTransitionScreen', () => {
     expect(screen).toHavePathname(path);
     const cleared = jest.mocked(mockAuth.setPendingStationRoute).mock.calls;
     expect(cleared).toEqual(path === '/s/Tok' ? [[null]] : []);
+  });
+
+  it('fetches the code of the likely destination while the account loads, then of the one it names', () => {
+    prefetch.mockClear();
+    open(authWith({ loading: true, pendingStationRoute: '/s/Tok' }));
+    expect(prefetch.mock.calls.at(-1)).toEqual([screensForAddress('/s/Tok'), 'idle']);
+    changeAuth(authWith({ profile: profile(true), pendingStationRoute: '/s/Tok' }));
+    expect(prefetch.mock.calls.at(-1)).toEqual([['change-password'], 'idle']);
   });
 
   it('waits for the account after the sequence, then navigates exactly once', () => {

@@ -4,6 +4,8 @@ import { useEffect, useRef, useState } from 'react';
 import { useAuth } from '@/foundation/auth/auth-provider';
 import { TavuLoadingScreen } from '@/foundation/loading/tavu-loading-screen';
 import { loginTransitionDestination } from '@/foundation/routing/auth-redirect';
+import { screensForAddress } from '@/foundation/routing/next-screens';
+import { usePrefetchScreens } from '@/foundation/routing/screen-prefetch';
 
 /** Plays the brand sequence after a sign-in, then leaves once for where the account belongs. */
 export function LoginTransitionScreen() {
@@ -30,6 +32,9 @@ export function LoginTransitionScreen() {
     mustChangePassword: profile?.must_change_password === true,
     pendingStationRoute,
   });
+
+  // While the sequence plays, the code of the destination arrives; until the account is known, of the likely one.
+  usePrefetchScreens(screensForAddress(destination ?? pendingStationRoute ?? '/'));
 
   useEffect(() => {
     if (!sequenceComplete || destination === null || navigated.current) return;

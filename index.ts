@@ -1,0 +1,2 @@
+// Native builds start the router straight away: their one bundle holds every screen.
+import 'expo-router/entry';
