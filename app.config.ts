@@ -31,12 +31,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: { bundleIdentifier: 'is.tavu.app', supportsTablet: true },
   android: { package: 'is.tavu.app' },
   web: { output: 'single', bundler: 'metro' },
-  plugins: [
-    // The web build loads each route's code when the route opens (a chunk per route file); native
-    // builds keep one bundle, as they do not split imports.
-    ['expo-router', { asyncRoutes: { web: true, default: false } }],
-    'expo-secure-store',
-  ],
+  plugins: ['expo-router', 'expo-secure-store'],
   extra: {
     // Only the x-app-domain header follows this override; links keep appWebDomain.
     ...(env.TAVU_APP_DOMAIN_HEADER ? { appDomain: env.TAVU_APP_DOMAIN_HEADER } : {}),

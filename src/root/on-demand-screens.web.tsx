@@ -1,29 +1,67 @@
 import { createElement, lazy, Suspense, useState, type ComponentType } from 'react';
 
-import type { LiveDirerScreenProps } from '@/station/open/live-direr-screen-props';
-import type { WorkstationUtilitySheetProps } from '@/workstation/screen/utility-sheet-slot';
+import { useAuth } from '@/foundation/auth/auth-provider';
+import { TavuLoadingScreen } from '@/foundation/loading/tavu-loading-screen';
+import { createScreenPrefetcher, type ScreenPrefetcher } from '@/foundation/routing/screen-prefetch';
 
-import { loadedWorkstation, loadWorkstation, type WorkstationParts } from './web-code';
+// The web build fetches the signed-in screens when one first opens, or ahead while the sign-in page idles.
 
-export { screenPrefetcher } from './web-code';
+type SignedInScreens = typeof import('./signed-in-screens');
 
-function onDemand<Props extends object>(pick: (parts: WorkstationParts) => ComponentType<Props>): ComponentType<Props> {
-  const Loaded = lazy(async () => ({ default: pick(await loadWorkstation()) }));
+let loaded: SignedInScreens | null = null;
+
+async function loadSignedInScreens(): Promise<SignedInScreens> {
+  loaded = await import('./signed-in-screens');
+  return loaded;
+}
+
+function RouteFallback() {
+  const { locale } = useAuth();
+  return <TavuLoadingScreen locale={locale} />;
+}
+
+function onDemand<Props extends object>(
+  pick: (screens: SignedInScreens) => ComponentType<Props>,
+  Fallback: ComponentType | null,
+): ComponentType<Props> {
+  const Loaded = lazy(async () => ({ default: pick(await loadSignedInScreens()) }));
   return function OnDemand(props: Props) {
-    // Code fetched ahead is drawn at once, as suspending would hold it back for a moment. Without it
-    // nothing shows until it arrives: the station screen covers the workstation until its first load settles.
-    const [ready] = useState(() => {
-      const parts = loadedWorkstation();
-      return parts === null ? null : pick(parts);
-    });
+    // Code fetched ahead is drawn at once, as suspending would hold it back for a frame.
+    const [ready] = useState(() => (loaded === null ? null : pick(loaded)));
     if (ready !== null) return createElement(ready, props);
     return (
-      <Suspense fallback={null}>
+      <Suspense fallback={Fallback === null ? null : <Fallback />}>
         <Loaded {...props} />
       </Suspense>
     );
   };
 }
 
-export const StationWorkstation = onDemand<LiveDirerScreenProps>((parts) => parts.LiveDirerScreen);
-export const StationUtilitySheet = onDemand<WorkstationUtilitySheetProps>((parts) => parts.EmployeeUtilitySheet);
+const screen = <Props extends object>(pick: (screens: SignedInScreens) => ComponentType<Props>) => onDemand(pick, RouteFallback);
+
+export const AccountChangePasswordScreen = screen((screens) => screens.AccountChangePasswordScreen);
+export const AccountDeletionRequestScreen = screen((screens) => screens.AccountDeletionRequestScreen);
+export const AccountSettingsRoute = screen((screens) => screens.AccountSettingsRoute);
+export const AccountSettingsScreen = screen((screens) => screens.AccountSettingsScreen);
+export const HelpScreen = screen((screens) => screens.HelpScreen);
+export const TrainingScreen = screen((screens) => screens.TrainingScreen);
+export const HomeScreen = screen((screens) => screens.HomeScreen);
+export const ManagerStationOverviewRoute = screen((screens) => screens.ManagerStationOverviewRoute);
+export const AssignedLocationsScreen = screen((screens) => screens.AssignedLocationsScreen);
+export const AssignedLocationDetailScreen = screen((screens) => screens.AssignedLocationDetailScreen);
+export const LegacyMenuRedirect = screen((screens) => screens.LegacyMenuRedirect);
+export const AssignedLocationMenuScreen = screen((screens) => screens.AssignedLocationMenuScreen);
+export const AssignedLocationShoppingScreen = screen((screens) => screens.AssignedLocationShoppingScreen);
+export const ImportantAlertsScreen = screen((screens) => screens.ImportantAlertsScreen);
+export const StationOverviewScreen = screen((screens) => screens.StationOverviewScreen);
+// Drawn inside screens that are already there: the station screen covers the workstation until it loads.
+export const LiveDirerScreen = onDemand((screens) => screens.LiveDirerScreen, null);
+export const EmployeeUtilitySheet = onDemand((screens) => screens.EmployeeUtilitySheet, null);
+
+function whenIdle(run: () => void): () => void {
+  // A page that never idles still gets its next screens, a little later.
+  const handle = requestIdleCallback(run, { timeout: 2000 });
+  return () => cancelIdleCallback(handle);
+}
+
+export const screenPrefetcher: ScreenPrefetcher = createScreenPrefetcher(loadSignedInScreens, whenIdle);

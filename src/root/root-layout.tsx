@@ -18,7 +18,7 @@ import '@/station/session/active-station-session';
 import { LiveDirerScreenProvider } from '@/station/open/live-direr-screen-slot';
 import { WorkstationUtilitySheetProvider } from '@/workstation/screen/utility-sheet-slot';
 
-import { screenPrefetcher, StationUtilitySheet, StationWorkstation } from './on-demand-screens';
+import { EmployeeUtilitySheet, LiveDirerScreen, screenPrefetcher } from './on-demand-screens';
 
 /** The app's entry around every route. */
 export function RootLayout() {
@@ -58,8 +58,8 @@ export function AppNavigator() {
     <OverlayHost>
       <StatusBar style="dark" />
       <ScreenPrefetchProvider prefetcher={screenPrefetcher}>
-        <LiveDirerScreenProvider component={StationWorkstation}>
-          <WorkstationUtilitySheetProvider component={StationUtilitySheet}>
+        <LiveDirerScreenProvider component={LiveDirerScreen}>
+          <WorkstationUtilitySheetProvider component={EmployeeUtilitySheet}>
             {/* No initial route: the launch address opens its route, and "/" when there is none. */}
             <Stack screenOptions={{ headerShown: false }}>
               {rootStackScreens.map(({ name, animation }) => (

@@ -1,8 +1,6 @@
 import { Redirect, useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 
-import { stationScreens } from '@/foundation/routing/next-screens';
-import { usePrefetchScreens } from '@/foundation/routing/screen-prefetch';
 import { nativeDirerLiveEnabled } from '@/station/config/build-flags';
 import { clearActiveStationSessionIfStored } from '@/station/session/active-station-session';
 import { loadAuthorizedActiveStationSession } from '@/station/session/revalidation';
@@ -34,9 +32,6 @@ export function HomeScreen() {
     }, []),
   );
   const model = useHomeScreenController({ services: homeScreenServices, focused, devShortcuts, push: router.push });
-  // Every way on from the home's station card leads to a station: resuming the held one, the demo
-  // workplace's, or the one whose tag is scanned.
-  usePrefetchScreens(model.phase === 'ready' ? stationScreens : []);
   if (model.phase === 'loading') return <EmployeeHomeLoadingView label={model.label} />;
   if (model.phase === 'signed-out') return <Redirect href="/login" />;
   return <EmployeeHomeView {...model.view} />;

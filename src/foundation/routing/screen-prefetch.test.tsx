@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import { deferred } from '@/test-utils/deferred';
 
-import { createScreenPrefetcher, ScreenPrefetchProvider, usePrefetchScreens, type ScreenPrefetcher } from './screen-prefetch';
+import { createScreenPrefetcher, ScreenPrefetchProvider, usePrefetchSignedInScreens, type PrefetchTiming, type ScreenPrefetcher } from './screen-prefetch';
 
 function idleQueue() {
   const waiting = new Set<() => void>();
@@ -28,69 +28,71 @@ describe('createScreenPrefetcher', () => {
     const queue = idleQueue();
     const prefetch = createScreenPrefetcher(load, queue.whenIdle);
 
-    const callOff = prefetch(['login-transition'], 'idle');
+    const callOff = prefetch('idle');
     expect(load).not.toHaveBeenCalled();
     callOff();
-    prefetch(['(employee)/index'], 'idle');
     queue.idle();
-    expect(load.mock.calls).toEqual([['(employee)/index']]);
+    expect(load).not.toHaveBeenCalled();
+
+    prefetch('idle');
+    queue.idle();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('loads a screen about to be drawn at once', () => {
+  it('loads at once for screens about to be drawn, and only once', () => {
     const load = jest.fn(async () => undefined);
-    createScreenPrefetcher(load, idleQueue().whenIdle)(['workstation'], 'now');
-    expect(load.mock.calls).toEqual([['workstation']]);
+    const queue = idleQueue();
+    const prefetch = createScreenPrefetcher(load, queue.whenIdle);
+    prefetch('now');
+    prefetch('idle');
+    queue.idle();
+    prefetch('now');
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('loads each screen once, and again only after its load failed', async () => {
-    const failing = deferred<void>();
-    const load = jest.fn((screen: string) => (screen === 'workstation' ? failing.promise : Promise.resolve()));
+  it.each([
+    ['rejects', (failure: Error) => Promise.reject(failure)],
+    [
+      'throws',
+      (failure: Error) => {
+        throw failure;
+      },
+    ],
+  ])('tries again after a load that %s, without the failure reaching the screen', async (_case, fail) => {
+    const later = deferred<void>();
+    const load = jest.fn((): Promise<unknown> => (load.mock.calls.length === 1 ? fail(new Error('chunk unreachable')) : later.promise));
     const prefetch = createScreenPrefetcher(load, idleQueue().whenIdle);
 
-    prefetch(['(employee)/_layout', 'workstation'], 'now');
-    prefetch(['(employee)/_layout', 'workstation'], 'now');
-    expect(load).toHaveBeenCalledTimes(2);
-
-    failing.reject(new Error('chunk unreachable'));
+    expect(() => prefetch('now')).not.toThrow();
     await flush();
-    prefetch(['(employee)/_layout', 'workstation'], 'now');
-    expect(load.mock.calls.map(([screen]) => screen)).toEqual(['(employee)/_layout', 'workstation', 'workstation']);
-  });
-
-  it('keeps a load that throws from reaching the screen', async () => {
-    const load = jest.fn((): Promise<unknown> => {
-      throw new Error('no such route');
-    });
-    const prefetch = createScreenPrefetcher(load, idleQueue().whenIdle);
-    expect(() => prefetch(['login'], 'now')).not.toThrow();
-    await flush();
-    prefetch(['login'], 'now');
+    prefetch('now');
+    prefetch('now');
     expect(load).toHaveBeenCalledTimes(2);
   });
 });
 
-describe('usePrefetchScreens', () => {
-  function Screen({ screens, timing }: { screens: readonly string[]; timing?: 'now' }) {
-    usePrefetchScreens(screens, timing);
+describe('usePrefetchSignedInScreens', () => {
+  function Screen({ timing }: { timing: PrefetchTiming | null }) {
+    usePrefetchSignedInScreens(timing);
     return null;
   }
 
-  function withPrefetcher(prefetcher: ScreenPrefetcher, children: ReactNode) {
-    return <ScreenPrefetchProvider prefetcher={prefetcher}>{children}</ScreenPrefetchProvider>;
-  }
+  const withPrefetcher = (prefetcher: ScreenPrefetcher | null, children: ReactNode) => (
+    <ScreenPrefetchProvider prefetcher={prefetcher}>{children}</ScreenPrefetchProvider>
+  );
 
-  it('asks for the screens once per list, calls off the old list when it changes, and asks for none when empty', () => {
+  it('asks once per timing, calls off the old ask when it changes, and asks nothing for null', () => {
     const callOff = jest.fn();
     const prefetcher = jest.fn<() => void, Parameters<ScreenPrefetcher>>(() => callOff);
-    const view = render(withPrefetcher(prefetcher, <Screen screens={['login-transition', '(employee)/index']} />));
-    view.rerender(withPrefetcher(prefetcher, <Screen screens={['login-transition', '(employee)/index']} />));
-    expect(prefetcher.mock.calls).toEqual([[['login-transition', '(employee)/index'], 'idle']]);
+    const view = render(withPrefetcher(prefetcher, <Screen timing="idle" />));
+    view.rerender(withPrefetcher(prefetcher, <Screen timing="idle" />));
+    expect(prefetcher.mock.calls).toEqual([['idle']]);
 
-    view.rerender(withPrefetcher(prefetcher, <Screen screens={['workstation']} timing="now" />));
+    view.rerender(withPrefetcher(prefetcher, <Screen timing="now" />));
     expect(callOff).toHaveBeenCalledTimes(1);
-    expect(prefetcher.mock.calls.at(-1)).toEqual([['workstation'], 'now']);
+    expect(prefetcher.mock.calls.at(-1)).toEqual(['now']);
 
-    view.rerender(withPrefetcher(prefetcher, <Screen screens={[]} />));
+    view.rerender(withPrefetcher(prefetcher, <Screen timing={null} />));
     expect(callOff).toHaveBeenCalledTimes(2);
     expect(prefetcher).toHaveBeenCalledTimes(2);
   });

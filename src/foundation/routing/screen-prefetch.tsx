@@ -1,13 +1,13 @@
 import { createContext, useContext, useEffect, type ReactNode } from 'react';
 
 /**
- * When to fetch: "idle" waits until the page has a moment to spare, for screens the user may open next;
- * "now" is for a screen about to be drawn, whose code should not wait for what draws it first.
+ * When to fetch: "idle" waits until the page has a moment to spare, while the user may still go on;
+ * "now" is for screens about to be drawn, whose code should not wait.
  */
 export type PrefetchTiming = 'idle' | 'now';
 
-/** Starts fetching the code of these screens; the function it returns calls off what has not started yet. */
-export type ScreenPrefetcher = (screens: readonly string[], timing: PrefetchTiming) => () => void;
+/** Starts fetching the signed-in screens' code; the function it returns calls off a fetch not started yet. */
+export type ScreenPrefetcher = (timing: PrefetchTiming) => () => void;
 
 const PrefetcherContext = createContext<ScreenPrefetcher | null>(null);
 
@@ -20,37 +20,30 @@ export function ScreenPrefetchProvider({ prefetcher, children }: { prefetcher: S
 }
 
 /**
- * Fetches the code of screens the user is likely to see next while this one is shown, without drawing
- * them or calling the backend, so that opening them waits for no code. An empty list fetches nothing.
+ * Fetches the code of the signed-in screens while this one is shown, without drawing them or calling
+ * the backend, so that opening them waits for no code. Null fetches nothing.
  */
-export function usePrefetchScreens(screens: readonly string[], timing: PrefetchTiming = 'idle'): void {
+export function usePrefetchSignedInScreens(timing: PrefetchTiming | null): void {
   const prefetch = useContext(PrefetcherContext);
-  const key = screens.join('\n');
-  useEffect(() => {
-    if (prefetch === null || key === '') return undefined;
-    return prefetch(key.split('\n'), timing);
-  }, [prefetch, key, timing]);
+  useEffect(() => (prefetch === null || timing === null ? undefined : prefetch(timing)), [prefetch, timing]);
 }
 
 /**
- * Loads each screen once. A load that fails is forgotten, so a later request tries it again; the
- * screen itself loads its code anyway when it opens.
+ * Loads the code once. A load that fails is forgotten, so a later request tries again; a screen that
+ * opens loads its code anyway.
  */
-export function createScreenPrefetcher(
-  load: (screen: string) => Promise<unknown>,
-  whenIdle: (run: () => void) => () => void,
-): ScreenPrefetcher {
-  const started = new Set<string>();
-  const fetchAll = (screens: readonly string[]) => {
-    for (const screen of screens) {
-      if (started.has(screen)) continue;
-      started.add(screen);
-      new Promise((resolve) => resolve(load(screen))).catch(() => started.delete(screen));
-    }
+export function createScreenPrefetcher(load: () => Promise<unknown>, whenIdle: (run: () => void) => () => void): ScreenPrefetcher {
+  let started = false;
+  const fetchOnce = () => {
+    if (started) return;
+    started = true;
+    new Promise((resolve) => resolve(load())).catch(() => {
+      started = false;
+    });
   };
-  return (screens, timing) => {
-    if (timing === 'idle') return whenIdle(() => fetchAll(screens));
-    fetchAll(screens);
+  return (timing) => {
+    if (timing === 'idle') return whenIdle(fetchOnce);
+    fetchOnce();
     return () => undefined;
   };
 }

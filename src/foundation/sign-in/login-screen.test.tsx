@@ -11,7 +11,6 @@ import { AuthProvider } from '@/foundation/auth/auth-provider';
 import { OverlayHost } from '@/foundation/design/overlay-host';
 import { REMEMBERED_COMPANY_KEY, STAY_LOGGED_IN_KEY } from '@/foundation/backend/login-preferences';
 import { NATIVE_LOCALE_PREFERENCE_KEY } from '@/foundation/locale';
-import { screensAfterSignIn } from '@/foundation/routing/next-screens';
 import { ScreenPrefetchProvider } from '@/foundation/routing/screen-prefetch';
 import { hostParent } from '@/test-utils/host-parent';
 import { standinClient, standinForTests } from '@/test-utils/standin-backend';
@@ -37,7 +36,6 @@ const routes = {
     </AuthProvider>
   ),
   login: LoginScreen,
-  's/[stationToken]/index': () => <Text>station</Text>,
   'login-transition': () => <Text>transition</Text>,
   'forgot-password': () => <Text>forgot</Text>,
   index: () => <Text>home</Text>,
@@ -124,14 +122,10 @@ describe('LoginScreen', () => {
     expect(screen.getByRole('button', { name: 'Sign in' })).toBeEnabled();
   });
 
-  it.each([
-    ['home', '/login', null],
-    ['the station a signed-out visitor was opening', '/s/ws-eldhus', '/s/ws-eldhus'],
-  ])('fetches the code of where a sign-in leads once the form shows: %s', async (_case, url, pending) => {
+  it('fetches the signed-in screens ahead once the form shows, while the user fills it in', async () => {
     prefetch.mockClear();
-    renderRouterOverRealTimers(routes, { initialUrl: url });
-    await screen.findByRole('button', { name: 'Skrá inn' });
-    expect(prefetch.mock.calls).toEqual([[screensAfterSignIn(pending), 'idle']]);
+    await openLogin();
+    expect(prefetch.mock.calls).toEqual([['idle']]);
   });
 
   it('opens the forgotten-password page from its link', async () => {

@@ -21,8 +21,7 @@ import { TextField } from '@/foundation/design/text-field';
 import { tavuColors, tavuSpacing, tavuTouchTargets, tavuTypography } from '@/foundation/design/tokens';
 import { TavuLoadingScreen } from '@/foundation/loading/tavu-loading-screen';
 import { nativeText } from '@/foundation/locale';
-import { screensAfterSignIn } from '@/foundation/routing/next-screens';
-import { usePrefetchScreens } from '@/foundation/routing/screen-prefetch';
+import { usePrefetchSignedInScreens } from '@/foundation/routing/screen-prefetch';
 
 import { PasswordField } from './password-field';
 import { changePasswordCopy, loginCopy } from './sign-in-copy';
@@ -34,7 +33,7 @@ function failureText(error: unknown, fallback: string): string {
 
 export function LoginScreen() {
   const router = useRouter();
-  const { loading, locale, setLocale, beginLoginTransition, cancelLoginTransition, pendingStationRoute } = useAuth();
+  const { loading, locale, setLocale, beginLoginTransition, cancelLoginTransition } = useAuth();
   const insets = useSafeAreaInsets();
   const copy = nativeText(locale, loginCopy);
   const notice = useSignInNotice();
@@ -83,8 +82,8 @@ export function LoginScreen() {
   };
 
   const formShown = !loading && !preferencesPending;
-  // While the user fills in the form, the code of where a sign-in leads arrives.
-  usePrefetchScreens(formShown ? screensAfterSignIn(pendingStationRoute) : []);
+  // While the user fills in the form, the code of the screens a sign-in leads to arrives.
+  usePrefetchSignedInScreens(formShown ? 'idle' : null);
 
   if (!formShown) return <TavuLoadingScreen motion="static" locale={locale} />;
 

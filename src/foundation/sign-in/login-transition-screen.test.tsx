@@ -3,7 +3,6 @@ import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import type { AuthContextValue } from '@/foundation/auth/auth-provider';
-import { screensForAddress } from '@/foundation/routing/next-screens';
 import { ScreenPrefetchProvider } from '@/foundation/routing/screen-prefetch';
 
 import { LoginTransitionScreen } from './login-transition-screen';
@@ -107,12 +106,10 @@ describe('LoginTransitionScreen', () => {
     expect(cleared).toEqual(path === '/s/Tok' ? [[null]] : []);
   });
 
-  it('fetches the code of the likely destination while the account loads, then of the one it names', () => {
+  it('fetches the signed-in screens at once while the sequence plays', () => {
     prefetch.mockClear();
-    open(authWith({ loading: true, pendingStationRoute: '/s/Tok' }));
-    expect(prefetch.mock.calls.at(-1)).toEqual([screensForAddress('/s/Tok'), 'idle']);
-    changeAuth(authWith({ profile: profile(true), pendingStationRoute: '/s/Tok' }));
-    expect(prefetch.mock.calls.at(-1)).toEqual([['change-password'], 'idle']);
+    open(authWith({ loading: true }));
+    expect(prefetch.mock.calls).toEqual([['now']]);
   });
 
   it('waits for the account after the sequence, then navigates exactly once', () => {

@@ -4,8 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useAuth } from '@/foundation/auth/auth-provider';
 import { TavuLoadingScreen } from '@/foundation/loading/tavu-loading-screen';
 import { loginTransitionDestination } from '@/foundation/routing/auth-redirect';
-import { screensForAddress } from '@/foundation/routing/next-screens';
-import { usePrefetchScreens } from '@/foundation/routing/screen-prefetch';
+import { usePrefetchSignedInScreens } from '@/foundation/routing/screen-prefetch';
 
 /** Plays the brand sequence after a sign-in, then leaves once for where the account belongs. */
 export function LoginTransitionScreen() {
@@ -33,8 +32,8 @@ export function LoginTransitionScreen() {
     pendingStationRoute,
   });
 
-  // While the sequence plays, the code of the destination arrives; until the account is known, of the likely one.
-  usePrefetchScreens(screensForAddress(destination ?? pendingStationRoute ?? '/'));
+  // Where the sign-in page fetched nothing ahead (a sign-in sent at once, or a reload here), the sequence's time goes to the code.
+  usePrefetchSignedInScreens('now');
 
   useEffect(() => {
     if (!sequenceComplete || destination === null || navigated.current) return;

@@ -16,8 +16,6 @@ import {
   workstationMaxFontSizeMultiplier,
 } from '@/foundation/design/tokens';
 import { urlOpener } from '@/foundation/platform/interaction/url-opener';
-import { stationScreens } from '@/foundation/routing/next-screens';
-import { usePrefetchScreens } from '@/foundation/routing/screen-prefetch';
 
 import {
   clearActiveStationSession,
@@ -97,8 +95,6 @@ export function NativeStationOpenScreen() {
     hasSession,
   });
   const { phase, stationContext } = controller;
-  // The workstation's code arrives while the station is looked up and the user checked in.
-  usePrefetchScreens(nativeDirerLiveEnabled && stationToken !== null && hasSession ? stationScreens : [], 'now');
 
   const goHome = () => router.replace('/');
   const backButton = (variant: 'primary' | 'secondary' = 'secondary') => (
