@@ -54,7 +54,7 @@ export const AssignedLocationMenuScreen = screen((screens) => screens.AssignedLo
 export const AssignedLocationShoppingScreen = screen((screens) => screens.AssignedLocationShoppingScreen);
 export const ImportantAlertsScreen = screen((screens) => screens.ImportantAlertsScreen);
 export const StationOverviewScreen = screen((screens) => screens.StationOverviewScreen);
-// Drawn inside screens that are already there: the station screen covers the workstation until it loads.
+// Drawn only inside signed-in screens, so their code has always arrived by then.
 export const LiveDirerScreen = onDemand((screens) => screens.LiveDirerScreen, null);
 export const EmployeeUtilitySheet = onDemand((screens) => screens.EmployeeUtilitySheet, null);
 
