@@ -4,7 +4,7 @@ import { useAuth } from '@/foundation/auth/auth-provider';
 import { TavuLoadingScreen } from '@/foundation/loading/tavu-loading-screen';
 import { createScreenPrefetcher, type ScreenPrefetcher } from '@/foundation/routing/screen-prefetch';
 
-// The web build fetches the signed-in screens when one first opens, or ahead while the sign-in page idles.
+// The web build fetches the signed-in screens when one first opens, or ahead while the sign-in form waits.
 
 type SignedInScreens = typeof import('./signed-in-screens');
 
@@ -58,10 +58,4 @@ export const StationOverviewScreen = screen((screens) => screens.StationOverview
 export const LiveDirerScreen = onDemand((screens) => screens.LiveDirerScreen, null);
 export const EmployeeUtilitySheet = onDemand((screens) => screens.EmployeeUtilitySheet, null);
 
-function whenIdle(run: () => void): () => void {
-  // A page that never idles still gets its next screens, a little later.
-  const handle = requestIdleCallback(run, { timeout: 2000 });
-  return () => cancelIdleCallback(handle);
-}
-
-export const screenPrefetcher: ScreenPrefetcher = createScreenPrefetcher(loadSignedInScreens, whenIdle);
+export const screenPrefetcher: ScreenPrefetcher = createScreenPrefetcher(loadSignedInScreens);

@@ -1,13 +1,7 @@
 import { createContext, useContext, useEffect, type ReactNode } from 'react';
 
-/**
- * When to fetch: "idle" waits until the page has a moment to spare, while the user may still go on;
- * "now" is for screens about to be drawn, whose code should not wait.
- */
-export type PrefetchTiming = 'idle' | 'now';
-
-/** Starts fetching the signed-in screens' code; the function it returns calls off a fetch not started yet. */
-export type ScreenPrefetcher = (timing: PrefetchTiming) => () => void;
+/** Starts fetching the signed-in screens' code, once; a later call after a failed fetch tries again. */
+export type ScreenPrefetcher = () => void;
 
 const PrefetcherContext = createContext<ScreenPrefetcher | null>(null);
 
@@ -20,30 +14,27 @@ export function ScreenPrefetchProvider({ prefetcher, children }: { prefetcher: S
 }
 
 /**
- * Fetches the code of the signed-in screens while this one is shown, without drawing them or calling
- * the backend, so that opening them waits for no code. Null fetches nothing.
+ * Fetches the code of the signed-in screens once this screen is shown, without drawing them or
+ * calling the backend, so that opening them waits for no code.
  */
-export function usePrefetchSignedInScreens(timing: PrefetchTiming | null): void {
+export function usePrefetchSignedInScreens(shown: boolean): void {
   const prefetch = useContext(PrefetcherContext);
-  useEffect(() => (prefetch === null || timing === null ? undefined : prefetch(timing)), [prefetch, timing]);
+  useEffect(() => {
+    if (shown) prefetch?.();
+  }, [prefetch, shown]);
 }
 
 /**
  * Loads the code once. A load that fails is forgotten, so a later request tries again; a screen that
  * opens loads its code anyway.
  */
-export function createScreenPrefetcher(load: () => Promise<unknown>, whenIdle: (run: () => void) => () => void): ScreenPrefetcher {
+export function createScreenPrefetcher(load: () => Promise<unknown>): ScreenPrefetcher {
   let started = false;
-  const fetchOnce = () => {
+  return () => {
     if (started) return;
     started = true;
     new Promise((resolve) => resolve(load())).catch(() => {
       started = false;
     });
-  };
-  return (timing) => {
-    if (timing === 'idle') return whenIdle(fetchOnce);
-    fetchOnce();
-    return () => undefined;
   };
 }

@@ -23,7 +23,7 @@ jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-util
 
 const standin = standinForTests({ areas: [accountsArea] });
 
-const prefetch = jest.fn(() => () => undefined);
+const prefetch = jest.fn();
 
 const routes = {
   _layout: () => (
@@ -125,7 +125,7 @@ describe('LoginScreen', () => {
   it('fetches the signed-in screens ahead once the form shows, while the user fills it in', async () => {
     prefetch.mockClear();
     await openLogin();
-    expect(prefetch.mock.calls).toEqual([['idle']]);
+    expect(prefetch).toHaveBeenCalledTimes(1);
   });
 
   it('opens the forgotten-password page from its link', async () => {

@@ -83,7 +83,7 @@ export function LoginScreen() {
 
   const formShown = !loading && !preferencesPending;
   // While the user fills in the form, the code of the screens a sign-in leads to arrives.
-  usePrefetchSignedInScreens(formShown ? 'idle' : null);
+  usePrefetchSignedInScreens(formShown);
 
   if (!formShown) return <TavuLoadingScreen motion="static" locale={locale} />;
 

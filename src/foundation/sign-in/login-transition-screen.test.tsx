@@ -62,7 +62,7 @@ function authWith(overrides: Partial<AuthContextValue>): AuthContextValue {
   };
 }
 
-const prefetch = jest.fn(() => () => undefined);
+const prefetch = jest.fn();
 
 const routes = {
   _layout: () => (
@@ -109,7 +109,7 @@ describe('LoginTransitionScreen', () => {
   it('fetches the signed-in screens at once while the sequence plays', () => {
     prefetch.mockClear();
     open(authWith({ loading: true }));
-    expect(prefetch.mock.calls).toEqual([['now']]);
+    expect(prefetch).toHaveBeenCalledTimes(1);
   });
 
   it('waits for the account after the sequence, then navigates exactly once', () => {
