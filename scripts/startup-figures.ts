@@ -5,7 +5,7 @@
 //   npm run figures                      this checkout beside the blank app
 //   npm run figures -- --baseline REF    and beside the same app at a git ref, measured in the same run
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -82,7 +82,10 @@ function blankProject(directory: string): string {
 /** This repository at a git ref, beside this checkout, on this checkout's packages. */
 function checkoutAt(ref: string, directory: string): string {
   execFileSync('git', ['worktree', 'add', '--detach', directory, ref], { cwd: ROOT, stdio: 'ignore' });
-  symlinkSync(join(ROOT, 'node_modules'), join(directory, 'node_modules'), 'dir');
+  // The same packages are shared; a ref that locked others gets its own, or it would build with these.
+  const sameLock = readFileSync(join(directory, 'package-lock.json'), 'utf8') === readFileSync(join(ROOT, 'package-lock.json'), 'utf8');
+  if (sameLock) symlinkSync(join(ROOT, 'node_modules'), join(directory, 'node_modules'), 'dir');
+  else execFileSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: directory, stdio: 'ignore' });
   return directory;
 }
 

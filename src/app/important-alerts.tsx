@@ -1,3 +1,3 @@
-import { ImportantAlertsScreen } from '@/modules/alerts/screen/important-alerts-screen';
+import { ImportantAlertsScreen } from '@/root/on-demand-screens';
 
 export default ImportantAlertsScreen;

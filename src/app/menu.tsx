@@ -1,3 +1,3 @@
-import { LegacyMenuRedirect } from '@/employee/workplaces/legacy-menu-redirect';
+import { LegacyMenuRedirect } from '@/root/on-demand-screens';
 
 export default LegacyMenuRedirect;

@@ -2,7 +2,6 @@ import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 
-import { EmployeeUtilitySheet } from '@/employee/handbook/employee-utility-sheet';
 import { AuthProvider } from '@/foundation/auth/auth-provider';
 import { OverlayHost } from '@/foundation/design/overlay-host';
 import {
@@ -11,13 +10,15 @@ import {
 } from '@/foundation/loading/loading-motion-preference';
 import { accessibilityLayer } from '@/foundation/platform/device/accessibility';
 import { rootStackScreens } from '@/foundation/routing/route-table';
+import { ScreenPrefetchProvider } from '@/foundation/routing/screen-prefetch';
 import { ImportantAlertsProvider } from '@/modules/alerts/important-alerts-provider';
 import { devPreviewEnabled } from '@/previews/gates/preview-gates';
 // Registers the stored station check-in to be cleared before every sign-out, before any screen can sign out.
 import '@/station/session/active-station-session';
 import { LiveDirerScreenProvider } from '@/station/open/live-direr-screen-slot';
-import { LiveDirerScreen } from '@/workstation/screen/live-direr-screen';
 import { WorkstationUtilitySheetProvider } from '@/workstation/screen/utility-sheet-slot';
+
+import { EmployeeUtilitySheet, LiveDirerScreen, screenPrefetcher } from './on-demand-screens';
 
 /** The app's entry around every route. */
 export function RootLayout() {
@@ -56,16 +57,18 @@ export function AppNavigator() {
   return (
     <OverlayHost>
       <StatusBar style="dark" />
-      <LiveDirerScreenProvider component={LiveDirerScreen}>
-        <WorkstationUtilitySheetProvider component={EmployeeUtilitySheet}>
-          {/* No initial route: the launch address opens its route, and "/" when there is none. */}
-          <Stack screenOptions={{ headerShown: false }}>
-            {rootStackScreens.map(({ name, animation }) => (
-              <Stack.Screen key={name} name={name} options={animation ? { animation } : undefined} />
-            ))}
-          </Stack>
-        </WorkstationUtilitySheetProvider>
-      </LiveDirerScreenProvider>
+      <ScreenPrefetchProvider prefetcher={screenPrefetcher}>
+        <LiveDirerScreenProvider component={LiveDirerScreen}>
+          <WorkstationUtilitySheetProvider component={EmployeeUtilitySheet}>
+            {/* No initial route: the launch address opens its route, and "/" when there is none. */}
+            <Stack screenOptions={{ headerShown: false }}>
+              {rootStackScreens.map(({ name, animation }) => (
+                <Stack.Screen key={name} name={name} options={animation ? { animation } : undefined} />
+              ))}
+            </Stack>
+          </WorkstationUtilitySheetProvider>
+        </LiveDirerScreenProvider>
+      </ScreenPrefetchProvider>
     </OverlayHost>
   );
 }

@@ -1,4 +1,4 @@
-import { HomeScreen } from '@/employee/home/home-screen';
+import { HomeScreen } from '@/root/on-demand-screens';
 
 export default function HomeTab() {
   return <HomeScreen />;

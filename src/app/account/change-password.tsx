@@ -1,3 +1,3 @@
-import { AccountChangePasswordScreen } from '@/employee/account/password/account-change-password-screen';
+import { AccountChangePasswordScreen } from '@/root/on-demand-screens';
 
 export default AccountChangePasswordScreen;

@@ -1,3 +1,3 @@
-import { AccountDeletionRequestScreen } from '@/employee/account/deletion/account-deletion-request-screen';
+import { AccountDeletionRequestScreen } from '@/root/on-demand-screens';
 
 export default AccountDeletionRequestScreen;

@@ -1,3 +1,3 @@
-import { AccountSettingsScreen } from '@/employee/account/settings/account-settings-screen';
+import { AccountSettingsScreen } from '@/root/on-demand-screens';
 
 export default AccountSettingsScreen;

@@ -1,3 +1,3 @@
-import { AccountSettingsRoute } from '@/employee/account/settings/account-settings-screen';
+import { AccountSettingsRoute } from '@/root/on-demand-screens';
 
 export default AccountSettingsRoute;

@@ -11,6 +11,7 @@ import { AuthProvider } from '@/foundation/auth/auth-provider';
 import { OverlayHost } from '@/foundation/design/overlay-host';
 import { REMEMBERED_COMPANY_KEY, STAY_LOGGED_IN_KEY } from '@/foundation/backend/login-preferences';
 import { NATIVE_LOCALE_PREFERENCE_KEY } from '@/foundation/locale';
+import { ScreenPrefetchProvider } from '@/foundation/routing/screen-prefetch';
 import { hostParent } from '@/test-utils/host-parent';
 import { standinClient, standinForTests } from '@/test-utils/standin-backend';
 
@@ -22,12 +23,16 @@ jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-util
 
 const standin = standinForTests({ areas: [accountsArea] });
 
+const prefetch = jest.fn();
+
 const routes = {
   _layout: () => (
     <AuthProvider>
-      <OverlayHost>
-        <Slot />
-      </OverlayHost>
+      <ScreenPrefetchProvider prefetcher={prefetch}>
+        <OverlayHost>
+          <Slot />
+        </OverlayHost>
+      </ScreenPrefetchProvider>
     </AuthProvider>
   ),
   login: LoginScreen,
@@ -115,6 +120,12 @@ describe('LoginScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
     expect(await screen.findByText(text)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Sign in' })).toBeEnabled();
+  });
+
+  it('fetches the signed-in screens ahead once the form shows, while the user fills it in', async () => {
+    prefetch.mockClear();
+    await openLogin();
+    expect(prefetch).toHaveBeenCalledTimes(1);
   });
 
   it('opens the forgotten-password page from its link', async () => {

@@ -21,6 +21,7 @@ import { TextField } from '@/foundation/design/text-field';
 import { tavuColors, tavuSpacing, tavuTouchTargets, tavuTypography } from '@/foundation/design/tokens';
 import { TavuLoadingScreen } from '@/foundation/loading/tavu-loading-screen';
 import { nativeText } from '@/foundation/locale';
+import { usePrefetchSignedInScreens } from '@/foundation/routing/screen-prefetch';
 
 import { PasswordField } from './password-field';
 import { changePasswordCopy, loginCopy } from './sign-in-copy';
@@ -80,7 +81,11 @@ export function LoginScreen() {
     }
   };
 
-  if (loading || preferencesPending) return <TavuLoadingScreen motion="static" locale={locale} />;
+  const formShown = !loading && !preferencesPending;
+  // While the user fills in the form, the code of the screens a sign-in leads to arrives.
+  usePrefetchSignedInScreens(formShown);
+
+  if (!formShown) return <TavuLoadingScreen motion="static" locale={locale} />;
 
   return (
     <View style={styles.page}>

@@ -1,7 +1,9 @@
+import { Slot } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import type { AuthContextValue } from '@/foundation/auth/auth-provider';
+import { ScreenPrefetchProvider } from '@/foundation/routing/screen-prefetch';
 
 import { LoginTransitionScreen } from './login-transition-screen';
 
@@ -60,7 +62,14 @@ function authWith(overrides: Partial<AuthContextValue>): AuthContextValue {
   };
 }
 
+const prefetch = jest.fn();
+
 const routes = {
+  _layout: () => (
+    <ScreenPrefetchProvider prefetcher={prefetch}>
+      <Slot />
+    </ScreenPrefetchProvider>
+  ),
   'login-transition': LoginTransitionScreen,
   index: () => <Text>home</Text>,
   login: () => <Text>login</Text>,
@@ -95,6 +104,12 @@ describe('LoginTransitionScreen', () => {
     expect(screen).toHavePathname(path);
     const cleared = jest.mocked(mockAuth.setPendingStationRoute).mock.calls;
     expect(cleared).toEqual(path === '/s/Tok' ? [[null]] : []);
+  });
+
+  it('fetches the signed-in screens at once while the sequence plays', () => {
+    prefetch.mockClear();
+    open(authWith({ loading: true }));
+    expect(prefetch).toHaveBeenCalledTimes(1);
   });
 
   it('waits for the account after the sequence, then navigates exactly once', () => {

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useAuth } from '@/foundation/auth/auth-provider';
 import { TavuLoadingScreen } from '@/foundation/loading/tavu-loading-screen';
 import { loginTransitionDestination } from '@/foundation/routing/auth-redirect';
+import { usePrefetchSignedInScreens } from '@/foundation/routing/screen-prefetch';
 
 /** Plays the brand sequence after a sign-in, then leaves once for where the account belongs. */
 export function LoginTransitionScreen() {
@@ -30,6 +31,9 @@ export function LoginTransitionScreen() {
     mustChangePassword: profile?.must_change_password === true,
     pendingStationRoute,
   });
+
+  // Where the sign-in page fetched nothing ahead (a sign-in sent at once, or a reload here), the sequence's time goes to the code.
+  usePrefetchSignedInScreens(true);
 
   useEffect(() => {
     if (!sequenceComplete || destination === null || navigated.current) return;

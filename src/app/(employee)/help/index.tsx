@@ -1,3 +1,3 @@
-import { HelpScreen } from '@/employee/handbook/help-screen';
+import { HelpScreen } from '@/root/on-demand-screens';
 
 export default HelpScreen;

@@ -1,3 +1,3 @@
-import { AssignedLocationsScreen } from '@/employee/workplaces/assigned-locations-screen';
+import { AssignedLocationsScreen } from '@/root/on-demand-screens';
 
 export default AssignedLocationsScreen;

@@ -1,3 +1,3 @@
-import { TrainingScreen } from '@/employee/handbook/training-screen';
+import { TrainingScreen } from '@/root/on-demand-screens';
 
 export default TrainingScreen;

@@ -1,4 +1,4 @@
-import { AssignedLocationDetailScreen } from '@/employee/workplaces/detail/assigned-location-detail-screen';
+import { AssignedLocationDetailScreen } from '@/root/on-demand-screens';
 
 export default function AssignedLocationDetailRoute() {
   return <AssignedLocationDetailScreen />;

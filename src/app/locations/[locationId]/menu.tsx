@@ -1,4 +1,4 @@
-import { AssignedLocationMenuScreen } from '@/employee/workplaces/menu/assigned-location-menu-screen';
+import { AssignedLocationMenuScreen } from '@/root/on-demand-screens';
 
 export default function AssignedLocationMenuRoute() {
   return <AssignedLocationMenuScreen />;

@@ -1,4 +1,4 @@
-import { AssignedLocationShoppingScreen } from '@/employee/workplaces/shopping/assigned-location-shopping-screen';
+import { AssignedLocationShoppingScreen } from '@/root/on-demand-screens';
 
 export default function AssignedLocationShoppingRoute() {
   return <AssignedLocationShoppingScreen />;

@@ -1,4 +1,4 @@
-import { StationOverviewScreen } from '@/station/open/screen';
+import { StationOverviewScreen } from '@/root/on-demand-screens';
 
 export default function StationRoute() {
   return <StationOverviewScreen />;

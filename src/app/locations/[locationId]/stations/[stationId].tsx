@@ -1,4 +1,4 @@
-import { ManagerStationOverviewRoute } from '@/employee/manager/station-overview/manager-station-overview-route';
+import { ManagerStationOverviewRoute } from '@/root/on-demand-screens';
 
 export default function ManagerStationRoute() {
   return <ManagerStationOverviewRoute />;
