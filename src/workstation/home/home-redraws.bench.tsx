@@ -2,10 +2,9 @@
 // are worked out, on one idle clock tick, and what twenty idle home refresh cycles ask of
 // the backend, for a station with ten calendar agendas.
 // Not part of the test run: `npm run bench` starts it with its own test pattern.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
-import { OverlayHost } from '@/foundation/design/overlay-host';
 import type { CalendarPresentationRequest } from '@/modules/schedule/presentation/calendar-presentation-repository';
 import type { StationScheduleAgendaPlan, StationScheduleAgendaPlanInput } from '@/modules/schedule/schedule-agenda';
 import { demoLocations, SCHOOL_ID } from '@/test-utils/fixtures/calendar-presentation-fixtures';
@@ -18,12 +17,10 @@ import {
   workstationRuntime,
   workstationSnapshot,
 } from '@/test-utils/fixtures/workstation-fixtures';
-import { KitTestFrame } from '@/test-utils/kit-frame';
-import { createWorkstationEnvironment, workstationScreenProps } from '@/test-utils/workstation-harness';
-import { LiveDirerScreenView } from '@/workstation/screen/live-direr-screen-view';
+import { renderWorkstation } from '@/test-utils/workstation-render';
+import { createWorkstationEnvironment } from '@/test-utils/workstation-harness';
 import { WORKSTATION_CLOCK_INTERVAL_MS } from '@/workstation/screen/state/use-workstation-clock';
 import { HOME_REFRESH_INTERVAL_MS } from '@/workstation/screen/use-home-refresh';
-import { useLiveDirerScreen, type LiveDirerScreenEnvironment } from '@/workstation/screen/use-live-direr-screen';
 
 const mockCounts = { alerts: 0, map: 0, presentations: 0, mapRequests: 0, agendaPlans: 0, agendaStates: 0 };
 
@@ -124,10 +121,6 @@ function tenCalendars() {
   );
 }
 
-function Workstation({ env }: { env: LiveDirerScreenEnvironment }) {
-  return <LiveDirerScreenView model={useLiveDirerScreen(workstationScreenProps(), env)} displayName="Anna" companySlug="demo" />;
-}
-
 async function run(ms: number) {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
@@ -143,13 +136,7 @@ it('counts the home redraws of one idle tick and the calls of twenty idle refres
   fakes.services.loadStationModuleRuntime.mockResolvedValue(
     workstationRuntime([workstationBinding('cleaning', 'legacy_cleaning', 'Þrif', 0), ...tenCalendars()]),
   );
-  render(
-    <KitTestFrame>
-      <OverlayHost>
-        <Workstation env={fakes.env} />
-      </OverlayHost>
-    </KitTestFrame>,
-  );
+  renderWorkstation(fakes.env);
   await run(1_000);
   fireEvent(screen.getByRole('button', { name: /^Vistaður staður/ }), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 104 } },

@@ -1,9 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { OverlayHost } from '@/foundation/design/overlay-host';
 import { importantAlert } from '@/test-utils/fixtures/home-fixtures';
-import { KitTestFrame } from '@/test-utils/kit-frame';
+import { renderWorkstation } from '@/test-utils/workstation-render';
 import { liveTask } from '@/test-utils/fixtures/live-direr-task';
 import { itemUuid, localDayCalendar } from '@/test-utils/fixtures/schedule-fixtures';
 import {
@@ -13,15 +11,10 @@ import {
   workstationRuntime,
   workstationSnapshot,
 } from '@/test-utils/fixtures/workstation-fixtures';
-import { createWorkstationEnvironment, workstationScreenProps } from '@/test-utils/workstation-harness';
+import { createWorkstationEnvironment } from '@/test-utils/workstation-harness';
 import { previousShiftReviewFromDto } from '@/workstation/model/live-direr-review-context';
 import type { LiveDirerSnapshot } from '@/station/live/live-direr-types';
-import { LiveDirerScreenView } from '@/workstation/screen/live-direr-screen-view';
-import {
-  useLiveDirerScreen,
-  type LiveDirerScreenEnvironment,
-  type LiveDirerScreenModel,
-} from '@/workstation/screen/use-live-direr-screen';
+import type { LiveDirerScreenModel } from '@/workstation/screen/use-live-direr-screen';
 
 import { liveCleaningReviewContextDto, liveCleaningReviewReceiptDto } from '../../../standin/fixtures/live-cleaning';
 
@@ -45,14 +38,6 @@ const runtimeWithCalendar = workstationRuntime([
 
 let latest: LiveDirerScreenModel;
 
-function Workstation({ env }: { env: LiveDirerScreenEnvironment }) {
-  const model = useLiveDirerScreen(workstationScreenProps(), env);
-  useEffect(() => {
-    latest = model;
-  });
-  return <LiveDirerScreenView model={model} displayName="Anna" companySlug="demo" />;
-}
-
 async function settle(ms = 300) {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
@@ -63,13 +48,7 @@ async function show(snapshot: LiveDirerSnapshot, runtime = workstationRuntime())
   const fakes = createWorkstationEnvironment();
   fakes.services.loadLiveDirer.mockResolvedValue(snapshot);
   fakes.services.loadStationModuleRuntime.mockResolvedValue(runtime);
-  render(
-    <KitTestFrame>
-      <OverlayHost>
-        <Workstation env={fakes.env} />
-      </OverlayHost>
-    </KitTestFrame>,
-  );
+  renderWorkstation(fakes.env, { onModel: (model) => (latest = model) });
   await settle();
   return fakes;
 }
@@ -210,13 +189,7 @@ describe('the workstation home tab', () => {
       fakes.alerts.alertsForLocation.mockReturnValue([alert]);
       fakes.services.loadLiveDirer.mockResolvedValue(withWorkDate());
       fakes.services.loadStationModuleRuntime.mockResolvedValue(workstationRuntime());
-      const view = render(
-        <KitTestFrame>
-          <OverlayHost>
-            <Workstation env={fakes.env} />
-          </OverlayHost>
-        </KitTestFrame>,
-      );
+      const view = renderWorkstation(fakes.env, { onModel: (model) => (latest = model) });
       await settle();
       expect(screen.queryAllByText(alert.message).length > 0).toBe(live);
       const retry = screen.queryByRole('button', { name: 'Reyna aftur' });

@@ -1,16 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { OverlayHost } from '@/foundation/design/overlay-host';
 import { deferred } from '@/test-utils/deferred';
-import { KitTestFrame } from '@/test-utils/kit-frame';
+import { renderWorkstation } from '@/test-utils/workstation-render';
 import { liveTask } from '@/test-utils/fixtures/live-direr-task';
-import { createWorkstationEnvironment, workstationScreenProps } from '@/test-utils/workstation-harness';
+import { createWorkstationEnvironment } from '@/test-utils/workstation-harness';
 import { WORKSTATION_NOW, workstationSnapshot } from '@/test-utils/fixtures/workstation-fixtures';
 import { completionAnimationRunner } from '@/workstation/cleaning/completion-animation';
 import type { LiveDirerSnapshot } from '@/station/live/live-direr-types';
-
-import { LiveDirerScreenView } from './live-direr-screen-view';
-import { useLiveDirerScreen, type LiveDirerScreenEnvironment } from './use-live-direr-screen';
 
 jest.mock('@/foundation/platform/device/window-metrics', () => ({
   useWindowMetrics: () => ({ width: 400, height: 800, fontScale: 1 }),
@@ -19,20 +15,9 @@ jest.mock('@/foundation/platform/device/window-metrics', () => ({
 beforeEach(() => jest.useFakeTimers({ now: WORKSTATION_NOW }));
 afterEach(() => jest.useRealTimers());
 
-function Workstation({ env }: { env: LiveDirerScreenEnvironment }) {
-  const model = useLiveDirerScreen(workstationScreenProps({ initialModule: 'cleaning' }), env);
-  return <LiveDirerScreenView model={model} displayName="Anna Jónsdóttir" companySlug="demo" />;
-}
-
 /** The workstation at its cleaning module, under the host of its sheets and overlays. */
 function showWorkstation(fakes: ReturnType<typeof createWorkstationEnvironment>) {
-  render(
-    <KitTestFrame>
-      <OverlayHost>
-        <Workstation env={fakes.env} />
-      </OverlayHost>
-    </KitTestFrame>,
-  );
+  renderWorkstation(fakes.env, { props: { initialModule: 'cleaning' }, displayName: 'Anna Jónsdóttir' });
 }
 
 async function advance(ms: number) {

@@ -1,19 +1,16 @@
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 import { RefreshControl } from 'react-native';
 
-import { OverlayHost } from '@/foundation/design/overlay-host';
 import { liveDirerMarkerInteraction } from '@/station/live/live-direr-task-presentation';
 import type { LiveDirerTask } from '@/station/live/live-direr-types';
 import { liveTask } from '@/test-utils/fixtures/live-direr-task';
 import { WORKSTATION_NOW, workstationSnapshot } from '@/test-utils/fixtures/workstation-fixtures';
-import { KitTestFrame } from '@/test-utils/kit-frame';
-import { createWorkstationEnvironment, workstationScreenProps } from '@/test-utils/workstation-harness';
+import { renderWorkstation } from '@/test-utils/workstation-render';
+import { createWorkstationEnvironment } from '@/test-utils/workstation-harness';
 import { cleaningModuleContent } from '@/workstation/cleaning/cleaning-module-content';
 
-import { LiveDirerScreenView } from './live-direr-screen-view';
 import { WORKSTATION_CLOCK_INTERVAL_MS } from './state/use-workstation-clock';
-import { useLiveDirerScreen, type LiveDirerScreenEnvironment } from './use-live-direr-screen';
 
 // Every row works out its marker once per drawing, so the calls count the rows drawn;
 // the list works out its content once per drawing of its own.
@@ -44,11 +41,6 @@ function tenTasks(changed?: { id: string; changes: Partial<LiveDirerTask> }): Li
   });
 }
 
-function Workstation({ env }: { env: LiveDirerScreenEnvironment }) {
-  const model = useLiveDirerScreen(workstationScreenProps({ initialModule: 'cleaning' }), env);
-  return <LiveDirerScreenView model={model} displayName="Anna" companySlug="demo" />;
-}
-
 async function run(ms: number) {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
@@ -58,13 +50,7 @@ async function run(ms: number) {
 async function showList() {
   const fakes = createWorkstationEnvironment();
   fakes.services.loadLiveDirer.mockImplementation(async () => workstationSnapshot({ current: { tasks: tenTasks() } }));
-  render(
-    <KitTestFrame>
-      <OverlayHost>
-        <Workstation env={fakes.env} />
-      </OverlayHost>
-    </KitTestFrame>,
-  );
+  renderWorkstation(fakes.env, { props: { initialModule: 'cleaning' } });
   await run(1_000);
   expect(screen.getAllByTestId(/^cleaning-row-/)).toHaveLength(10);
   return fakes;
