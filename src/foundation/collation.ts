@@ -1,16 +1,15 @@
-// Collators are costly to make, so every sort shares these instead of calling
-// localeCompare inside a comparator.
+// Collators are costly to make, so every sort shares one instead of calling localeCompare inside a
+// comparator; each is made at its first comparison, so that loading a screen that never sorts,
+// the first screen among them, makes none.
 
-const textCollator = new Intl.Collator();
+/** A comparator of one collator, made when it first compares two texts. */
+export function collatorComparator(locales?: string, options?: Intl.CollatorOptions): (left: string, right: string) => number {
+  let collator: Intl.Collator | null = null;
+  return (left, right) => (collator ??= new Intl.Collator(locales, options)).compare(left, right);
+}
 
 /** The platform's locale-aware order of two texts such as ids and keys. */
-export function compareText(left: string, right: string): number {
-  return textCollator.compare(left, right);
-}
-
-const icelandicCollator = new Intl.Collator('is-IS');
+export const compareText = collatorComparator();
 
 /** Icelandic alphabetical order, where accents and case count: "Ax" comes before "Ás". */
-export function compareIcelandicText(left: string, right: string): number {
-  return icelandicCollator.compare(left, right);
-}
+export const compareIcelandicText = collatorComparator('is-IS');

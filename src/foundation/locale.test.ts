@@ -6,6 +6,7 @@ import {
   nativeLocaleTag,
   nativeText,
   resolveNativeLocale,
+  readNativeLocalePreferenceNow,
   saveNativeLocalePreference,
   type NativeLocale,
 } from './locale';
@@ -72,5 +73,16 @@ describe('the stored language preference', () => {
     store.failNext('setItem');
     await expect(saveNativeLocalePreference('is', store)).rejects.toThrow();
     expect(store.snapshot()).toEqual({});
+  });
+});
+
+describe('readNativeLocalePreferenceNow', () => {
+  it.each([
+    ['a supported value', 'en', 'en'],
+    ['nothing stored', null, null],
+    ['an unsupported value', 'de', null],
+    ['a value not known yet', undefined, undefined],
+  ])('reads %s', (_name, stored, expected) => {
+    expect(readNativeLocalePreferenceNow((key) => (key === NATIVE_LOCALE_PREFERENCE_KEY ? stored : null))).toBe(expected);
   });
 });

@@ -1,4 +1,5 @@
 import { keyValueStore, type KeyValueStore } from '@/foundation/platform/data/key-value-store';
+import { readStoredNow } from '@/foundation/platform/data/read-stored-now';
 
 export type NativeLocale = 'is' | 'en';
 
@@ -27,9 +28,16 @@ export function nativeText<T>(locale: NativeLocale, table: Record<NativeLocale, 
   return locale === 'en' ? table.en : table.is;
 }
 
+const storedLocale = (value: string | null): NativeLocale | null => (isNativeLocale(value) ? value : null);
+
 export async function loadNativeLocalePreference(store: KeyValueStore = keyValueStore): Promise<NativeLocale | null> {
-  const value = await store.getItem(NATIVE_LOCALE_PREFERENCE_KEY);
-  return isNativeLocale(value) ? value : null;
+  return storedLocale(await store.getItem(NATIVE_LOCALE_PREFERENCE_KEY));
+}
+
+/** The stored preference where the platform can read it at once; `undefined` when it cannot. */
+export function readNativeLocalePreferenceNow(read: typeof readStoredNow = readStoredNow): NativeLocale | null | undefined {
+  const value = read(NATIVE_LOCALE_PREFERENCE_KEY);
+  return value === undefined ? undefined : storedLocale(value);
 }
 
 export async function saveNativeLocalePreference(

@@ -1,3 +1,4 @@
+import { collatorComparator } from '@/foundation/collation';
 import { isIsoDate, isRecord, parseInstant } from '@/foundation/values';
 
 import type { AssignedLocation } from '@/employee/workplaces/assigned-locations';
@@ -133,7 +134,7 @@ export function latestSubmissions(rows: readonly unknown[], loadedAt: Date): Map
   return latest;
 }
 
-const titleCollator = new Intl.Collator('is', { sensitivity: 'base' });
+const compareTitles = collatorComparator('is', { sensitivity: 'base' });
 
 /** The tasks of one station: an entry of the current shift decides, then an early completion. */
 export function buildManagedStationTasks(input: {
@@ -149,7 +150,7 @@ export function buildManagedStationTasks(input: {
       }
       return { ...template, status: input.coveredEarlyTaskIds.has(template.id) ? 'completed' : 'pending', note: null, updatedAt: null };
     })
-    .sort((a, b) => titleCollator.compare(a.title, b.title) || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
+    .sort((a, b) => compareTitles(a.title, b.title) || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
 }
 
 /** "Not applicable" is recorded but never completed. */

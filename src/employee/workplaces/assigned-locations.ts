@@ -1,3 +1,4 @@
+import { collatorComparator } from '@/foundation/collation';
 import { isRecord } from '@/foundation/values';
 import {
   liveShoppingReceiptFromDto,
@@ -45,7 +46,7 @@ export class AssignedLocationsError extends Error {
 
 // Base sensitivity: case and the accents Icelandic treats as accents do not order names,
 // while á, ð and the other letters of their own keep their place in the alphabet.
-const nameCollator = new Intl.Collator('is-IS', { sensitivity: 'base' });
+const compareNames = collatorComparator('is-IS', { sensitivity: 'base' });
 
 function nonBlankText(row: Record<string, unknown>, key: string): string {
   const value = row[key];
@@ -73,7 +74,7 @@ export function assignedLocationsFromDto(value: unknown): AssignedLocation[] {
     };
   });
   // Array sort is stable, so names that compare equal keep the reply's order.
-  return locations.sort((left, right) => nameCollator.compare(left.name, right.name));
+  return locations.sort((left, right) => compareNames(left.name, right.name));
 }
 
 /** The listed location with exactly this id; the id is compared as given, untrimmed. */

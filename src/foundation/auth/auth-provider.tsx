@@ -14,6 +14,7 @@ import { tavuColors, tavuRadii, tavuSpacing, tavuTypography } from '@/foundation
 import {
   loadNativeLocalePreference,
   nativeText,
+  readNativeLocalePreferenceNow,
   resolveNativeLocale,
   saveNativeLocalePreference,
   type NativeLocale,
@@ -64,8 +65,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const [pendingStationRoute, setPendingRoute] = useState<string | null>(null);
   const [transitionActive, setTransitionActive] = useState(false);
   const [failure, setFailure] = useState<AccountFailure | null>(null);
-  const [storedLocale, setStoredLocale] = useState<NativeLocale | null>(null);
-  const [localeLoaded, setLocaleLoaded] = useState(false);
+  // Read at once where the platform can, so the app shows as soon as the stored session is known.
+  const [localeReadAtStart] = useState(readNativeLocalePreferenceNow);
+  const [storedLocale, setStoredLocale] = useState<NativeLocale | null>(localeReadAtStart ?? null);
+  const [localeLoaded, setLocaleLoaded] = useState(localeReadAtStart !== undefined);
 
   const [guard] = useState(createAccountRequestGuard);
   const committedProfileId = useRef<string | null>(null);
@@ -143,6 +146,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   useEffect(() => bindNativeAuthAutoRefresh(appStateLayer, supabase.auth), []);
 
   useEffect(() => {
+    if (localeReadAtStart !== undefined) return;
     let live = true;
     loadNativeLocalePreference()
       .catch(() => null)
@@ -154,7 +158,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     return () => {
       live = false;
     };
-  }, []);
+  }, [localeReadAtStart]);
 
   useEffect(() => {
     let live = true;

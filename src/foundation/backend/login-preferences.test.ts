@@ -2,6 +2,7 @@ import { createFakeKeyValueStore } from '@/test-utils/platform-fakes';
 
 import {
   loadLoginPreferences,
+  readLoginPreferencesNow,
   REMEMBERED_COMPANY_KEY,
   rememberLoginCompany,
   setLoginSessionPersistence,
@@ -15,8 +16,13 @@ describe('login preferences', () => {
     { name: 'the flag "true"', stored: { [STAY_LOGGED_IN_KEY]: 'true' }, expected: { company: '', stayLoggedIn: true } },
     { name: 'the flag "false"', stored: { [STAY_LOGGED_IN_KEY]: 'false' }, expected: { company: '', stayLoggedIn: false } },
     { name: 'the flag "FALSE"', stored: { [STAY_LOGGED_IN_KEY]: 'FALSE' }, expected: { company: '', stayLoggedIn: true } },
-  ])('reads $name', async ({ stored, expected }) => {
+  ])('reads $name, from the store and at once alike', async ({ stored, expected }) => {
     await expect(loadLoginPreferences(createFakeKeyValueStore(stored))).resolves.toEqual(expected);
+    expect(readLoginPreferencesNow((key) => stored[key] ?? null)).toEqual(expected);
+  });
+
+  it.each([REMEMBERED_COMPANY_KEY, STAY_LOGGED_IN_KEY])('reads nothing at once while %s is not known yet', (unknown) => {
+    expect(readLoginPreferencesNow((key) => (key === unknown ? undefined : 'true'))).toBeUndefined();
   });
 
   it('counts unreadable keys as absent and never fails', async () => {

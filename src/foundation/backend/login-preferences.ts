@@ -1,6 +1,7 @@
 import type { NativeLocale } from '@/foundation/locale';
 import { nativeText } from '@/foundation/locale';
 import { keyValueStore, type KeyValueStore } from '@/foundation/platform/data/key-value-store';
+import { readStoredNow } from '@/foundation/platform/data/read-stored-now';
 
 export const STAY_LOGGED_IN_KEY = 'tavu.login.stay-logged-in.v1';
 export const REMEMBERED_COMPANY_KEY = 'tavu.login.remembered-company.v1';
@@ -30,12 +31,23 @@ export function staysLoggedIn(flag: string | null): boolean {
   return flag !== 'false';
 }
 
+function loginPreferences(company: string | null, flag: string | null): LoginPreferences {
+  return { company: typeof company === 'string' ? company.trim() : '', stayLoggedIn: staysLoggedIn(flag) };
+}
+
 export async function loadLoginPreferences(store: KeyValueStore = keyValueStore): Promise<LoginPreferences> {
   const [company, flag] = await Promise.all([
     readOrNull(store, REMEMBERED_COMPANY_KEY),
     readOrNull(store, STAY_LOGGED_IN_KEY),
   ]);
-  return { company: typeof company === 'string' ? company.trim() : '', stayLoggedIn: staysLoggedIn(flag) };
+  return loginPreferences(company, flag);
+}
+
+/** The preferences where the platform can read both at once; `undefined` when it cannot. */
+export function readLoginPreferencesNow(read: typeof readStoredNow = readStoredNow): LoginPreferences | undefined {
+  const company = read(REMEMBERED_COMPANY_KEY);
+  const flag = read(STAY_LOGGED_IN_KEY);
+  return company === undefined || flag === undefined ? undefined : loginPreferences(company, flag);
 }
 
 export async function setLoginSessionPersistence(

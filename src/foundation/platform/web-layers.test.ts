@@ -6,6 +6,7 @@ import { backActionLayer } from './interaction/back-action.web';
 import { clipboardLayer } from './interaction/clipboard.web';
 import { urlOpener } from './interaction/url-opener.web';
 import { confirmDialog } from './interaction/confirm-dialog.web';
+import { readStoredNow } from './data/read-stored-now.web';
 import { secureKeyStore } from './data/secure-key-store.web';
 
 describe('web layers', () => {
@@ -22,6 +23,17 @@ describe('web layers', () => {
     expect(document.cookie).toBe('');
     await secureKeyStore.deleteItemAsync('sb-127-auth-token');
     await expect(secureKeyStore.getItemAsync('sb-127-auth-token')).resolves.toBeNull();
+  });
+
+  it('reads the store at once from local storage, where the key-value store keeps it, and a refused storage as not known', () => {
+    localStorage.setItem('tavu.native-locale.v1', 'en');
+    expect(readStoredNow('tavu.native-locale.v1')).toBe('en');
+    expect(readStoredNow('tavu.login.remembered-company.v1')).toBeNull();
+    const refused = jest.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
+      throw new DOMException('The operation is insecure.', 'SecurityError');
+    });
+    expect(readStoredNow('tavu.native-locale.v1')).toBeUndefined();
+    refused.mockRestore();
   });
 
   it('reports no screen reader and reads reduce motion from the media query', async () => {

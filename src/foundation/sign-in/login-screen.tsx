@@ -9,6 +9,7 @@ import { signInWithCompanyUsername } from '@/foundation/account/company-sign-in'
 import { useAuth } from '@/foundation/auth/auth-provider';
 import {
   loadLoginPreferences,
+  readLoginPreferencesNow,
   rememberLoginCompany,
   setLoginSessionPersistence,
 } from '@/foundation/backend/login-preferences';
@@ -38,15 +39,18 @@ export function LoginScreen() {
   const copy = nativeText(locale, loginCopy);
   const notice = useSignInNotice();
 
-  const [company, setCompany] = useState('');
+  // Read at once where the platform can, so the form is drawn in the first frame.
+  const [preferencesReadAtStart] = useState(readLoginPreferencesNow);
+  const [company, setCompany] = useState(preferencesReadAtStart?.company ?? '');
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
-  const [staySignedIn, setStaySignedIn] = useState(true);
-  const [preferencesPending, setPreferencesPending] = useState(true);
+  const [staySignedIn, setStaySignedIn] = useState(preferencesReadAtStart?.stayLoggedIn ?? true);
+  const [preferencesPending, setPreferencesPending] = useState(preferencesReadAtStart === undefined);
   const [error, setError] = useState('');
   const [busy, setBusy] = useState(false);
 
   useEffect(() => {
+    if (preferencesReadAtStart !== undefined) return;
     let mounted = true;
     loadLoginPreferences()
       .then((preferences) => {
@@ -60,7 +64,7 @@ export function LoginScreen() {
     return () => {
       mounted = false;
     };
-  }, []);
+  }, [preferencesReadAtStart]);
 
   const submit = async () => {
     setBusy(true);

@@ -1,3 +1,4 @@
+import { collatorComparator, compareText } from '@/foundation/collation';
 import { isRecord, isSafeVersion, isUuid, type JsonRecord } from '@/foundation/values';
 
 import {
@@ -457,8 +458,7 @@ export function parseStationModuleSnapshot(value: unknown): StationModuleSnapsho
   };
 }
 
-const icelandicCollator = new Intl.Collator('is');
-const defaultCollator = new Intl.Collator();
+const compareNames = collatorComparator('is');
 
 export function orderedEnabledStationModules<T extends StationModule>(modules: readonly T[]): T[] {
   return modules
@@ -466,8 +466,8 @@ export function orderedEnabledStationModules<T extends StationModule>(modules: r
     .sort(
       (left, right) =>
         left.order - right.order ||
-        icelandicCollator.compare(left.name, right.name) ||
-        defaultCollator.compare(left.id, right.id),
+        compareNames(left.name, right.name) ||
+        compareText(left.id, right.id),
     );
 }
 
