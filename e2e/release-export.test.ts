@@ -92,6 +92,12 @@ describe('the release export', () => {
     });
   }
 
+  for (const { name, dir, ending } of BUNDLES) {
+    it(`carries no general storage client in the ${name} bundle: the app makes its three photo calls itself`, () => {
+      assert.ok(!bundleFiles(dir, ending).some((bundle) => holds(bundle, 'Object path escapes the intended bucket endpoint')));
+    });
+  }
+
   for (const { what, mark } of onDemand) {
     it(`loads ${what} on demand on the web, not before the first screen`, () => {
       const { atStart, onDemand: later } = webScripts();

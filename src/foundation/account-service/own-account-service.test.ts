@@ -362,7 +362,7 @@ describe('what the stand-in enforces', () => {
     await signIn(bjorn);
     const bucket = (await standinClient().storage()).from('profile-avatars');
 
-    const foreignUpload = await bucket.upload(avatarPath(9), new Uint8Array([1]), { contentType: 'image/jpeg' });
+    const foreignUpload = await bucket.upload(avatarPath(9), new Uint8Array([1]).buffer, { cacheControl: '0', contentType: 'image/jpeg', upsert: false });
     expect(foreignUpload.error).not.toBeNull();
     await bucket.remove([avatarPath(1)]);
     expect(storedAvatars()).toEqual([`profile-avatars/${avatarPath(1)}`]);

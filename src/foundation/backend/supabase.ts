@@ -1,10 +1,10 @@
 import { AuthClient } from '@supabase/auth-js';
 import { FunctionsClient } from '@supabase/functions-js';
 import { PostgrestClient } from '@supabase/postgrest-js';
-import type { StorageClient } from '@supabase/storage-js';
 
 import { buildConfig } from '@/foundation/build-config';
 
+import type { ObjectStorage } from './object-storage';
 import { legacySupabaseAuthStorageKey } from './session-key';
 import { sessionPersistenceStorage } from './session-storage';
 import type { SessionStorageAdapter } from './session-storage-adapter';
@@ -56,11 +56,11 @@ export function createBackendClient(options: BackendClientOptions) {
   const rest = new PostgrestClient(new URL('rest/v1', base).href, { headers, fetch: withSession(true) });
   const functions = new FunctionsClient(new URL('functions/v1', base).href, { headers, customFetch: withSession(!isNewApiKey(key)) });
 
-  // Only the profile photo uses storage: its client loads when a photo is first shown or changed.
-  let storage: Promise<StorageClient> | null = null;
+  // Only the profile photo uses storage: its calls load when a photo is first shown or changed.
+  let storage: Promise<ObjectStorage> | null = null;
   const loadStorage = () => {
-    storage ??= import('@supabase/storage-js').then(
-      ({ StorageClient: Client }) => new Client(new URL('storage/v1', base).href, headers, withSession(true)),
+    storage ??= import('./object-storage').then(
+      ({ createObjectStorage }) => createObjectStorage(new URL('storage/v1', base).href, headers, withSession(true)),
       (error: unknown) => {
         storage = null;
         throw error;
