@@ -39,6 +39,8 @@ function onDemand<Props extends object>(
 
 const screen = <Props extends object>(pick: (screens: SignedInScreens) => ComponentType<Props>) => onDemand(pick, RouteFallback);
 
+// The signed-in tabs' layout is loaded with their screens, as the router reads every layout at start.
+export const EmployeePrimaryLayout = screen((screens) => screens.EmployeePrimaryLayout);
 export const AccountChangePasswordScreen = screen((screens) => screens.AccountChangePasswordScreen);
 export const AccountDeletionRequestScreen = screen((screens) => screens.AccountDeletionRequestScreen);
 export const AccountSettingsRoute = screen((screens) => screens.AccountSettingsRoute);

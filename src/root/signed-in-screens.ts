@@ -1,6 +1,7 @@
 // Everything drawn once signed in, gathered in one module so that the web build fetches it as one chunk.
 // The bundler moves what two chunks share into a common one loaded at start, so chunks per screen would
 // bring most of this code back to the sign-in page.
+export { EmployeePrimaryLayout } from '@/foundation/employee-primary-layout';
 export { AccountChangePasswordScreen } from '@/employee/account/password/account-change-password-screen';
 export { AccountDeletionRequestScreen } from '@/employee/account/deletion/account-deletion-request-screen';
 export { AccountSettingsRoute, AccountSettingsScreen } from '@/employee/account/settings/account-settings-screen';

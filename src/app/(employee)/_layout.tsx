@@ -1,3 +1,3 @@
-import { EmployeePrimaryLayout } from '@/foundation/employee-primary-layout';
+import { EmployeePrimaryLayout } from '@/root/on-demand-screens';
 
 export default EmployeePrimaryLayout;
