@@ -1,7 +1,7 @@
 // Start-up figures of the app beside a blank expo-router app of the same SDK, built on this machine:
 // first paint and the first screen ready in Chromium at a phone's size with the CPU slowed 4×, what
 // the first screen fetches, a Lighthouse mobile audit (served with gzip), the Android bytecode, and the
-// times of the main roads. Medians of cold runs.
+// times of the main roads. Medians of cold runs, the builds taken in turns.
 //   npm run figures                      this checkout beside the blank app
 //   npm run figures -- --baseline REF    and beside the same app at a git ref, measured in the same run
 import { execFileSync } from 'node:child_process';
@@ -218,32 +218,42 @@ async function roads(browser: Browser, standin: Standin, appUrl: string) {
   };
 }
 
-async function measure(browser: Browser, build: Build) {
-  const server = await serveWebExport(build.web, { gzip: true });
-  try {
-    const url = `${server.url}${build.path}`;
-    const loads: ColdRun[] = [];
-    for (let run = 0; run < RUNS; run += 1) loads.push(await coldLoad(browser, url, build.readyText));
-    console.log(`  ${build.name}: Lighthouse…`);
-    const audits: { score: number; lcp: number }[] = [];
-    for (let run = 0; run < RUNS; run += 1) audits.push(await lighthouseAudit(url));
-    return {
-      firstPaint: median(loads.map((load) => load.firstPaint)),
-      ready: median(loads.map((load) => load.ready)),
-      scriptKB: median(loads.map((load) => load.scriptBytes)) / 1024,
-      assetKB: median(loads.map((load) => load.assetBytes)) / 1024,
-      score: median(audits.map((audit) => audit.score)),
-      lcp: median(audits.map((audit) => audit.lcp)),
-      androidBytes: build.androidBytes,
-      server,
-    };
-  } catch (error) {
-    await server.close();
-    throw error;
+type Measured = {
+  firstPaint: number;
+  ready: number;
+  scriptKB: number;
+  assetKB: number;
+  score: number;
+  lcp: number;
+  androidBytes: number;
+};
+
+/**
+ * Cold loads and audits of every build, taken in turns (one of each, then the next round), so that a
+ * machine busier in one part of the run weighs on every build alike and the ratios stay fair.
+ */
+async function measureInTurns(browser: Browser, builds: Build[], urls: string[]): Promise<Measured[]> {
+  const loads: ColdRun[][] = builds.map(() => []);
+  const audits: { score: number; lcp: number }[][] = builds.map(() => []);
+  for (let run = 0; run < RUNS; run += 1) {
+    for (const [index, build] of builds.entries()) loads[index]!.push(await coldLoad(browser, urls[index]!, build.readyText));
   }
+  console.log('  Lighthouse…');
+  for (let run = 0; run < RUNS; run += 1) {
+    for (const index of builds.keys()) audits[index]!.push(await lighthouseAudit(urls[index]!));
+  }
+  return builds.map((build, index) => ({
+    firstPaint: median(loads[index]!.map((load) => load.firstPaint)),
+    ready: median(loads[index]!.map((load) => load.ready)),
+    scriptKB: median(loads[index]!.map((load) => load.scriptBytes)) / 1024,
+    assetKB: median(loads[index]!.map((load) => load.assetBytes)) / 1024,
+    score: median(audits[index]!.map((audit) => audit.score)),
+    lcp: median(audits[index]!.map((audit) => audit.lcp)),
+    androidBytes: build.androidBytes,
+  }));
 }
 
-type Figures = Omit<Awaited<ReturnType<typeof measure>>, 'server'> & { name: string; road: Awaited<ReturnType<typeof roads>> | null };
+type Figures = Measured & { name: string; road: Awaited<ReturnType<typeof roads>> | null };
 
 async function main() {
   const baselineAt = process.argv.indexOf('--baseline');
@@ -264,14 +274,18 @@ async function main() {
     const standin = await startStandin({ ...standinOptionsFromEnvironment(), port: Number(new URL(supabaseUrl).port) });
     const browser = await launchChromium();
     try {
+      const servers = await Promise.all(builds.map((build) => serveWebExport(build.web, { gzip: true })));
       const figures: Figures[] = [];
-      for (const build of builds) {
-        console.log(`Measuring ${build.name}…`);
-        const measured = await measure(browser, build);
-        if (build.name !== 'blank') console.log(`  ${build.name}: roads…`);
-        const road = build.name === 'blank' ? null : await roads(browser, standin, measured.server.url);
-        await measured.server.close();
-        figures.push({ name: build.name, ...measured, road });
+      try {
+        console.log('Measuring the builds in turns…');
+        const measured = await measureInTurns(browser, builds, servers.map((server, index) => `${server.url}${builds[index]!.path}`));
+        for (const [index, build] of builds.entries()) {
+          if (build.name !== 'blank') console.log(`  ${build.name}: roads…`);
+          const road = build.name === 'blank' ? null : await roads(browser, standin, servers[index]!.url);
+          figures.push({ name: build.name, ...measured[index]!, road });
+        }
+      } finally {
+        await Promise.all(servers.map((server) => server.close()));
       }
       const blank = figures[figures.length - 1]!;
       const apps = figures.slice(0, -1);
