@@ -5,7 +5,8 @@ import { issueSession } from '../../../standin/auth';
 import { STANDIN_PUBLISHABLE_KEY } from '../../../standin/config';
 import { standinForTests } from '@/test-utils/standin-backend';
 
-import { AUTO_REFRESH_TICK_MS, createAuthClient, type AuthClient, type AuthEvent } from './auth-client';
+import { createAuthClient, type AuthClient } from './auth-client';
+import { AUTO_REFRESH_TICK_MS, type AuthEvent } from './session-keeper';
 import type { SessionStorageAdapter } from './session-storage-adapter';
 
 const standin = standinForTests({ areas: [accountsArea] });

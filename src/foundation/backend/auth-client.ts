@@ -2,19 +2,18 @@ import type { Session, User } from '@supabase/auth-js';
 
 import { accessTokenExpiry } from './access-token';
 import { AuthClientError, isAuthFailure, sendAuthRequest, sessionMissing, sessionReply, userReply, type AuthRequest } from './auth-request';
-import { sessionKeys } from './session-key';
 import type { SessionStorageAdapter } from './session-storage-adapter';
+import {
+  AUTO_REFRESH_TICK_MS,
+  AUTO_REFRESH_TICKS_AHEAD,
+  createSessionKeeper,
+  EXPIRY_MARGIN_MS,
+  isStoredSession,
+  type AuthEvent,
+  type Failed,
+  type SessionResult,
+} from './session-keeper';
 
-/** How often a running auto refresh looks at the session. */
-export const AUTO_REFRESH_TICK_MS = 30_000;
-/** Ticks before its expiry at which a session is refreshed. */
-const AUTO_REFRESH_TICKS_AHEAD = 3;
-/** A session this close to its expiry is refreshed before it is handed out. */
-export const EXPIRY_MARGIN_MS = AUTO_REFRESH_TICKS_AHEAD * AUTO_REFRESH_TICK_MS;
-/** After a failed refresh, the same refresh token gets the same answer this long without a request. */
-const REFRESH_FAILURE_COOLDOWN_MS = 2 * AUTO_REFRESH_TICK_MS;
-
-export type AuthEvent = 'INITIAL_SESSION' | 'SIGNED_IN' | 'SIGNED_OUT' | 'TOKEN_REFRESHED';
 export type AuthListener = (event: AuthEvent, session: Session | null) => void | Promise<void>;
 
 export type AuthClientOptions = {
@@ -26,31 +25,11 @@ export type AuthClientOptions = {
   fetch: typeof fetch;
 };
 
-type Failed<T> = { data: T; error: AuthClientError };
-type SessionResult = { data: { session: Session | null }; error: null } | Failed<{ session: null }>;
 type UserResult = { data: { user: User }; error: null } | Failed<{ user: null }>;
 type SignInResult = { data: { user: User; session: Session }; error: null } | Failed<{ user: null; session: null }>;
 type SessionAndUser = { data: { user: User | null; session: Session | null }; error: null } | Failed<{ user: null; session: null }>;
-type RefreshResult = { data: Session | null; error: null } | Failed<null>;
-
 const noSessionAndUser = (error: AuthClientError | null): SessionAndUser =>
   error ? { data: { user: null, session: null }, error } : { data: { user: null, session: null }, error: null };
-
-const refreshDiscarded = () =>
-  new AuthClientError('AuthRefreshDiscardedError', 'Refresh result discarded: session state changed mid-flight (e.g., concurrent signOut)', 409);
-
-/** A stored value the client can use: an object with both tokens and an expiry. */
-function isStoredSession(value: unknown): value is Session {
-  return typeof value === 'object' && value !== null && 'access_token' in value && 'refresh_token' in value && 'expires_at' in value;
-}
-
-/** Whether the session's access token expires within `marginMs` (a session that gives no expiry never does). */
-const expiresWithin = (session: Session, marginMs: number) =>
-  session.expires_at ? session.expires_at * 1000 - Date.now() < marginMs : false;
-
-const stillValid = (session: unknown) => isStoredSession(session) && !!session.expires_at && session.expires_at * 1000 > Date.now();
-
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** A timer that does not by itself keep a Node process (a test run) alive. */
 function unref<T>(timer: T): T {
@@ -69,24 +48,10 @@ export function createAuthClient({ url, headers, storageKey, storage, fetch: sen
   // Events raised while the stored session is first read wait until that read is done, so a
   // listener that reads the session then is not left waiting on the read it is part of.
   let held: { event: AuthEvent; session: Session | null }[] | null = [];
-  let refreshing: Promise<RefreshResult> | null = null;
-  let lastFailure: { token: string; result: RefreshResult; until: number } | null = null;
-  // Counts removals, so a refresh that overlapped a sign-out does not write the session back.
-  let removals = 0;
   let ticker: ReturnType<typeof setInterval> | null = null;
   let firstTick: ReturnType<typeof setTimeout> | null = null;
 
   const request = (options: AuthRequest) => sendAuthRequest(send, url, headers, options);
-
-  async function readStored(): Promise<unknown> {
-    const text = await storage.getItem(storageKey);
-    if (!text) return null;
-    try {
-      return JSON.parse(text) as unknown;
-    } catch {
-      return null;
-    }
-  }
 
   async function notify(event: AuthEvent, session: Session | null): Promise<void> {
     if (held) {
@@ -106,83 +71,8 @@ export function createAuthClient({ url, headers, storageKey, storage, fetch: sen
     if (failures.length > 0) throw failures[0];
   }
 
-  const save = (session: Session) => storage.setItem(storageKey, JSON.stringify(session));
-
-  async function removeSession(): Promise<void> {
-    removals += 1;
-    lastFailure = null;
-    for (const key of sessionKeys(storageKey)) await storage.removeItem(key);
-    await notify('SIGNED_OUT', null);
-  }
-
-  /** The refresh request, sent again with a growing pause while the network fails, within one tick. */
-  async function requestRefresh(refreshToken: string): Promise<Session | null> {
-    const started = Date.now();
-    for (let attempt = 0; ; attempt += 1) {
-      if (attempt > 0) await sleep(200 * 2 ** (attempt - 1));
-      try {
-        const body = await request({ method: 'POST', path: '/token?grant_type=refresh_token', body: { refresh_token: refreshToken } });
-        return sessionReply(body).session;
-      } catch (failure) {
-        const again = isAuthFailure(failure, 'AuthRetryableFetchError') && Date.now() + 200 * 2 ** attempt - started < AUTO_REFRESH_TICK_MS;
-        if (!again) throw failure;
-      }
-    }
-  }
-
-  async function refresh(refreshToken: string): Promise<RefreshResult> {
-    try {
-      const before = await readStored();
-      const session = await requestRefresh(refreshToken);
-      if (!session) throw sessionMissing();
-      const after = await readStored();
-      if (isStoredSession(before) && (!isStoredSession(after) || after.refresh_token !== before.refresh_token)) {
-        return { data: null, error: refreshDiscarded() };
-      }
-      const removalsBefore = removals;
-      await save(session);
-      if (removals !== removalsBefore) {
-        await storage.removeItem(storageKey);
-        return { data: null, error: refreshDiscarded() };
-      }
-      await notify('TOKEN_REFRESHED', session);
-      lastFailure = null;
-      return { data: session, error: null };
-    } catch (failure) {
-      if (!isAuthFailure(failure)) throw failure;
-      const result = { data: null, error: failure };
-      // A refused refresh ends the session, unless its access token still works for a while.
-      if (failure.name !== 'AuthRetryableFetchError' && !stillValid(await readStored())) await removeSession();
-      lastFailure = { token: refreshToken, result, until: Date.now() + REFRESH_FAILURE_COOLDOWN_MS };
-      return result;
-    }
-  }
-
-  /** One refresh at a time: callers that come while one is under way share its answer. */
-  function callRefresh(refreshToken: string): Promise<RefreshResult> {
-    if (!refreshToken) throw sessionMissing();
-    if (refreshing) return refreshing;
-    if (lastFailure?.token === refreshToken && Date.now() < lastFailure.until) return Promise.resolve(lastFailure.result);
-    const running = refresh(refreshToken).finally(() => {
-      refreshing = null;
-    });
-    refreshing = running;
-    return running;
-  }
-
-  async function loadSession(): Promise<SessionResult> {
-    const stored = await readStored();
-    if (!isStoredSession(stored)) {
-      if (stored !== null) await removeSession();
-      return { data: { session: null }, error: null };
-    }
-    if (!expiresWithin(stored, EXPIRY_MARGIN_MS)) return { data: { session: stored }, error: null };
-    const { data, error } = await callRefresh(stored.refresh_token);
-    if (!error) return { data: { session: data }, error: null };
-    // A failed refresh ends nothing while the stored access token still works.
-    const now = await readStored();
-    return isStoredSession(now) && stillValid(now) ? { data: { session: now }, error: null } : { data: { session: null }, error };
-  }
+  const keeper = createSessionKeeper({ storageKey, storage, request, notify });
+  const { readStored, save, removeSession, callRefresh, loadSession, isRefreshing } = keeper;
 
   /** The user of an access token; a token of a session the backend no longer has ends the stored one. */
   async function userOf(jwt: string): Promise<UserResult> {
@@ -195,6 +85,7 @@ export function createAuthClient({ url, headers, storageKey, storage, fetch: sen
     }
   }
 
+  /** At start: a usable stored session counts as signed in, one near its expiry is refreshed, a malformed one goes. */
   async function recoverStoredSession(): Promise<void> {
     try {
       const stored = await readStored();
@@ -220,7 +111,7 @@ export function createAuthClient({ url, headers, storageKey, storage, fetch: sen
   });
 
   async function tick(): Promise<void> {
-    if (refreshing) return;
+    if (isRefreshing()) return;
     const now = Date.now();
     try {
       const { session } = (await loadSession()).data;
