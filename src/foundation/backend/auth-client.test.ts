@@ -3,11 +3,10 @@ import { fetch as undiciFetch } from 'undici';
 import { accountsArea, DEMO_PASSWORD, demoUsers } from '../../../standin/areas/accounts';
 import { issueSession } from '../../../standin/auth';
 import { STANDIN_PUBLISHABLE_KEY } from '../../../standin/config';
-import { standinForTests } from '@/test-utils/standin-backend';
+import { memorySessionStorage, standinForTests } from '@/test-utils/standin-backend';
 
 import { createAuthClient, type AuthClient } from './auth-client';
 import { AUTO_REFRESH_TICK_MS, type AuthEvent } from './session-keeper';
-import type { SessionStorageAdapter } from './session-storage-adapter';
 
 const standin = standinForTests({ areas: [accountsArea] });
 const anna = demoUsers[0]!;
@@ -16,15 +15,7 @@ const EMAIL = 'anna.demo@login.tavu.is';
 
 function memoryStorage(entries: Record<string, string> = {}) {
   const store = new Map(Object.entries(entries));
-  const storage: SessionStorageAdapter = {
-    getItem: async (key) => store.get(key) ?? null,
-    setItem: async (key, value) => {
-      store.set(key, value);
-    },
-    removeItem: async (key) => {
-      store.delete(key);
-    },
-  };
+  const storage = memorySessionStorage(store);
   return { storage, store, stored: () => JSON.parse(store.get(KEY) ?? 'null') as Record<string, unknown> | null };
 }
 

@@ -1,4 +1,4 @@
-import type { Session, User } from '@supabase/auth-js';
+import type { Session, User } from '@supabase/supabase-js';
 
 import { accessTokenExpiry } from './access-token';
 import { AuthClientError, isAuthFailure, sendAuthRequest, sessionMissing, sessionReply, userReply, type AuthRequest } from './auth-request';

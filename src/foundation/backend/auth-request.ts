@@ -1,4 +1,4 @@
-import type { Session, User } from '@supabase/auth-js';
+import type { Session, User } from '@supabase/supabase-js';
 
 /** The failure kinds callers tell apart by name (the account load, the sign-in, the tests). */
 export type AuthErrorName =

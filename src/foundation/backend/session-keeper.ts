@@ -1,4 +1,4 @@
-import type { Session } from '@supabase/auth-js';
+import type { Session } from '@supabase/supabase-js';
 
 import { AuthClientError, isAuthFailure, sessionMissing, sessionReply, type AuthRequest } from './auth-request';
 import { sessionKeys } from './session-key';
