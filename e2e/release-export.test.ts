@@ -98,6 +98,12 @@ describe('the release export', () => {
     });
   }
 
+  for (const { name, dir, ending } of BUNDLES) {
+    it(`carries no general auth client in the ${name} bundle: the app's own calls sign in and keep the session`, () => {
+      assert.ok(!bundleFiles(dir, ending).some((bundle) => holds(bundle, 'GoTrueClient@')));
+    });
+  }
+
   for (const { what, mark } of onDemand) {
     it(`loads ${what} on demand on the web, not before the first screen`, () => {
       const { atStart, onDemand: later } = webScripts();

@@ -13,15 +13,20 @@ let active: Standin | null = null;
 let client: { url: string; instance: BackendClient } | null = null;
 const sessionStore = new Map<string, string>();
 
-const memoryStorage: SessionStorageAdapter = {
-  getItem: async (key) => sessionStore.get(key) ?? null,
-  setItem: async (key, value) => {
-    sessionStore.set(key, value);
-  },
-  removeItem: async (key) => {
-    sessionStore.delete(key);
-  },
-};
+/** Session storage over a map, as a phone's store that keeps what it is given. */
+export function memorySessionStorage(store: Map<string, string>): SessionStorageAdapter {
+  return {
+    getItem: async (key) => store.get(key) ?? null,
+    setItem: async (key, value) => {
+      store.set(key, value);
+    },
+    removeItem: async (key) => {
+      store.delete(key);
+    },
+  };
+}
+
+const memoryStorage = memorySessionStorage(sessionStore);
 
 function currentClient(): BackendClient {
   if (!active) throw new Error('No stand-in is running: call standinForTests() in the test file.');

@@ -3,6 +3,7 @@ import type { SecureKeyStore } from '@/foundation/platform/data/secure-key-store
 import { ignoreFailure } from '@/foundation/values';
 
 import { createKeyQueue } from './key-queue';
+import { sessionKeys } from './session-key';
 import type { SessionStorageAdapter } from './session-storage-adapter';
 
 export const SECURE_STORE_CHUNK_BYTES = 1800;
@@ -201,7 +202,7 @@ export function createSecureSessionStorage(
       // An old build kept the session, and possibly the client's companions
       // with the sign-in code verifier, in the clear key-value store.
       legacyDeletion = Promise.allSettled(
-        [key, `${key}-code-verifier`, `${key}-user`].map((legacyKey) => storage.removeItem(legacyKey)),
+        sessionKeys(key).map((legacyKey) => storage.removeItem(legacyKey)),
       ).then((results) => {
         legacyDeletion = null;
         if (results.some((result) => result.status === 'rejected')) {

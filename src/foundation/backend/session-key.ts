@@ -9,3 +9,6 @@ export function legacySupabaseAuthStorageKey(projectUrl: string): string | null 
   const label = hostname.split('.')[0];
   return label ? `sb-${label}-auth-token` : null;
 }
+
+/** The session's key and the two companions older builds of the client could leave beside it. */
+export const sessionKeys = (key: string): string[] => [key, `${key}-code-verifier`, `${key}-user`];

@@ -3,7 +3,7 @@ import { keyValueStore } from '@/foundation/platform/data/key-value-store';
 import { secureKeyStore } from '@/foundation/platform/data/secure-key-store';
 
 import { createSecureSessionStorage } from './secure-session-storage';
-import { legacySupabaseAuthStorageKey } from './session-key';
+import { legacySupabaseAuthStorageKey, sessionKeys } from './session-key';
 import { createSessionPersistenceStorage } from './session-persistence-storage';
 import type { SessionStorageAdapter } from './session-storage-adapter';
 
@@ -26,7 +26,7 @@ export async function clearProtectedAuthSession(
   key: string | null = supabaseAuthStorageKey,
 ): Promise<void> {
   if (!key) throw new Error(protectedSessionKeyUnavailableMessage);
-  for (const companion of [key, `${key}-code-verifier`, `${key}-user`]) {
+  for (const companion of sessionKeys(key)) {
     await storage.removeItem(companion);
   }
 }

@@ -1,9 +1,9 @@
-import { AuthClient } from '@supabase/auth-js';
 import { FunctionsClient } from '@supabase/functions-js';
 import { PostgrestClient } from '@supabase/postgrest-js';
 
 import { buildConfig } from '@/foundation/build-config';
 
+import { createAuthClient } from './auth-client';
 import type { ObjectStorage } from './object-storage';
 import { legacySupabaseAuthStorageKey } from './session-key';
 import { sessionPersistenceStorage } from './session-storage';
@@ -33,14 +33,12 @@ export function createBackendClient(options: BackendClientOptions) {
   // Read at each call, so a fetch put in place later is the one used.
   const send: typeof fetch = options.fetch ?? ((input, init) => fetch(input, init));
 
-  const auth = new AuthClient({
+  const auth = createAuthClient({
     url: new URL('auth/v1', base).href,
     headers: { Authorization: `Bearer ${key}`, apikey: key, ...headers },
-    storageKey: legacySupabaseAuthStorageKey(options.url) ?? undefined,
+    // The key the service's own client falls back on when the URL gives none.
+    storageKey: legacySupabaseAuthStorageKey(options.url) ?? 'supabase.auth.token',
     storage: options.storage,
-    persistSession: true,
-    autoRefreshToken: true,
-    detectSessionInUrl: false,
     fetch: send,
   });
 
