@@ -1,5 +1,7 @@
 import type { Session, User } from '@supabase/supabase-js';
 
+import { isRecord } from '@/foundation/values';
+
 /** The failure kinds callers tell apart by name (the account load, the sign-in, the tests). */
 export type AuthErrorName =
   | 'AuthApiError'
@@ -33,8 +35,6 @@ export const isAuthFailure = (error: unknown, name?: AuthErrorName): error is Au
 const PASSING_STATUSES = new Set([500, 501, 502, 503, 504, 520, 521, 522, 523, 524, 525, 526, 527, 528, 529, 530]);
 const API_VERSION = '2024-01-01';
 const API_VERSION_HEADER = 'X-Supabase-Api-Version';
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 
 function messageOf(value: unknown): string {
   if (isRecord(value)) {
