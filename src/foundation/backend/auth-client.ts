@@ -11,6 +11,7 @@ import {
   isStoredSession,
   type AuthEvent,
   type Failed,
+  type RefreshResult,
   type SessionResult,
 } from './session-keeper';
 
@@ -30,6 +31,11 @@ type SignInResult = { data: { user: User; session: Session }; error: null } | Fa
 type SessionAndUser = { data: { user: User | null; session: Session | null }; error: null } | Failed<{ user: null; session: null }>;
 const noSessionAndUser = (error: AuthClientError | null): SessionAndUser =>
   error ? { data: { user: null, session: null }, error } : { data: { user: null, session: null }, error: null };
+/** A refresh's answer as `setSession` and `refreshSession` give it. */
+const refreshedSessionAndUser = ({ data, error }: RefreshResult): SessionAndUser => {
+  if (error) return noSessionAndUser(error);
+  return data ? { data: { user: data.user, session: data }, error: null } : noSessionAndUser(null);
+};
 
 /** A timer that does not by itself keep a Node process (a test run) alive. */
 function unref<T>(timer: T): T {
@@ -159,11 +165,7 @@ export function createAuthClient({ url, headers, storageKey, storage, fetch: sen
         const now = Date.now() / 1000;
         const expiry = accessTokenExpiry(access_token);
         const expiresAt = expiry ?? now;
-        if (expiresAt <= now) {
-          const { data, error } = await callRefresh(refresh_token);
-          if (error) return noSessionAndUser(error);
-          return data ? { data: { user: data.user, session: data }, error: null } : noSessionAndUser(null);
-        }
+        if (expiresAt <= now) return refreshedSessionAndUser(await callRefresh(refresh_token));
         const { data, error } = await userOf(access_token);
         if (error) return noSessionAndUser(error);
         const { user } = data;
@@ -183,10 +185,7 @@ export function createAuthClient({ url, headers, storageKey, storage, fetch: sen
         const { data, error } = await loadSession();
         if (error) throw error;
         if (!data.session?.refresh_token) throw sessionMissing();
-        const refreshed = await callRefresh(data.session.refresh_token);
-        if (refreshed.error) return noSessionAndUser(refreshed.error);
-        if (!refreshed.data) return noSessionAndUser(null);
-        return { data: { user: refreshed.data.user, session: refreshed.data }, error: null };
+        return refreshedSessionAndUser(await callRefresh(data.session.refresh_token));
       } catch (failure) {
         if (isAuthFailure(failure)) return noSessionAndUser(failure);
         throw failure;

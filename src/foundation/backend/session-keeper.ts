@@ -17,7 +17,7 @@ export type AuthEvent = 'INITIAL_SESSION' | 'SIGNED_IN' | 'SIGNED_OUT' | 'TOKEN_
 
 export type Failed<T> = { data: T; error: AuthClientError };
 export type SessionResult = { data: { session: Session | null }; error: null } | Failed<{ session: null }>;
-type RefreshResult = { data: Session | null; error: null } | Failed<null>;
+export type RefreshResult = { data: Session | null; error: null } | Failed<null>;
 
 const refreshDiscarded = () =>
   new AuthClientError('AuthRefreshDiscardedError', 'Refresh result discarded: session state changed mid-flight (e.g., concurrent signOut)', 409);
