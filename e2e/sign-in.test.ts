@@ -105,6 +105,27 @@ describe('signing in', () => {
     await context.close();
   });
 
+  it('draws the form\'s icons in the frame that draws the form, before their font has arrived', async () => {
+    const { context, page } = await stack.current.newPage();
+    // Notes, when the sign-in button first appears, the glyphs already drawn in the icon font.
+    await page.addInitScript((family) => {
+      new MutationObserver((_changes, observer) => {
+        const shown = Array.from(document.querySelectorAll('[role="button"]')).some((node) => node.textContent?.trim() === 'Skrá inn');
+        if (!shown) return;
+        observer.disconnect();
+        const glyphs = Array.from(document.querySelectorAll('div'))
+          .filter((element) => element.childElementCount === 0 && getComputedStyle(element).fontFamily.includes(family))
+          .map((element) => element.textContent?.codePointAt(0) ?? null);
+        Reflect.set(window, 'glyphsWithForm', glyphs);
+      }).observe(document, { childList: true, subtree: true });
+    }, ICON_FONT);
+    await page.goto(`${stack.current.appUrl}/login`);
+    await page.waitForFunction(() => Reflect.has(window, 'glyphsWithForm'));
+    const glyphs = (await page.evaluate(() => Reflect.get(window, 'glyphsWithForm'))) as (number | null)[];
+    assert.ok(glyphs.includes(iconGlyphs['eye-outline']) && glyphs.includes(iconGlyphs.web), `drawn with the form: ${glyphs.join(', ')}`);
+    await context.close();
+  });
+
   it('sends a forgotten password to the manager and back', async () => {
     const { context, page } = await stack.current.newPage();
     await page.goto(`${stack.current.appUrl}/login`);
