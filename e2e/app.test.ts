@@ -15,4 +15,21 @@ describe('the web app', () => {
     await expectAccessible(page, 'the sign-in screen');
     await context.close();
   });
+
+  it("makes the page's first text comparison before any of the app's code runs", async () => {
+    const { context, page } = await stack.current.newPage();
+    // Notes, at the first comparison, whether the bundler's runtime (the first code file) has run yet.
+    await page.addInitScript(() => {
+      const compare = String.prototype.localeCompare;
+      // eslint-disable-next-line no-extend-native -- the page's own comparison, watched and passed on
+      String.prototype.localeCompare = function (this: string, ...rest: Parameters<typeof compare>) {
+        if (!Reflect.has(window, 'firstComparison')) Reflect.set(window, 'firstComparison', Reflect.has(window, '__d') ? 'after the code' : 'before the code');
+        return compare.apply(this, rest);
+      };
+    });
+    await page.goto(`${stack.current.appUrl}/login`);
+    await page.getByRole('button', { name: 'Skrá inn', exact: true }).waitFor();
+    assert.equal(await page.evaluate(() => Reflect.get(window, 'firstComparison')), 'before the code');
+    await context.close();
+  });
 });
