@@ -6,9 +6,6 @@ import { createScreenPrefetcher, type ScreenPrefetcher } from '@/foundation/rout
 
 // The web build fetches the signed-in screens when one first opens, or ahead while the sign-in form waits.
 
-// The bundler's own call: it fetches a split module's code and defines its modules without running them.
-declare function __prefetchImport(path: './signed-in-screens'): void;
-
 type SignedInScreens = typeof import('./signed-in-screens');
 
 let loaded: SignedInScreens | null = null;
@@ -63,10 +60,4 @@ export const StationOverviewScreen = screen((screens) => screens.StationOverview
 export const LiveDirerScreen = onDemand((screens) => screens.LiveDirerScreen, null);
 export const EmployeeUtilitySheet = onDemand((screens) => screens.EmployeeUtilitySheet, null);
 
-// Running the fetched code is one long task (about 200 ms on a slow phone): the sign-in page fetches it
-// while the form waits and runs it once the user starts filling the form in, so it never holds up the
-// form's first touch.
-export const screenPrefetcher: ScreenPrefetcher = createScreenPrefetcher({
-  fetch: () => __prefetchImport('./signed-in-screens'),
-  run: loadSignedInScreens,
-});
+export const screenPrefetcher: ScreenPrefetcher = createScreenPrefetcher(loadSignedInScreens);

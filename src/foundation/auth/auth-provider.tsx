@@ -1,6 +1,6 @@
 import type { Session } from '@supabase/supabase-js';
 import { usePathname, useRouter, useSegments, type Href } from 'expo-router';
-import { createContext, useCallback, useContext, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Account, Company, Profile } from '@/foundation/account/account';
@@ -271,9 +271,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   // sign-in, a reload on focus) keep the app mounted: the screens show their own
   // loading states, and a sign-in under way keeps its pending station and transition.
   const [appShownOnce, setAppShownOnce] = useState(false);
-  // The app's first drawing (the navigator and the first screen) is the largest render of the start:
-  // drawn as a deferred value, React draws it in slices that leave the thread free between them.
-  const showSpinner = useDeferredValue(!appShownOnce && (!localeLoaded || (storedLocale === null && loading)));
+  const showSpinner = !appShownOnce && (!localeLoaded || (storedLocale === null && loading));
   const showConnectionCard = !showSpinner && failure === 'retryable';
   const appShown = !showSpinner && !showConnectionCard;
   if (appShown && !appShownOnce) setAppShownOnce(true);

@@ -122,14 +122,10 @@ describe('LoginScreen', () => {
     expect(screen.getByRole('button', { name: 'Sign in' })).toBeEnabled();
   });
 
-  it('fetches the signed-in screens once the form shows, and runs their code once the user starts on the credentials', async () => {
+  it('fetches the signed-in screens ahead once the form shows, while the user fills it in', async () => {
     prefetch.mockClear();
     await openLogin();
-    expect(prefetch.mock.calls).toEqual([['fetch']]);
-    fireEvent.changeText(screen.getByLabelText('Fyrirtæki'), 'demo');
-    expect(prefetch.mock.calls).toEqual([['fetch']]);
-    fireEvent.changeText(screen.getByLabelText('Notandanafn'), 'a');
-    expect(prefetch.mock.calls).toEqual([['fetch'], ['run']]);
+    expect(prefetch).toHaveBeenCalledTimes(1);
   });
 
   it('opens the forgotten-password page from its link', async () => {

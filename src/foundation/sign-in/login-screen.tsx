@@ -86,10 +86,8 @@ export function LoginScreen() {
   };
 
   const formShown = !loading && !preferencesPending;
-  // The code of the screens a sign-in leads to arrives while the form waits, and runs once the user
-  // starts on their credentials (the company may be remembered), so that it is ready at sign-in.
-  const credentialsStarted = username !== '' || password !== '';
-  usePrefetchSignedInScreens(formShown ? (credentialsStarted ? 'run' : 'fetch') : null);
+  // While the user fills in the form, the code of the screens a sign-in leads to arrives.
+  usePrefetchSignedInScreens(formShown);
 
   if (!formShown) return <TavuLoadingScreen motion="static" locale={locale} />;
 

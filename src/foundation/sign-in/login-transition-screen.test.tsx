@@ -106,10 +106,10 @@ describe('LoginTransitionScreen', () => {
     expect(cleared).toEqual(path === '/s/Tok' ? [[null]] : []);
   });
 
-  it('fetches and runs the signed-in screens at once while the sequence plays', () => {
+  it('fetches the signed-in screens at once while the sequence plays', () => {
     prefetch.mockClear();
     open(authWith({ loading: true }));
-    expect(prefetch.mock.calls).toEqual([['run']]);
+    expect(prefetch).toHaveBeenCalledTimes(1);
   });
 
   it('waits for the account after the sequence, then navigates exactly once', () => {

@@ -33,7 +33,7 @@ export function LoginTransitionScreen() {
   });
 
   // Where the sign-in page fetched nothing ahead (a sign-in sent at once, or a reload here), the sequence's time goes to the code.
-  usePrefetchSignedInScreens('run');
+  usePrefetchSignedInScreens(true);
 
   useEffect(() => {
     if (!sequenceComplete || destination === null || navigated.current) return;
