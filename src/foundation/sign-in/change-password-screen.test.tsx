@@ -1,15 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Slot } from 'expo-router';
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { renderRouterOverRealTimers } from '@/test-utils/render-router';
 import { Text } from 'react-native';
 
-import { AuthProvider } from '@/foundation/auth/auth-provider';
-import { OverlayHost } from '@/foundation/design/overlay-host';
 import { NATIVE_LOCALE_PREFERENCE_KEY } from '@/foundation/locale';
 import { ACTIVE_STATION_SESSION_KEY } from '@/station/session/active-station-session';
 import { standinClient, standinForTests } from '@/test-utils/standin-backend';
+import { AccountLayout } from '@/test-utils/account-layout';
 
 import { accountSecurityArea } from '../../../standin/areas/account-security';
 import { accountsArea, DEMO_PASSWORD } from '../../../standin/areas/accounts';
@@ -23,13 +21,7 @@ const standin = standinForTests({ areas: [accountsArea, accountSecurityArea] });
 const NEW_PASSWORD = 'my-own-password-1';
 
 const routes = {
-  _layout: () => (
-    <AuthProvider>
-      <OverlayHost>
-        <Slot />
-      </OverlayHost>
-    </AuthProvider>
-  ),
+  _layout: AccountLayout,
   'change-password': ChangePasswordScreen,
   login: LoginScreen,
   'account/index': () => <Text>account</Text>,

@@ -1,13 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Slot } from 'expo-router';
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { AuthProvider } from '@/foundation/auth/auth-provider';
 import { REMEMBERED_COMPANY_KEY, STAY_LOGGED_IN_KEY } from '@/foundation/backend/login-preferences';
-import { OverlayHost } from '@/foundation/design/overlay-host';
 import { NATIVE_LOCALE_PREFERENCE_KEY } from '@/foundation/locale';
 import { readStoredNow } from '@/foundation/platform/data/read-stored-now';
+import { AccountLayout } from '@/test-utils/account-layout';
 
 import { LoginScreen } from './login-screen';
 
@@ -27,13 +25,7 @@ jest.mock('@/foundation/backend/supabase', () => ({
 const STORE_ANSWERS_AFTER_MS = 60_000;
 
 const routes = {
-  _layout: () => (
-    <AuthProvider>
-      <OverlayHost>
-        <Slot />
-      </OverlayHost>
-    </AuthProvider>
-  ),
+  _layout: AccountLayout,
   login: LoginScreen,
   index: () => <Text>home</Text>,
 };

@@ -1,12 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Slot } from 'expo-router';
 import { screen, waitFor } from 'expo-router/testing-library';
 
-import { AuthProvider } from '@/foundation/auth/auth-provider';
-import { OverlayHost } from '@/foundation/design/overlay-host';
 import { renderRouterOverRealTimers } from '@/test-utils/render-router';
 import { standinClient, standinForTests } from '@/test-utils/standin-backend';
 import { signInForStationTests, stationTestAreas } from '@/test-utils/station-standin-area';
+import { AccountLayout } from '@/test-utils/account-layout';
 
 import StationRoute from '../../app/s/[stationToken]/index';
 import { DEMO_STATION_TOKENS } from '../../../standin/areas/stations';
@@ -21,13 +19,7 @@ const standin = standinForTests({ areas: stationTestAreas });
 function openRoute(path: string) {
   return renderRouterOverRealTimers(
     {
-      _layout: () => (
-        <AuthProvider>
-          <OverlayHost>
-            <Slot />
-          </OverlayHost>
-        </AuthProvider>
-      ),
+      _layout: AccountLayout,
       's/[stationToken]/index': StationRoute,
     },
     { initialUrl: path },

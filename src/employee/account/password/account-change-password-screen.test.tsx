@@ -1,15 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Slot } from 'expo-router';
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { AuthProvider } from '@/foundation/auth/auth-provider';
-import { OverlayHost } from '@/foundation/design/overlay-host';
 import { NATIVE_LOCALE_PREFERENCE_KEY, type NativeLocale } from '@/foundation/locale';
 import { LoginScreen } from '@/foundation/sign-in/login-screen';
 import { clearSignInNotice } from '@/foundation/sign-in/sign-in-notice';
 import { renderRouterOverRealTimers } from '@/test-utils/render-router';
 import { standinClient, standinForTests } from '@/test-utils/standin-backend';
+import { AccountLayout } from '@/test-utils/account-layout';
 
 import { accountSecurityArea } from '../../../../standin/areas/account-security';
 import { accountsArea, DEMO_PASSWORD } from '../../../../standin/areas/accounts';
@@ -30,13 +28,7 @@ const labels = {
 };
 
 const routes = {
-  _layout: () => (
-    <AuthProvider>
-      <OverlayHost>
-        <Slot />
-      </OverlayHost>
-    </AuthProvider>
-  ),
+  _layout: AccountLayout,
   'account/change-password': AccountChangePasswordScreen,
   'account/settings': () => <Text>settings page</Text>,
   login: LoginScreen,
