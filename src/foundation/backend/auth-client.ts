@@ -29,8 +29,9 @@ export type AuthClientOptions = {
 type UserResult = { data: { user: User }; error: null } | Failed<{ user: null }>;
 type SignInResult = { data: { user: User; session: Session }; error: null } | Failed<{ user: null; session: null }>;
 type SessionAndUser = { data: { user: User | null; session: Session | null }; error: null } | Failed<{ user: null; session: null }>;
+const failedSessionAndUser = (error: AuthClientError): Failed<{ user: null; session: null }> => ({ data: { user: null, session: null }, error });
 const noSessionAndUser = (error: AuthClientError | null): SessionAndUser =>
-  error ? { data: { user: null, session: null }, error } : { data: { user: null, session: null }, error: null };
+  error ? failedSessionAndUser(error) : { data: { user: null, session: null }, error: null };
 /** A refresh's answer as `setSession` and `refreshSession` give it. */
 const refreshedSessionAndUser = ({ data, error }: RefreshResult): SessionAndUser => {
   if (error) return noSessionAndUser(error);
@@ -201,13 +202,13 @@ export function createAuthClient({ url, headers, storageKey, storage, fetch: sen
         });
         const { session, user } = sessionReply(body);
         if (!session || !user) {
-          return { data: { user: null, session: null }, error: new AuthClientError('AuthInvalidTokenResponseError', 'Auth session or user missing', 500) };
+          return failedSessionAndUser(new AuthClientError('AuthInvalidTokenResponseError', 'Auth session or user missing', 500));
         }
         await save(session);
         await notify('SIGNED_IN', session);
         return { data: { user, session }, error: null };
       } catch (failure) {
-        if (isAuthFailure(failure)) return { data: { user: null, session: null }, error: failure };
+        if (isAuthFailure(failure)) return failedSessionAndUser(failure);
         throw failure;
       }
     },

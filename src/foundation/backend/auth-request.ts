@@ -88,11 +88,10 @@ export async function sendAuthRequest(
 ): Promise<unknown> {
   const sent: Record<string, string> = { [API_VERSION_HEADER]: API_VERSION, ...headers };
   if (jwt) sent.Authorization = `Bearer ${jwt}`;
-  const init: RequestInit = { method, headers: sent };
-  if (method === 'POST') {
-    init.headers = { 'Content-Type': 'application/json;charset=UTF-8', ...sent };
-    init.body = JSON.stringify(body);
-  }
+  const init: RequestInit =
+    method === 'POST'
+      ? { method, headers: { 'Content-Type': 'application/json;charset=UTF-8', ...sent }, body: JSON.stringify(body) }
+      : { method, headers: sent };
   let response: Response;
   try {
     response = await send(`${base}${path}`, init);
