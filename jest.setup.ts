@@ -23,4 +23,4 @@ jest.mock('expo-constants', () => {
 });
 
 // The app's icon set draws as a plain text in tests (see the stand-in).
-jest.mock('./src/foundation/design/icons/material-community-icons', () => jest.requireActual('./src/test-utils/icon-set-stand-in'));
+jest.mock('./src/foundation/design/icons/material-community-icons', () => jest.requireActual('./src/test-utils/fakes/icon-set-stand-in'));

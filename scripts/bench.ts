@@ -31,7 +31,7 @@ import { selectWorkstationHome } from '../src/modules/home/workstation-home';
 import { calendarBinding, cleaningBinding, importantAlert } from '../src/test-utils/fixtures/home-fixtures';
 import { liveTask } from '../src/test-utils/fixtures/live-direr-task';
 import { calendarModule, itemUuid, shiftCalendar } from '../src/test-utils/fixtures/schedule-fixtures';
-import { recordFormattedInstants } from '../src/test-utils/formatted-instants';
+import { recordFormattedInstants } from '../src/test-utils/fakes/formatted-instants';
 import { liveDirerSnapshotFromDto } from '../src/workstation/model/live-direr-snapshot';
 import { createLiveDirerClient } from '../src/workstation/client/live-direr-client';
 import type { LiveDirerShiftKey, LiveDirerTask } from '../src/station/live/live-direr-types';

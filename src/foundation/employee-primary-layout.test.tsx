@@ -11,7 +11,7 @@ import { OverlayHost } from '@/foundation/design/overlay-host';
 import { EmployeePrimaryLayout } from '@/foundation/employee-primary-layout';
 import type { NativeLocale } from '@/foundation/locale';
 import { ACTIVE_STATION_SESSION_KEY } from '@/station/session/active-station-session';
-import { recordSignOutSteps } from '@/test-utils/sign-out-steps';
+import { recordSignOutSteps } from '@/test-utils/fakes/sign-out-steps';
 
 type MockAuth = {
   session: Session | null;

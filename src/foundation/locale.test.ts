@@ -1,4 +1,4 @@
-import { createFakeKeyValueStore } from '@/test-utils/platform-fakes';
+import { createFakeKeyValueStore } from '@/test-utils/fakes/platform-fakes';
 
 import {
   NATIVE_LOCALE_PREFERENCE_KEY,

@@ -3,8 +3,8 @@ import { setTimeout as realSetTimeout } from 'node:timers/promises';
 import type { ComponentType } from 'react';
 
 import type { AuthContextValue } from '@/foundation/auth/auth-provider';
-import { previewAccount, renderPreviewRoute } from '@/test-utils/preview-router';
-import { standinClient, standinForTests } from '@/test-utils/standin-backend';
+import { previewAccount, renderPreviewRoute } from '@/test-utils/render/preview-router';
+import { standinClient, standinForTests } from '@/test-utils/standin/standin-backend';
 
 import { DEMO_PASSWORD } from '../../standin/areas/accounts';
 
@@ -12,7 +12,7 @@ import { ShoppingPreviewScreen } from './shopping/shopping-preview-screen';
 import { TaskPreviewScreen } from './tasks/task-preview-screen';
 
 // Every backend call would reach the stand-in, which records it.
-jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-utils/standin-backend').standinBackendModule());
+jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-utils/standin/standin-backend').standinBackendModule());
 jest.mock('@/previews/gates/preview-switches', () => ({ devPreviewsSwitch: true, previewLiveSwitch: false }));
 const mockAuth: { current: AuthContextValue } = { current: previewAccount() };
 jest.mock('@/foundation/auth/auth-provider', () => ({ useAuth: () => mockAuth.current }));

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { renderRouterOverRealTimers } from '@/test-utils/render-router';
+import { renderRouterOverRealTimers } from '@/test-utils/render/render-router';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
@@ -10,13 +10,13 @@ import {
   resetTavuLoadingMotionPreferenceForTests,
 } from '@/foundation/loading/loading-motion-preference';
 import { accessibilityLayer } from '@/foundation/platform/device/accessibility';
-import { createFakeAccessibility } from '@/test-utils/platform-fakes';
-import { standinClient, standinForTests } from '@/test-utils/standin-backend';
+import { createFakeAccessibility } from '@/test-utils/fakes/platform-fakes';
+import { standinClient, standinForTests } from '@/test-utils/standin/standin-backend';
 
 import { accountsArea, DEMO_PASSWORD } from '../../standin/areas/accounts';
 import { RootLayout } from './root-layout';
 
-jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-utils/standin-backend').standinBackendModule());
+jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-utils/standin/standin-backend').standinBackendModule());
 
 const standin = standinForTests({ areas: [accountsArea] });
 

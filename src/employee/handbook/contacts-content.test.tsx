@@ -9,8 +9,8 @@ import type { NativeLocale } from '@/foundation/locale';
 import { backActionLayer } from '@/foundation/platform/interaction/back-action';
 import { clipboardLayer } from '@/foundation/platform/interaction/clipboard';
 import { urlOpener } from '@/foundation/platform/interaction/url-opener';
-import { fakeAuthValue } from '@/test-utils/auth-fakes';
-import { deferred } from '@/test-utils/deferred';
+import { fakeAuthValue } from '@/test-utils/fakes/auth-fakes';
+import { deferred } from '@/test-utils/fakes/deferred';
 
 import { EmployeeContactsContent } from './contacts-content';
 import { HelpScreen } from './help-screen';

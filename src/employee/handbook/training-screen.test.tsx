@@ -3,7 +3,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import type { AuthContextValue } from '@/foundation/auth/auth-provider';
 import type { Company } from '@/foundation/account/account';
 import type { NativeLocale } from '@/foundation/locale';
-import { fakeAuthValue } from '@/test-utils/auth-fakes';
+import { fakeAuthValue } from '@/test-utils/fakes/auth-fakes';
 
 import { employeeInformationForCompany } from './employee-content';
 import type { EmployeeWorkInformation } from './employee-content-types';

@@ -4,11 +4,11 @@ import { DEMO_COMPANY_IDS, DEMO_PASSWORD, demoUsers } from '../../../standin/are
 import { DEMO_LOCATION_IDS, DEMO_STATION_IDS, DEMO_STATION_TOKENS } from '../../../standin/areas/stations';
 import { ACTIVE_STATION_SESSION_KEY } from '@/station/session/active-station-session';
 import { loadAuthorizedActiveStationSession } from '@/station/session/revalidation';
-import { standinClient, standinForTests } from '@/test-utils/standin-backend';
+import { standinClient, standinForTests } from '@/test-utils/standin/standin-backend';
 
 import { AppReviewAccessError, loadAppReviewWorkplaces, openAppReviewWorkplace } from './app-review-access';
 
-jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-utils/standin-backend').standinBackendModule());
+jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-utils/standin/standin-backend').standinBackendModule());
 
 const standin = standinForTests();
 

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { AuthContextValue } from '@/foundation/auth/auth-provider';
 import type { ImportantAlertsContextValue } from '@/modules/alerts/important-alerts-provider';
-import { fakeAuthValue, fakeSession } from '@/test-utils/auth-fakes';
+import { fakeAuthValue, fakeSession } from '@/test-utils/fakes/auth-fakes';
 
 import { EmployeeHomeView } from './employee-home-view';
 import { employeeHomeDevShortcuts } from './home-dev-shortcuts';

@@ -2,7 +2,7 @@ import { act, renderRouter, screen } from 'expo-router/testing-library';
 
 import type { AuthContextValue } from '@/foundation/auth/auth-provider';
 import type { ImportantAlertsContextValue } from '@/modules/alerts/important-alerts-provider';
-import { fakeAuthValue } from '@/test-utils/auth-fakes';
+import { fakeAuthValue } from '@/test-utils/fakes/auth-fakes';
 
 import HomeTab from '../../app/(employee)/index';
 

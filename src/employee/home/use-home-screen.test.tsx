@@ -11,9 +11,9 @@ import {
   saveActiveStationSession,
   type ActiveStationSession,
 } from '@/station/session/active-station-session';
-import { fakeAuthValue, fakeSession } from '@/test-utils/auth-fakes';
-import { deferred } from '@/test-utils/deferred';
-import { createFakeKeyValueStore } from '@/test-utils/platform-fakes';
+import { fakeAuthValue, fakeSession } from '@/test-utils/fakes/auth-fakes';
+import { deferred } from '@/test-utils/fakes/deferred';
+import { createFakeKeyValueStore } from '@/test-utils/fakes/platform-fakes';
 
 import type { AppReviewWorkplace } from './app-review-access';
 import {

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import type { NativeLocale } from '@/foundation/locale';
-import { fakeAuthValue } from '@/test-utils/auth-fakes';
-import type { Deferred } from '@/test-utils/deferred';
+import { fakeAuthValue } from '@/test-utils/fakes/auth-fakes';
+import type { Deferred } from '@/test-utils/fakes/deferred';
 
 import { ManagerWorkstationError, type ManagedLocationSnapshot, type ManagedShift, type ManagedStation } from './managed-station';
 import { ManagedLocationWorkstations } from './managed-location-workstations';
@@ -31,7 +31,7 @@ jest.mock('expo-router', () => {
 });
 jest.mock('./managed-station-repository', () => ({
   loadManagedLocationWorkstations: jest.fn((locationId: string) => {
-    const { deferred } = jest.requireActual('@/test-utils/deferred');
+    const { deferred } = jest.requireActual('@/test-utils/fakes/deferred');
     const call = deferred();
     mockLoads.push({ locationId, call });
     return call.promise;

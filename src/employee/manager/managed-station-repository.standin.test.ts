@@ -3,12 +3,12 @@ import { DEMO_LOCATION_IDS, DEMO_STATION_IDS, DEMO_STATION_TOKENS } from '../../
 import { DEMO_INSTANT } from '../../../standin/fixtures/demo-clock';
 import { liveDirerClient } from '@/workstation/client/live-direr-backend';
 import type { LiveDirerSnapshot } from '@/station/live/live-direr-types';
-import { standinClient, standinForTests } from '@/test-utils/standin-backend';
+import { standinClient, standinForTests } from '@/test-utils/standin/standin-backend';
 
 import { ManagerWorkstationError } from './managed-station';
 import { loadManagedLocationWorkstations, loadManagedStation } from './managed-station-repository';
 
-jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-utils/standin-backend').standinBackendModule());
+jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-utils/standin/standin-backend').standinBackendModule());
 
 const standin = standinForTests();
 const NOW = new Date(DEMO_INSTANT);

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import type { Company, Profile } from '@/foundation/account/account';
 import { AFTER_INTERACTIONS_MS } from '@/foundation/design/after-interactions';
 import { OverlayHost } from '@/foundation/design/overlay-host';
-import { fakeAuthValue, fakeSession } from '@/test-utils/auth-fakes';
+import { fakeAuthValue, fakeSession } from '@/test-utils/fakes/auth-fakes';
 
 import { AssignedLocationScreen } from './assigned-location-screen';
 import { LegacyMenuRedirect } from './legacy-menu-redirect';

@@ -3,7 +3,7 @@ import { DEMO_SHOPPING_IDS } from '../../../standin/areas/shopping';
 import { DEMO_LOCATION_IDS } from '../../../standin/areas/stations';
 import { table } from '../../../standin/db';
 import { DEMO_INSTANT } from '../../../standin/fixtures/demo-clock';
-import { standinClient, standinForTests } from '@/test-utils/standin-backend';
+import { standinClient, standinForTests } from '@/test-utils/standin/standin-backend';
 
 import { AssignedLocationsError } from './assigned-locations';
 import {
@@ -13,7 +13,7 @@ import {
   loadAssignedLocationShopping,
 } from './assigned-locations-repository';
 
-jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-utils/standin-backend').standinBackendModule());
+jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-utils/standin/standin-backend').standinBackendModule());
 
 const standin = standinForTests();
 const PROCEDURES = '/rest/v1/rpc/';

@@ -3,8 +3,8 @@ import { RefreshControl } from 'react-native';
 
 import type { Company, Profile } from '@/foundation/account/account';
 import type { NativeLocale } from '@/foundation/locale';
-import { fakeAuthValue, fakeSession } from '@/test-utils/auth-fakes';
-import type { Deferred } from '@/test-utils/deferred';
+import { fakeAuthValue, fakeSession } from '@/test-utils/fakes/auth-fakes';
+import type { Deferred } from '@/test-utils/fakes/deferred';
 
 import { AssignedLocationsError, type AssignedLocation } from './assigned-locations';
 import { AssignedLocationsScreen } from './assigned-locations-screen';
@@ -54,7 +54,7 @@ jest.mock('expo-router', () => {
 });
 jest.mock('./assigned-locations-repository', () => ({
   loadAssignedLocations: jest.fn(() => {
-    const { deferred: make } = jest.requireActual('@/test-utils/deferred');
+    const { deferred: make } = jest.requireActual('@/test-utils/fakes/deferred');
     const call = make();
     mockLoads.push(call);
     return call.promise;

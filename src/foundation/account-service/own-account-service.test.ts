@@ -1,7 +1,7 @@
 import { fetch as undiciFetch } from 'undici';
 
 import { uuidSource } from '@/foundation/platform/data/uuid';
-import { standinClient, standinForTests } from '@/test-utils/standin-backend';
+import { standinClient, standinForTests } from '@/test-utils/standin/standin-backend';
 
 import { accountSecurityArea } from '../../../standin/areas/account-security';
 import { accountsArea, DEMO_PASSWORD, demoUsers } from '../../../standin/areas/accounts';
@@ -26,7 +26,7 @@ import {
   uploadOwnAvatar,
 } from './own-account-service';
 
-jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-utils/standin-backend').standinBackendModule());
+jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-utils/standin/standin-backend').standinBackendModule());
 
 const standin = standinForTests({ areas: [accountsArea, accountSecurityArea] });
 

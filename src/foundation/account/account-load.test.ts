@@ -5,7 +5,7 @@ import { accountsArea, DEMO_COMPANY_IDS, DEMO_PASSWORD, demoUsers } from '../../
 import { issueSession } from '../../../standin/auth';
 import { STANDIN_PUBLISHABLE_KEY } from '../../../standin/config';
 import type { Fault } from '../../../standin/faults';
-import { standinClient, standinForTests } from '@/test-utils/standin-backend';
+import { standinClient, standinForTests } from '@/test-utils/standin/standin-backend';
 
 import {
   AccountLoadError,
@@ -15,7 +15,7 @@ import {
   getCurrentAccount,
 } from './account-load';
 
-jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-utils/standin-backend').standinBackendModule());
+jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-utils/standin/standin-backend').standinBackendModule());
 
 const standin = standinForTests({ areas: [accountsArea, accountSecurityArea] });
 const anna = demoUsers[0]!;

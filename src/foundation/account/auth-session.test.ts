@@ -1,4 +1,4 @@
-import { createFakeAppState } from '@/test-utils/platform-fakes';
+import { createFakeAppState } from '@/test-utils/fakes/platform-fakes';
 
 import { bindNativeAuthAutoRefresh, clearInvalidLocalSession } from './auth-session';
 

@@ -3,11 +3,11 @@ import { Response as UndiciResponse } from 'undici';
 
 import { accountsArea, DEMO_PASSWORD, demoUsers } from '../../../standin/areas/accounts';
 import { issueSession } from '../../../standin/auth';
-import { standinClient, standinForTests, TEST_APP_DOMAIN_HEADER } from '@/test-utils/standin-backend';
+import { standinClient, standinForTests, TEST_APP_DOMAIN_HEADER } from '@/test-utils/standin/standin-backend';
 
 import { readLoginError, signInWithCompanyUsername } from './company-sign-in';
 
-jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-utils/standin-backend').standinBackendModule());
+jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-utils/standin/standin-backend').standinBackendModule());
 
 const standin = standinForTests({ areas: [accountsArea] });
 const FUNCTION_PATH = '/functions/v1/username-login';

@@ -2,18 +2,18 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Slot } from 'expo-router';
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { renderRouterOverRealTimers } from '@/test-utils/render-router';
+import { renderRouterOverRealTimers } from '@/test-utils/render/render-router';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { clearProtectedAuthSession } from '@/foundation/backend/session-storage';
-import { standinClient, standinForTests } from '@/test-utils/standin-backend';
+import { standinClient, standinForTests } from '@/test-utils/standin/standin-backend';
 
 import { accountsArea, DEMO_PASSWORD } from '../../../standin/areas/accounts';
 import { table } from '../../../standin/db';
 import { AuthProvider, useAuth, type AuthContextValue } from './auth-provider';
 
-jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-utils/standin-backend').standinBackendModule());
+jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-utils/standin/standin-backend').standinBackendModule());
 // The protected store's own wipe is tested with the store; here the client's local
 // sign-out clears the test client's memory storage.
 jest.mock('@/foundation/backend/session-storage', () => ({

@@ -10,7 +10,7 @@ import { AccountLoadError, getCurrentAccount } from '@/foundation/account/accoun
 import { clearProtectedAuthSession } from '@/foundation/backend/session-storage';
 
 import { AuthProvider, useAuth, type AuthContextValue } from './auth-provider';
-import { deferred } from '@/test-utils/deferred';
+import { deferred } from '@/test-utils/fakes/deferred';
 
 type AuthListener = (event: string, session: Session | null) => void;
 

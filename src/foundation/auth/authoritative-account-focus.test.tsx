@@ -13,7 +13,7 @@ import {
   useAuthoritativeAccountFocus,
   type AccountFocusState,
 } from './authoritative-account-focus';
-import { deferred } from '@/test-utils/deferred';
+import { deferred } from '@/test-utils/fakes/deferred';
 
 type FakeAuth = Pick<AuthContextValue, 'session' | 'profile' | 'company' | 'refreshProfile'>;
 

@@ -3,7 +3,7 @@ import { fetch as undiciFetch } from 'undici';
 import { accountsArea, DEMO_PASSWORD, demoUsers } from '../../../standin/areas/accounts';
 import { issueSession } from '../../../standin/auth';
 import { STANDIN_PUBLISHABLE_KEY } from '../../../standin/config';
-import { memorySessionStorage, standinForTests } from '@/test-utils/standin-backend';
+import { memorySessionStorage, standinForTests } from '@/test-utils/standin/standin-backend';
 
 import { createAuthClient, type AuthClient } from './auth-client';
 import { AUTO_REFRESH_TICK_MS, type AuthEvent } from './session-keeper';

@@ -1,6 +1,6 @@
 import { fetch as undiciFetch } from 'undici';
 
-import { standinClient, standinForTests } from '@/test-utils/standin-backend';
+import { standinClient, standinForTests } from '@/test-utils/standin/standin-backend';
 
 import { accountSecurityArea } from '../../../standin/areas/account-security';
 import { accountsArea, DEMO_PASSWORD, demoUsers } from '../../../standin/areas/accounts';

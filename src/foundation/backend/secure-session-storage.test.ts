@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import type { SecureKeyStore } from '@/foundation/platform/data/secure-key-store';
-import { createFakeKeyValueStore, createFakeSecureStore } from '@/test-utils/platform-fakes';
+import { createFakeKeyValueStore, createFakeSecureStore } from '@/test-utils/fakes/platform-fakes';
 
 import {
   chunkKey,

@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import type { KeyValueStore } from '@/foundation/platform/data/key-value-store';
 import type { SecureKeyStore } from '@/foundation/platform/data/secure-key-store';
-import { createFakeKeyValueStore, createFakeSecureStore } from '@/test-utils/platform-fakes';
+import { createFakeKeyValueStore, createFakeSecureStore } from '@/test-utils/fakes/platform-fakes';
 
 import { STAY_LOGGED_IN_KEY } from './login-preferences';
 import { createSecureSessionStorage } from './secure-session-storage';

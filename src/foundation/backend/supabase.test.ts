@@ -1,7 +1,7 @@
 import { fetch as undiciFetch } from 'undici';
 
-import { createFakeKeyValueStore, createFakeSecureStore } from '@/test-utils/platform-fakes';
-import { standinForTests } from '@/test-utils/standin-backend';
+import { createFakeKeyValueStore, createFakeSecureStore } from '@/test-utils/fakes/platform-fakes';
+import { standinForTests } from '@/test-utils/standin/standin-backend';
 
 import { accountsArea, DEMO_PASSWORD } from '../../../standin/areas/accounts';
 import { STANDIN_PUBLISHABLE_KEY } from '../../../standin/config';

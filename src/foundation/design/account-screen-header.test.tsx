@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeAuthValue } from '@/test-utils/auth-fakes';
+import { fakeAuthValue } from '@/test-utils/fakes/auth-fakes';
 
 import { AccountScreenHeader } from './account-screen-header';
-import { hostParent } from '@/test-utils/host-parent';
+import { hostParent } from '@/test-utils/render/host-parent';
 import { StationTapIllustration } from './station-tap-illustration';
 
 const mockAuth = { current: fakeAuthValue() };

@@ -12,7 +12,7 @@ import type { NativeLocale } from '@/foundation/locale';
 import { keyValueStore } from '@/foundation/platform/data/key-value-store';
 import { urlOpener } from '@/foundation/platform/interaction/url-opener';
 import { ACTIVE_STATION_SESSION_KEY } from '@/station/session/active-station-session';
-import { recordSignOutSteps } from '@/test-utils/sign-out-steps';
+import { recordSignOutSteps } from '@/test-utils/fakes/sign-out-steps';
 
 const company: Company = { id: 'c1', name: 'Hlíð', slug: 'hlid', created_at: '2026-01-01T00:00:00Z' };
 

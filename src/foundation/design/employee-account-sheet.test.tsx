@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { EmployeeAccountSheet, type EmployeeAccountSheetProps } from '@/foundation/design/employee-account-sheet';
 import { OverlayHost } from '@/foundation/design/overlay-host';
-import { backPress } from '@/test-utils/back-press';
+import { backPress } from '@/test-utils/fakes/back-press';
 
 jest.mock('@/foundation/platform/device/window-metrics', () => ({
   useWindowMetrics: () => ({ width: 400, height: 800, fontScale: 1 }),

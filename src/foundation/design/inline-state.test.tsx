@@ -3,7 +3,7 @@ import { Platform, StyleSheet } from 'react-native';
 
 import { accessibilityLayer } from '@/foundation/platform/device/accessibility';
 
-import { hostParent } from '@/test-utils/host-parent';
+import { hostParent } from '@/test-utils/render/host-parent';
 import { InlineState } from './inline-state';
 import { PrimaryButton } from './primary-button';
 import { tavuColors } from './tokens';

@@ -4,7 +4,7 @@ import { BackHandler, type HardwareBackPressEvent } from 'react-native';
 import { OverlayHost } from '@/foundation/design/overlay-host';
 import type { NativeLocale } from '@/foundation/locale';
 import { accessibilityLayer } from '@/foundation/platform/device/accessibility';
-import { backPress } from '@/test-utils/back-press';
+import { backPress } from '@/test-utils/fakes/back-press';
 
 import { NativeLanguageMenu, type NativeLanguageMenuProps } from './native-language-menu';
 

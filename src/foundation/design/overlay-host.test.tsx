@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { BackHandler, Pressable, Text, type HardwareBackPressEvent } from 'react-native';
 
 import { Overlay, OverlayHost, useOverlay, type OverlayMotion } from '@/foundation/design/overlay-host';
-import { backPress } from '@/test-utils/back-press';
+import { backPress } from '@/test-utils/fakes/back-press';
 
 type BackListener = (event: HardwareBackPressEvent) => boolean | null | undefined;
 

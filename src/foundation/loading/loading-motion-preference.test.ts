@@ -1,5 +1,5 @@
 import { accessibilityLayer } from '@/foundation/platform/device/accessibility';
-import { createFakeAccessibility } from '@/test-utils/platform-fakes';
+import { createFakeAccessibility } from '@/test-utils/fakes/platform-fakes';
 
 import {
   cachedTavuLoadingMotionPreference,
@@ -8,7 +8,7 @@ import {
   resetTavuLoadingMotionPreferenceForTests,
   updateCachedTavuLoadingMotionPreference,
 } from './loading-motion-preference';
-import { deferred } from '@/test-utils/deferred';
+import { deferred } from '@/test-utils/fakes/deferred';
 
 
 let accessibility: ReturnType<typeof createFakeAccessibility>;

@@ -3,7 +3,7 @@ import { Animated, StyleSheet } from 'react-native';
 
 import { accessibilityLayer } from '@/foundation/platform/device/accessibility';
 import { appStateLayer } from '@/foundation/platform/device/app-state';
-import { createFakeAccessibility, createFakeAppState } from '@/test-utils/platform-fakes';
+import { createFakeAccessibility, createFakeAppState } from '@/test-utils/fakes/platform-fakes';
 
 import {
   cachedTavuLoadingMotionPreference,

@@ -3,16 +3,16 @@ import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { resetTavuLoadingMotionPreferenceForTests } from '@/foundation/loading/loading-motion-preference';
 import { accessibilityLayer } from '@/foundation/platform/device/accessibility';
-import { createFakeAccessibility } from '@/test-utils/platform-fakes';
+import { createFakeAccessibility } from '@/test-utils/fakes/platform-fakes';
 
-import { renderRouterOverRealTimers } from '@/test-utils/render-router';
-import { standinClient, standinForTests } from '@/test-utils/standin-backend';
+import { renderRouterOverRealTimers } from '@/test-utils/render/render-router';
+import { standinClient, standinForTests } from '@/test-utils/standin/standin-backend';
 
 import { DEMO_PASSWORD } from '../../../standin/areas/accounts';
 import { DEMO_LOCATION_IDS } from '../../../standin/areas/stations';
 import { routeAddress, routeTable, type RouteEntry } from './route-table';
 
-jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-utils/standin-backend').standinBackendModule());
+jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-utils/standin/standin-backend').standinBackendModule());
 
 standinForTests();
 

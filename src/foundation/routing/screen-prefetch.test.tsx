@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { deferred } from '@/test-utils/deferred';
+import { deferred } from '@/test-utils/fakes/deferred';
 
 import { createScreenPrefetcher, ScreenPrefetchProvider, usePrefetchSignedInScreens, type ScreenPrefetcher } from './screen-prefetch';
 

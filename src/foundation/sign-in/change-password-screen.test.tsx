@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { renderRouterOverRealTimers } from '@/test-utils/render-router';
+import { renderRouterOverRealTimers } from '@/test-utils/render/render-router';
 import { Text } from 'react-native';
 
 import { NATIVE_LOCALE_PREFERENCE_KEY } from '@/foundation/locale';
 import { ACTIVE_STATION_SESSION_KEY } from '@/station/session/active-station-session';
-import { standinClient, standinForTests } from '@/test-utils/standin-backend';
-import { AccountLayout } from '@/test-utils/account-layout';
+import { standinClient, standinForTests } from '@/test-utils/standin/standin-backend';
+import { AccountLayout } from '@/test-utils/render/account-layout';
 
 import { accountSecurityArea } from '../../../standin/areas/account-security';
 import { accountsArea, DEMO_PASSWORD } from '../../../standin/areas/accounts';
@@ -15,7 +15,7 @@ import { ChangePasswordScreen } from './change-password-screen';
 import { LoginScreen } from './login-screen';
 import { clearSignInNotice } from './sign-in-notice';
 
-jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-utils/standin-backend').standinBackendModule());
+jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-utils/standin/standin-backend').standinBackendModule());
 
 const standin = standinForTests({ areas: [accountsArea, accountSecurityArea] });
 const NEW_PASSWORD = 'my-own-password-1';

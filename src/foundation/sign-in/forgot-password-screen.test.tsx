@@ -1,17 +1,17 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { renderRouterOverRealTimers } from '@/test-utils/render-router';
+import { renderRouterOverRealTimers } from '@/test-utils/render/render-router';
 import { Text } from 'react-native';
 
 import type { AuthContextValue } from '@/foundation/auth/auth-provider';
 import { buildConfig } from '@/foundation/build-config';
-import { standinClient, standinForTests } from '@/test-utils/standin-backend';
+import { standinClient, standinForTests } from '@/test-utils/standin/standin-backend';
 
 import { accountSecurityArea } from '../../../standin/areas/account-security';
 import { accountsArea } from '../../../standin/areas/accounts';
 import { ForgotPasswordScreen } from './forgot-password-screen';
 
-jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-utils/standin-backend').standinBackendModule());
+jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-utils/standin/standin-backend').standinBackendModule());
 
 let mockLocale: 'is' | 'en' = 'is';
 jest.mock('@/foundation/auth/auth-provider', () => ({

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { REMEMBERED_COMPANY_KEY, STAY_LOGGED_IN_KEY } from '@/foundation/backend/login-preferences';
 import { NATIVE_LOCALE_PREFERENCE_KEY } from '@/foundation/locale';
 import { readStoredNow } from '@/foundation/platform/data/read-stored-now';
-import { AccountLayout } from '@/test-utils/account-layout';
+import { AccountLayout } from '@/test-utils/render/account-layout';
 
 import { LoginScreen } from './login-screen';
 

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Slot } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { renderRouterOverRealTimers } from '@/test-utils/render-router';
+import { renderRouterOverRealTimers } from '@/test-utils/render/render-router';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -12,14 +12,14 @@ import { OverlayHost } from '@/foundation/design/overlay-host';
 import { REMEMBERED_COMPANY_KEY, STAY_LOGGED_IN_KEY } from '@/foundation/backend/login-preferences';
 import { NATIVE_LOCALE_PREFERENCE_KEY } from '@/foundation/locale';
 import { ScreenPrefetchProvider } from '@/foundation/routing/screen-prefetch';
-import { hostParent } from '@/test-utils/host-parent';
-import { standinClient, standinForTests } from '@/test-utils/standin-backend';
+import { hostParent } from '@/test-utils/render/host-parent';
+import { standinClient, standinForTests } from '@/test-utils/standin/standin-backend';
 
 import { accountsArea, DEMO_PASSWORD } from '../../../standin/areas/accounts';
 import { LoginScreen } from './login-screen';
 import { clearSignInNotice, showSignInNotice } from './sign-in-notice';
 
-jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-utils/standin-backend').standinBackendModule());
+jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-utils/standin/standin-backend').standinBackendModule());
 
 const standin = standinForTests({ areas: [accountsArea] });
 

@@ -1,12 +1,12 @@
 import { DEMO_PASSWORD } from '../../../standin/areas/accounts';
 import { DEMO_ALERT_IDS } from '../../../standin/areas/alerts';
 import { setStandinSwitch } from '../../../standin/switches';
-import { standinClient, standinForTests } from '@/test-utils/standin-backend';
+import { standinClient, standinForTests } from '@/test-utils/standin/standin-backend';
 
 import { importantAlertsClient } from './important-alerts-backend';
 import { ImportantAlertsRepositoryError } from './important-alerts-client';
 
-jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-utils/standin-backend').standinBackendModule());
+jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-utils/standin/standin-backend').standinBackendModule());
 
 const standin = standinForTests();
 

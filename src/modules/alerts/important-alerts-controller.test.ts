@@ -1,4 +1,4 @@
-import { deferred, type Deferred } from '@/test-utils/deferred';
+import { deferred, type Deferred } from '@/test-utils/fakes/deferred';
 
 import { createLiveImportantAlertsController, type LiveImportantAlertsState } from './important-alerts-controller';
 import type { ImportantAlertServerOutcome } from './important-alerts-model';

@@ -3,9 +3,9 @@ import { act, render, renderHook } from '@testing-library/react-native';
 import type { Profile } from '@/foundation/account/account';
 import type { AuthContextValue } from '@/foundation/auth/auth-provider';
 import { appStateLayer } from '@/foundation/platform/device/app-state';
-import { fakeAuthValue, fakeSession } from '@/test-utils/auth-fakes';
-import { deferred, type Deferred } from '@/test-utils/deferred';
-import { createFakeAppState } from '@/test-utils/platform-fakes';
+import { fakeAuthValue, fakeSession } from '@/test-utils/fakes/auth-fakes';
+import { deferred, type Deferred } from '@/test-utils/fakes/deferred';
+import { createFakeAppState } from '@/test-utils/fakes/platform-fakes';
 
 import { importantAlertsClient } from './important-alerts-backend';
 import { ImportantAlertsProvider, useImportantAlerts, type ImportantAlertsContextValue } from './important-alerts-provider';

@@ -4,7 +4,7 @@ import { WorkstationScaffold } from '@/foundation/design/workstation/scaffold';
 import type { NativeLocale } from '@/foundation/locale';
 import type { StationScheduleAgenda, StationScheduleAgendaItem } from '@/modules/schedule/schedule-agenda';
 import { cleaningSummary } from '@/test-utils/fixtures/home-fixtures';
-import { KitTestFrame } from '@/test-utils/kit-frame';
+import { KitTestFrame } from '@/test-utils/render/kit-frame';
 import type { LiveDirerPreviousShiftReviewReceipt } from '@/station/live/live-direr-types';
 
 import {

@@ -6,7 +6,7 @@ import type { NativeLocale } from '@/foundation/locale';
 import { accessibilityLayer } from '@/foundation/platform/device/accessibility';
 import type { CalendarPresentationLocation } from '@/modules/schedule/presentation/calendar-presentation';
 import { cleaningSummary, homeScheduleItem, homeSelection, importantAlert } from '@/test-utils/fixtures/home-fixtures';
-import { KitTestFrame } from '@/test-utils/kit-frame';
+import { KitTestFrame } from '@/test-utils/render/kit-frame';
 
 import { closingReason, remainingLabel } from './home-copy';
 import type { WorkstationHomeSelection } from './workstation-home';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { WorkstationScaffold } from '@/foundation/design/workstation/scaffold';
 import { cleaningSummary } from '@/test-utils/fixtures/home-fixtures';
-import { KitTestFrame } from '@/test-utils/kit-frame';
+import { KitTestFrame } from '@/test-utils/render/kit-frame';
 
 import { WorkstationOverview, type WorkstationOverviewProps } from './workstation-overview-view';
 import type { CleaningPriority } from './shift-timing';

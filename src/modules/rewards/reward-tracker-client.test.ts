@@ -1,6 +1,6 @@
 import { parseRewardTrackerConfigurationV2 } from '@/station/modules/contract/reward-tracker';
-import { standinClient, standinForTests } from '@/test-utils/standin-backend';
-import { signInForStationTests } from '@/test-utils/station-standin-area';
+import { standinClient, standinForTests } from '@/test-utils/standin/standin-backend';
+import { signInForStationTests } from '@/test-utils/standin/station-standin-area';
 import { rewardConfiguration, rewardWeek, REWARD_MODULE_ID, REWARD_STATION_ID } from '@/test-utils/fixtures/reward-fixtures';
 
 import { accountsArea } from '../../../standin/areas/accounts';
@@ -18,7 +18,7 @@ import {
   type RewardTrackerRepositoryErrorCode,
 } from './reward-tracker-client';
 
-jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-utils/standin-backend').standinBackendModule());
+jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-utils/standin/standin-backend').standinBackendModule());
 
 // Wednesday 30 December 2026 at noon; Reykjavík keeps UTC, so the local week runs 28 December to 3 January.
 const standin = standinForTests({

@@ -6,7 +6,7 @@ import { OverlayHost } from '@/foundation/design/overlay-host';
 import { accessibilityLayer } from '@/foundation/platform/device/accessibility';
 import { isUuidV4 } from '@/foundation/values';
 import type { RewardTrackerWeekSnapshot } from '@/station/modules/contract/reward-tracker';
-import { deferred } from '@/test-utils/deferred';
+import { deferred } from '@/test-utils/fakes/deferred';
 import {
   DAILY_GOAL_ID,
   rewardConfiguration,

@@ -2,12 +2,12 @@ import { DEMO_PASSWORD } from '../../../standin/areas/accounts';
 import { DEMO_SHOPPING_IDS, SHOPPING_UNDO_WINDOW_MS } from '../../../standin/areas/shopping';
 import { DEMO_STATION_IDS, DEMO_STATION_TOKENS } from '../../../standin/areas/stations';
 import { DEMO_INSTANT } from '../../../standin/fixtures/demo-clock';
-import { standinClient, standinForTests } from '@/test-utils/standin-backend';
+import { standinClient, standinForTests } from '@/test-utils/standin/standin-backend';
 
 import { liveShoppingClient } from './live-shopping-backend';
 import { LiveShoppingError } from './live-shopping-error';
 
-jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-utils/standin-backend').standinBackendModule());
+jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-utils/standin/standin-backend').standinBackendModule());
 
 const standin = standinForTests();
 const TOKEN = DEMO_STATION_TOKENS.eldhus;

@@ -3,9 +3,9 @@ import { useCallback, useState } from 'react';
 import { RefreshControl, Text } from 'react-native';
 
 import { OverlayHost } from '@/foundation/design/overlay-host';
-import { deferred } from '@/test-utils/deferred';
-import { KitTestFrame } from '@/test-utils/kit-frame';
-import { createFakeAppState, createFakeUuidSource } from '@/test-utils/platform-fakes';
+import { deferred } from '@/test-utils/fakes/deferred';
+import { KitTestFrame } from '@/test-utils/render/kit-frame';
+import { createFakeAppState, createFakeUuidSource } from '@/test-utils/fakes/platform-fakes';
 import { shoppingItemDto, shoppingSuggestionDto } from '@/test-utils/fixtures/shopping-fixtures';
 
 import type { LiveShoppingClient } from './live-shopping-client';

@@ -8,8 +8,8 @@ import type { AuthContextValue } from '@/foundation/auth/auth-provider';
 import { OverlayHost } from '@/foundation/design/overlay-host';
 import { importantAlertsClient } from '@/modules/alerts/important-alerts-backend';
 import { ImportantAlertsProvider } from '@/modules/alerts/important-alerts-provider';
-import { fakeAuthValue, fakeSession } from '@/test-utils/auth-fakes';
-import { KitTestFrame } from '@/test-utils/kit-frame';
+import { fakeAuthValue, fakeSession } from '@/test-utils/fakes/auth-fakes';
+import { KitTestFrame } from '@/test-utils/render/kit-frame';
 
 import { ImportantAlertPreviewScreen } from './important-alert-preview-screen';
 

@@ -1,7 +1,7 @@
 import type { StationPresenceAdapterState } from '@/station/presence/scan-core';
 
 import { createBluetoothTestController, type BluetoothTestState } from './bluetooth-test-controller';
-import { createFakeBleScanner } from '@/test-utils/fake-ble-scanner';
+import { createFakeBleScanner } from '@/test-utils/fakes/fake-ble-scanner';
 
 function setup(initial: StationPresenceAdapterState = 'PoweredOn') {
   const { fake, services } = createFakeBleScanner(initial);

@@ -4,9 +4,9 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { Text } from 'react-native';
 
 import type { AuthContextValue } from '@/foundation/auth/auth-provider';
-import { fakeAuthValue, fakeSession } from '@/test-utils/auth-fakes';
-import { createFakeBleScanner } from '@/test-utils/fake-ble-scanner';
-import { KitTestFrame } from '@/test-utils/kit-frame';
+import { fakeAuthValue, fakeSession } from '@/test-utils/fakes/auth-fakes';
+import { createFakeBleScanner } from '@/test-utils/fakes/fake-ble-scanner';
+import { KitTestFrame } from '@/test-utils/render/kit-frame';
 
 import { BluetoothTestScreen } from './bluetooth-test-screen';
 import { bluetoothTestServices, type BluetoothTestServices } from './bluetooth-test-services';

@@ -3,7 +3,7 @@ import { act, render, renderHook, screen, userEvent } from '@testing-library/rea
 import { OverlayHost } from '@/foundation/design/overlay-host';
 import { LiveShoppingView } from '@/modules/shopping/live-shopping-view';
 import type { LiveShoppingViewActions } from '@/modules/shopping/use-live-shopping-screen';
-import { KitTestFrame } from '@/test-utils/kit-frame';
+import { KitTestFrame } from '@/test-utils/render/kit-frame';
 
 import { workstationPreviewAppReviewFixture, workstationPreviewFixture } from '../flow-fixtures/preview-fixture';
 import type { WorkstationPreviewShoppingScene } from '../flow-fixtures/preview-query';

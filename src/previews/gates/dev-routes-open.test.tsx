@@ -3,8 +3,8 @@ import type { ComponentType } from 'react';
 
 import type { AuthContextValue } from '@/foundation/auth/auth-provider';
 import { routeAddress, routeTable } from '@/foundation/routing/route-table';
-import { fakeAuthValue } from '@/test-utils/auth-fakes';
-import { previewAccount, renderPreviewRoute } from '@/test-utils/preview-router';
+import { fakeAuthValue } from '@/test-utils/fakes/auth-fakes';
+import { previewAccount, renderPreviewRoute } from '@/test-utils/render/preview-router';
 
 // A development build with its previews switch on and the live features off.
 jest.mock('@/previews/gates/preview-switches', () => ({ devPreviewsSwitch: true, previewLiveSwitch: false }));

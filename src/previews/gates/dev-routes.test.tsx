@@ -10,9 +10,9 @@ import { ImportantAlertPreviewScreen } from '@/previews/alerts/important-alert-p
 import { BluetoothTestScreen } from '@/previews/bluetooth/bluetooth-test-screen';
 import { ShoppingPreviewScreen } from '@/previews/shopping/shopping-preview-screen';
 import { TaskPreviewScreen } from '@/previews/tasks/task-preview-screen';
-import { fakeAuthValue } from '@/test-utils/auth-fakes';
-import { createFakeBleScanner } from '@/test-utils/fake-ble-scanner';
-import { previewAccount } from '@/test-utils/preview-router';
+import { fakeAuthValue } from '@/test-utils/fakes/auth-fakes';
+import { createFakeBleScanner } from '@/test-utils/fakes/fake-ble-scanner';
+import { previewAccount } from '@/test-utils/render/preview-router';
 
 import { devPreviewEnabled, type DevPreviewKey } from './preview-gates';
 

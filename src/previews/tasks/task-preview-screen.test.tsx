@@ -3,8 +3,8 @@ import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { tavuColors } from '@/foundation/design/tokens';
 
 import type { AuthContextValue } from '@/foundation/auth/auth-provider';
-import { fakeAuthValue } from '@/test-utils/auth-fakes';
-import { previewAccount, renderPreviewRoute } from '@/test-utils/preview-router';
+import { fakeAuthValue } from '@/test-utils/fakes/auth-fakes';
+import { previewAccount, renderPreviewRoute } from '@/test-utils/render/preview-router';
 
 import { TaskPreviewScreen } from './task-preview-screen';
 

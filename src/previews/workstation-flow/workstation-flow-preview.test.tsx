@@ -1,7 +1,7 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 
 import { OverlayHost } from '@/foundation/design/overlay-host';
-import { KitTestFrame } from '@/test-utils/kit-frame';
+import { KitTestFrame } from '@/test-utils/render/kit-frame';
 
 import { workstationPreviewTabs } from '../flow-fixtures/preview-fixture';
 import { changeTaskStatus, flowPreviewStart, type WorkstationFlowPreviewProps } from './flow-preview-state';

@@ -2,7 +2,7 @@ import { DEMO_BEACON_IDENTIFIER, DEMO_STATION_IDS } from '../../../standin/areas
 
 import * as fc from 'fast-check';
 
-import { standinForTests } from '@/test-utils/standin-backend';
+import { standinForTests } from '@/test-utils/standin/standin-backend';
 
 import {
   confirmStationBlePresence,
@@ -13,9 +13,9 @@ import {
   refreshStationCheckin,
   stationSessionExpiredErrorMessage,
 } from './client';
-import { scriptReply, signInForStationTests, stationTestAreas } from '@/test-utils/station-standin-area';
+import { scriptReply, signInForStationTests, stationTestAreas } from '@/test-utils/standin/station-standin-area';
 
-jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-utils/standin-backend').standinBackendModule());
+jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-utils/standin/standin-backend').standinBackendModule());
 
 const standin = standinForTests({ areas: stationTestAreas });
 

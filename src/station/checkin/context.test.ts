@@ -1,13 +1,13 @@
 import { DEMO_LOCATION_IDS, DEMO_STATION_IDS, DEMO_STATION_TOKENS } from '../../../standin/areas/stations';
 import { table } from '../../../standin/db';
 
-import { standinClient, standinForTests } from '@/test-utils/standin-backend';
+import { standinClient, standinForTests } from '@/test-utils/standin/standin-backend';
 
 import { formatContextDate, getStationContext, isoWeekday } from './context';
 import { stationOpenErrorKind } from '../open/rules';
-import { scriptReply, signInForStationTests, stationTestAreas } from '@/test-utils/station-standin-area';
+import { scriptReply, signInForStationTests, stationTestAreas } from '@/test-utils/standin/station-standin-area';
 
-jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-utils/standin-backend').standinBackendModule());
+jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-utils/standin/standin-backend').standinBackendModule());
 
 const standin = standinForTests({ areas: stationTestAreas });
 

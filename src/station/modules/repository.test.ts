@@ -1,5 +1,5 @@
 import { buildConfig } from '@/foundation/build-config';
-import { standinClient, standinForTests } from '@/test-utils/standin-backend';
+import { standinClient, standinForTests } from '@/test-utils/standin/standin-backend';
 
 import type { StandinArea } from '../../../standin/area';
 import { accountsArea, DEMO_PASSWORD } from '../../../standin/areas/accounts';
@@ -14,7 +14,7 @@ import {
   StationModuleRepositoryError,
 } from './repository';
 
-jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-utils/standin-backend').standinBackendModule());
+jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-utils/standin/standin-backend').standinBackendModule());
 
 // Two stations of Miðbær besides the demo ones: one configured with no module, one with no snapshot at all.
 const EMPTY_STATION_ID = '5a000000-0000-4000-8000-000000000003';

@@ -3,10 +3,10 @@ import { Text } from 'react-native';
 
 import { CategoryTasksScreen } from '../tasks/category-tasks-screen';
 import { StationOverviewScreen } from './screen';
-import { fakeAuthValue, fakeSession } from '@/test-utils/auth-fakes';
+import { fakeAuthValue, fakeSession } from '@/test-utils/fakes/auth-fakes';
 import { StationComingSoon } from './coming-soon';
 
-jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-utils/standin-backend').standinBackendModule());
+jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-utils/standin/standin-backend').standinBackendModule());
 
 const mockAuth = { current: fakeAuthValue() };
 jest.mock('@/foundation/auth/auth-provider', () => ({ useAuth: () => mockAuth.current }));

@@ -6,15 +6,15 @@ import { Slot } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
 import { tavuColors } from '@/foundation/design/tokens';
-import { hostParent } from '@/test-utils/host-parent';
-import { standinClient, standinForTests } from '@/test-utils/standin-backend';
+import { hostParent } from '@/test-utils/render/host-parent';
+import { standinClient, standinForTests } from '@/test-utils/standin/standin-backend';
 
 import { DEMO_STATION_TOKENS } from '../../../standin/areas/stations';
 import { StationOverviewScreen } from './screen';
-import { fakeAuthValue, fakeSession } from '@/test-utils/auth-fakes';
-import { signInForStationTests, stationTestUsers } from '@/test-utils/station-standin-area';
+import { fakeAuthValue, fakeSession } from '@/test-utils/fakes/auth-fakes';
+import { signInForStationTests, stationTestUsers } from '@/test-utils/standin/station-standin-area';
 
-jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-utils/standin-backend').standinBackendModule());
+jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-utils/standin/standin-backend').standinBackendModule());
 
 const mockAuth = { current: fakeAuthValue() };
 jest.mock('@/foundation/auth/auth-provider', () => ({ useAuth: () => mockAuth.current }));

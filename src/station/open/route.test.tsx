@@ -1,17 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, waitFor } from 'expo-router/testing-library';
 
-import { renderRouterOverRealTimers } from '@/test-utils/render-router';
-import { standinClient, standinForTests } from '@/test-utils/standin-backend';
-import { signInForStationTests, stationTestAreas } from '@/test-utils/station-standin-area';
-import { AccountLayout } from '@/test-utils/account-layout';
+import { renderRouterOverRealTimers } from '@/test-utils/render/render-router';
+import { standinClient, standinForTests } from '@/test-utils/standin/standin-backend';
+import { signInForStationTests, stationTestAreas } from '@/test-utils/standin/station-standin-area';
+import { AccountLayout } from '@/test-utils/render/account-layout';
 
 import StationRoute from '../../app/s/[stationToken]/index';
 import { DEMO_STATION_TOKENS } from '../../../standin/areas/stations';
 import { table } from '../../../standin/db';
 import { ACTIVE_STATION_SESSION_KEY } from '../session/active-station-session';
 
-jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-utils/standin-backend').standinBackendModule());
+jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-utils/standin/standin-backend').standinBackendModule());
 
 // The station route as the app wires it: the real account context, build flags and services.
 const standin = standinForTests({ areas: stationTestAreas });

@@ -6,21 +6,21 @@ import { Pressable, Text, View } from 'react-native';
 
 import type { NativeLocale } from '@/foundation/locale';
 import { urlOpener } from '@/foundation/platform/interaction/url-opener';
-import { hostParent } from '@/test-utils/host-parent';
-import { standinClient, standinForTests } from '@/test-utils/standin-backend';
+import { hostParent } from '@/test-utils/render/host-parent';
+import { standinClient, standinForTests } from '@/test-utils/standin/standin-backend';
 
 import { DEMO_BEACON_IDENTIFIER, DEMO_STATION_IDS, DEMO_STATION_TOKENS } from '../../../standin/areas/stations';
 import { ACTIVE_STATION_SESSION_KEY } from '../session/active-station-session';
 import type { StationPresenceScanRequest, StationPresenceScanResult } from '../presence/scan-core';
 import { emptyStationPresenceQaDiagnostics } from '../presence/scan-core';
-import { fakeAuthValue, fakeSession } from '@/test-utils/auth-fakes';
+import { fakeAuthValue, fakeSession } from '@/test-utils/fakes/auth-fakes';
 import type { StationCheckedIn } from '../checkin/client';
-import { signInForStationTests, stationTestUsers } from '@/test-utils/station-standin-area';
+import { signInForStationTests, stationTestUsers } from '@/test-utils/standin/station-standin-area';
 import type { LiveDirerScreenProps } from './live-direr-screen-props';
 import { LiveDirerScreenProvider } from './live-direr-screen-slot';
 import { StationOverviewScreen } from './screen';
 
-jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-utils/standin-backend').standinBackendModule());
+jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-utils/standin/standin-backend').standinBackendModule());
 
 const mockAuth = { current: fakeAuthValue() };
 jest.mock('@/foundation/auth/auth-provider', () => ({ useAuth: () => mockAuth.current }));

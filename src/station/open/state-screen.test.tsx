@@ -1,9 +1,9 @@
-import { hostParent } from '@/test-utils/host-parent';
+import { hostParent } from '@/test-utils/render/host-parent';
 import { fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 
 import type { NativeLocale } from '@/foundation/locale';
 
-import { fakeAuthValue } from '@/test-utils/auth-fakes';
+import { fakeAuthValue } from '@/test-utils/fakes/auth-fakes';
 import { StationStateScreen, type StationStateScreenProps } from './state-screen';
 
 const mockAuth = { current: fakeAuthValue() };

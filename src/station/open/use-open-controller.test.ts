@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { deferred } from '@/test-utils/deferred';
+import { deferred } from '@/test-utils/fakes/deferred';
 
 import type { StationPresenceScanRequest } from '../presence/scan-core';
 import type { StationCheckedIn } from '../checkin/client';
@@ -12,7 +12,7 @@ import {
   stationContextFixture,
   storedSessionFixture,
   type FakeStationServices,
-} from '@/test-utils/station-open-fakes';
+} from '@/test-utils/fakes/station-open-fakes';
 import { useStationOpenController, type StationOpenControllerInput } from './use-open-controller';
 
 type Props = Omit<StationOpenControllerInput<string>, 'services'>;

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { createFakeKeyValueStore } from '@/test-utils/platform-fakes';
+import { createFakeKeyValueStore } from '@/test-utils/fakes/platform-fakes';
 
 import {
   ACTIVE_STATION_SESSION_KEY,

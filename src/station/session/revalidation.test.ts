@@ -2,7 +2,7 @@ import { DEMO_LOCATION_IDS, DEMO_STATION_IDS, DEMO_STATION_TOKENS } from '../../
 import { table } from '../../../standin/db';
 
 import { keyValueStore } from '@/foundation/platform/data/key-value-store';
-import { standinForTests } from '@/test-utils/standin-backend';
+import { standinForTests } from '@/test-utils/standin/standin-backend';
 
 import { loadAuthorizedActiveStationSession } from './revalidation';
 import {
@@ -13,9 +13,9 @@ import {
   type ActiveStationSession,
 } from './active-station-session';
 import { getExistingStationCheckin, prepareStationCheckin } from '../checkin/client';
-import { scriptReply, signInForStationTests, stationTestAreas, stationTestUsers } from '@/test-utils/station-standin-area';
+import { scriptReply, signInForStationTests, stationTestAreas, stationTestUsers } from '@/test-utils/standin/station-standin-area';
 
-jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-utils/standin-backend').standinBackendModule());
+jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-utils/standin/standin-backend').standinBackendModule());
 
 const standin = standinForTests({ areas: stationTestAreas });
 const anna = stationTestUsers.anna;

@@ -1,16 +1,16 @@
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { uuidSource } from '@/foundation/platform/data/uuid';
-import { standinClient, standinForTests } from '@/test-utils/standin-backend';
+import { standinClient, standinForTests } from '@/test-utils/standin/standin-backend';
 
 import { DEMO_STATION_IDS, DEMO_STATION_TOKENS } from '../../../standin/areas/stations';
 import { DEMO_TASK_TEMPLATES } from '../../../standin/areas/tasks';
 import { table } from '../../../standin/db';
 import { CategoryTasksScreen } from './category-tasks-screen';
-import { fakeAuthValue, fakeSession } from '@/test-utils/auth-fakes';
-import { saveFirstTaskIntoEndedSession, signInForStationTests, stationTestUsers } from '@/test-utils/station-standin-area';
+import { fakeAuthValue, fakeSession } from '@/test-utils/fakes/auth-fakes';
+import { saveFirstTaskIntoEndedSession, signInForStationTests, stationTestUsers } from '@/test-utils/standin/station-standin-area';
 
-jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-utils/standin-backend').standinBackendModule());
+jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-utils/standin/standin-backend').standinBackendModule());
 
 const mockAuth = { current: fakeAuthValue() };
 jest.mock('@/foundation/auth/auth-provider', () => ({ useAuth: () => mockAuth.current }));

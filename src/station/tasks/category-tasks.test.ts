@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { standinClient, standinForTests } from '@/test-utils/standin-backend';
+import { standinClient, standinForTests } from '@/test-utils/standin/standin-backend';
 
 import type { StandinArea } from '../../../standin/area';
 import { stationArea } from '../../../standin/areas/stations';
@@ -23,7 +23,7 @@ import {
 import type { NativeTaskSubmission } from './task-form-rules';
 
 jest.mock('@/foundation/backend/supabase', () =>
-  jest.requireActual('@/test-utils/standin-backend').standinBackendModule(),
+  jest.requireActual('@/test-utils/standin/standin-backend').standinBackendModule(),
 );
 
 const USER_ID = 'b0000000-0000-4000-8000-000000000001';

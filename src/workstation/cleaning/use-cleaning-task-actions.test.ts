@@ -1,9 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { deferred } from '@/test-utils/deferred';
+import { deferred } from '@/test-utils/fakes/deferred';
 import { liveShift, liveTask } from '@/test-utils/fixtures/live-direr-task';
 import { WORKSTATION_NOW, workstationSnapshot } from '@/test-utils/fixtures/workstation-fixtures';
-import { createWorkstationEnvironment, workstationScreenProps } from '@/test-utils/workstation-harness';
+import { createWorkstationEnvironment, workstationScreenProps } from '@/test-utils/render/workstation-harness';
 import { LiveDirerError } from '@/workstation/model/live-direr-error';
 import type { LiveDirerShift, LiveDirerSnapshot, LiveDirerTask } from '@/station/live/live-direr-types';
 import { useLiveDirerScreen, type LiveDirerScreenModel } from '@/workstation/screen/use-live-direr-screen';

@@ -2,10 +2,10 @@ import { act, renderHook } from '@testing-library/react-native';
 import { useReducer, useRef, useState } from 'react';
 
 import type { NativeLocale } from '@/foundation/locale';
-import { createTimedAnimationRunner } from '@/test-utils/completion-animation-runner';
-import { deferred, type Deferred } from '@/test-utils/deferred';
+import { createTimedAnimationRunner } from '@/test-utils/fakes/completion-animation-runner';
+import { deferred, type Deferred } from '@/test-utils/fakes/deferred';
 import { liveShift, liveSnapshot, liveTask, taskIds } from '@/test-utils/fixtures/live-direr-task';
-import { createFakeAccessibility, createFakeAppState } from '@/test-utils/platform-fakes';
+import { createFakeAccessibility, createFakeAppState } from '@/test-utils/fakes/platform-fakes';
 import { LiveDirerError } from '@/workstation/model/live-direr-error';
 import type { LiveDirerSnapshot, LiveDirerTask } from '@/station/live/live-direr-types';
 import { stationWorkflowReducer, stationWorkflowStartState } from '@/workstation/reducers/station-workflow';

@@ -5,12 +5,12 @@ import { DEMO_INSTANT } from '../../../standin/fixtures/demo-clock';
 import { setStandinSwitch } from '../../../standin/switches';
 import { LiveDirerError } from '@/workstation/model/live-direr-error';
 import type { LiveDirerSnapshot, LiveDirerTask } from '@/station/live/live-direr-types';
-import { standinClient, standinForTests } from '@/test-utils/standin-backend';
+import { standinClient, standinForTests } from '@/test-utils/standin/standin-backend';
 
 import { liveDirerClient } from './live-direr-backend';
 import { createLiveDirerClient } from './live-direr-client';
 
-jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-utils/standin-backend').standinBackendModule());
+jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-utils/standin/standin-backend').standinBackendModule());
 
 const standin = standinForTests();
 const TOKEN = DEMO_STATION_TOKENS.eldhus;

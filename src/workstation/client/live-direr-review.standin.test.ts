@@ -5,11 +5,11 @@ import { setStandinSwitch } from '../../../standin/switches';
 import { LiveDirerError } from '@/workstation/model/live-direr-error';
 import type { LiveDirerAvailablePreviousShiftReviewContext, LiveDirerSnapshot } from '@/station/live/live-direr-types';
 import type { PreviousShiftReviewSubmission } from '@/workstation/review/review-controller';
-import { standinClient, standinForTests } from '@/test-utils/standin-backend';
+import { standinClient, standinForTests } from '@/test-utils/standin/standin-backend';
 
 import { liveDirerClient } from './live-direr-backend';
 
-jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-utils/standin-backend').standinBackendModule());
+jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-utils/standin/standin-backend').standinBackendModule());
 
 const standin = standinForTests();
 const TOKEN = DEMO_STATION_TOKENS.eldhus;

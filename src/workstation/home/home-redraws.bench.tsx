@@ -17,8 +17,8 @@ import {
   workstationRuntime,
   workstationSnapshot,
 } from '@/test-utils/fixtures/workstation-fixtures';
-import { renderWorkstation } from '@/test-utils/workstation-render';
-import { createWorkstationEnvironment } from '@/test-utils/workstation-harness';
+import { renderWorkstation } from '@/test-utils/render/workstation-render';
+import { createWorkstationEnvironment } from '@/test-utils/render/workstation-harness';
 import { WORKSTATION_CLOCK_INTERVAL_MS } from '@/workstation/screen/state/use-workstation-clock';
 import { HOME_REFRESH_INTERVAL_MS } from '@/workstation/screen/use-home-refresh';
 

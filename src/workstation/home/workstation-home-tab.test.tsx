@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { importantAlert } from '@/test-utils/fixtures/home-fixtures';
-import { renderWorkstation } from '@/test-utils/workstation-render';
+import { renderWorkstation } from '@/test-utils/render/workstation-render';
 import { liveTask } from '@/test-utils/fixtures/live-direr-task';
 import { itemUuid, localDayCalendar } from '@/test-utils/fixtures/schedule-fixtures';
 import {
@@ -11,7 +11,7 @@ import {
   workstationRuntime,
   workstationSnapshot,
 } from '@/test-utils/fixtures/workstation-fixtures';
-import { createWorkstationEnvironment } from '@/test-utils/workstation-harness';
+import { createWorkstationEnvironment } from '@/test-utils/render/workstation-harness';
 import { previousShiftReviewFromDto } from '@/workstation/model/live-direr-review-context';
 import type { LiveDirerSnapshot } from '@/station/live/live-direr-types';
 import type { LiveDirerScreenModel } from '@/workstation/screen/use-live-direr-screen';

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { OverlayHost } from '@/foundation/design/overlay-host';
 import { tavuColors } from '@/foundation/design/tokens';
 import { backActionLayer } from '@/foundation/platform/interaction/back-action';
-import { KitTestFrame } from '@/test-utils/kit-frame';
+import { KitTestFrame } from '@/test-utils/render/kit-frame';
 import { liveTask } from '@/test-utils/fixtures/live-direr-task';
 import type { LiveDirerPreviousShiftReviewTask } from '@/station/live/live-direr-types';
 

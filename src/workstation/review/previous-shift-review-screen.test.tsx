@@ -3,7 +3,7 @@ import { useReducer } from 'react';
 
 import type { NativeLocale } from '@/foundation/locale';
 import { accessibilityLayer } from '@/foundation/platform/device/accessibility';
-import { KitTestFrame } from '@/test-utils/kit-frame';
+import { KitTestFrame } from '@/test-utils/render/kit-frame';
 import { liveCleaningReviewContextDto } from '../../../standin/fixtures/live-cleaning';
 import { previousShiftReviewFromDto } from '@/workstation/model/live-direr-review-context';
 import type { LiveDirerAvailablePreviousShiftReviewContext } from '@/station/live/live-direr-types';

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { OverlayHost } from '@/foundation/design/overlay-host';
 import { backActionLayer } from '@/foundation/platform/interaction/back-action';
-import { KitTestFrame } from '@/test-utils/kit-frame';
+import { KitTestFrame } from '@/test-utils/render/kit-frame';
 import { liveCleaningReviewContextDto } from '../../../standin/fixtures/live-cleaning';
 import { previousShiftReviewFromDto } from '@/workstation/model/live-direr-review-context';
 import type { LiveDirerAvailablePreviousShiftReviewContext } from '@/station/live/live-direr-types';

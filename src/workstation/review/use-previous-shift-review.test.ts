@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { liveCleaningReviewContextDto, liveCleaningReviewReceiptDto } from '../../../standin/fixtures/live-cleaning';
-import { deferred } from '@/test-utils/deferred';
-import { createWorkstationEnvironment, workstationScreenProps } from '@/test-utils/workstation-harness';
+import { deferred } from '@/test-utils/fakes/deferred';
+import { createWorkstationEnvironment, workstationScreenProps } from '@/test-utils/render/workstation-harness';
 import {
   WORKSTATION_NOW,
   workstationBinding,

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { deferred } from '@/test-utils/deferred';
-import { renderWorkstation } from '@/test-utils/workstation-render';
+import { deferred } from '@/test-utils/fakes/deferred';
+import { renderWorkstation } from '@/test-utils/render/workstation-render';
 import { liveTask } from '@/test-utils/fixtures/live-direr-task';
-import { createWorkstationEnvironment } from '@/test-utils/workstation-harness';
+import { createWorkstationEnvironment } from '@/test-utils/render/workstation-harness';
 import { WORKSTATION_NOW, workstationSnapshot } from '@/test-utils/fixtures/workstation-fixtures';
 import { completionAnimationRunner } from '@/workstation/cleaning/completion-animation';
 import type { LiveDirerSnapshot } from '@/station/live/live-direr-types';

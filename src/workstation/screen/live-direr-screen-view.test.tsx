@@ -4,9 +4,9 @@ import { useEffect } from 'react';
 import { EmployeeUtilitySheet } from '@/employee/handbook/employee-utility-sheet';
 import { OverlayHost } from '@/foundation/design/overlay-host';
 import type { NativeLocale } from '@/foundation/locale';
-import { deferred } from '@/test-utils/deferred';
-import { KitTestFrame } from '@/test-utils/kit-frame';
-import { createWorkstationEnvironment, workstationScreenProps } from '@/test-utils/workstation-harness';
+import { deferred } from '@/test-utils/fakes/deferred';
+import { KitTestFrame } from '@/test-utils/render/kit-frame';
+import { createWorkstationEnvironment, workstationScreenProps } from '@/test-utils/render/workstation-harness';
 import {
   WORKSTATION_NOW,
   WORKSTATION_STATION_ID,

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { deferred } from '@/test-utils/deferred';
+import { deferred } from '@/test-utils/fakes/deferred';
 
 import { HOME_REFRESH_INTERVAL_MS, useHomeRefresh } from './use-home-refresh';
 

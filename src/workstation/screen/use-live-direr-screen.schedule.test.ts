@@ -4,7 +4,7 @@ import { parseStationCalendarPresentationSnapshot } from '@/modules/schedule/pre
 import { loadStationCalendarPresentation } from '@/modules/schedule/presentation/calendar-presentation-repository';
 import { presentationSnapshotDto, SCHOOL_ID } from '@/test-utils/fixtures/calendar-presentation-fixtures';
 import { itemUuid, localDayCalendar } from '@/test-utils/fixtures/schedule-fixtures';
-import { createWorkstationEnvironment, workstationScreenProps } from '@/test-utils/workstation-harness';
+import { createWorkstationEnvironment, workstationScreenProps } from '@/test-utils/render/workstation-harness';
 import {
   WORKSTATION_NOW,
   WORKSTATION_STATION_ID,

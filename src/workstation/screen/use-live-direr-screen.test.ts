@@ -1,9 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { StationModuleRepositoryError } from '@/station/modules/repository';
-import { deferred } from '@/test-utils/deferred';
+import { deferred } from '@/test-utils/fakes/deferred';
 import { liveTask } from '@/test-utils/fixtures/live-direr-task';
-import { createWorkstationEnvironment, workstationScreenProps } from '@/test-utils/workstation-harness';
+import { createWorkstationEnvironment, workstationScreenProps } from '@/test-utils/render/workstation-harness';
 import {
   WORKSTATION_NOW,
   workstationBinding,

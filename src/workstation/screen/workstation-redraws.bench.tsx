@@ -4,8 +4,8 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
 import { OverlayHost } from '@/foundation/design/overlay-host';
-import { KitTestFrame } from '@/test-utils/kit-frame';
-import { createWorkstationEnvironment, workstationScreenProps } from '@/test-utils/workstation-harness';
+import { KitTestFrame } from '@/test-utils/render/kit-frame';
+import { createWorkstationEnvironment, workstationScreenProps } from '@/test-utils/render/workstation-harness';
 import { WORKSTATION_NOW } from '@/test-utils/fixtures/workstation-fixtures';
 import type { LiveDirerScreenProps } from '@/station/open/live-direr-screen-props';
 

@@ -6,8 +6,8 @@ import { liveDirerMarkerInteraction } from '@/station/live/live-direr-task-prese
 import type { LiveDirerTask } from '@/station/live/live-direr-types';
 import { liveTask } from '@/test-utils/fixtures/live-direr-task';
 import { WORKSTATION_NOW, workstationSnapshot } from '@/test-utils/fixtures/workstation-fixtures';
-import { renderWorkstation } from '@/test-utils/workstation-render';
-import { createWorkstationEnvironment } from '@/test-utils/workstation-harness';
+import { renderWorkstation } from '@/test-utils/render/workstation-render';
+import { createWorkstationEnvironment } from '@/test-utils/render/workstation-harness';
 import { cleaningModuleContent } from '@/workstation/cleaning/cleaning-module-content';
 
 import { WORKSTATION_CLOCK_INTERVAL_MS } from './state/use-workstation-clock';

@@ -1,5 +1,5 @@
-import { deferred } from '@/test-utils/deferred';
-import { createFakeKeyValueStore } from '@/test-utils/platform-fakes';
+import { deferred } from '@/test-utils/fakes/deferred';
+import { createFakeKeyValueStore } from '@/test-utils/fakes/platform-fakes';
 import {
   createScreenshotAuditQueueEntry,
   type ScreenshotAuditQueueEntry,

@@ -5,8 +5,8 @@ import { DEMO_INSTANT } from '../../../standin/fixtures/demo-clock';
 import { table } from '../../../standin/db';
 import { setStandinSwitch } from '../../../standin/switches';
 import { liveDirerClient } from '@/workstation/client/live-direr-backend';
-import { createFakeKeyValueStore } from '@/test-utils/platform-fakes';
-import { standinClient, standinForTests } from '@/test-utils/standin-backend';
+import { createFakeKeyValueStore } from '@/test-utils/fakes/platform-fakes';
+import { standinClient, standinForTests } from '@/test-utils/standin/standin-backend';
 import { createScreenshotAuditQueueEntry } from '@/workstation/screenshot-policy/screenshot-audit-entry';
 import { disabledScreenshotMonitoringState } from '@/station/live/screenshot-monitoring';
 
@@ -20,7 +20,7 @@ import {
   setScreenshotMonitoringConsent,
 } from './screenshot-audit-repository';
 
-jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-utils/standin-backend').standinBackendModule());
+jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-utils/standin/standin-backend').standinBackendModule());
 
 const standin = standinForTests();
 const VERSION = '2026-08-20-v1';

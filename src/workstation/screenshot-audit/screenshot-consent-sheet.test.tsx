@@ -3,7 +3,7 @@ import { BackHandler, type HardwareBackPressEvent } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '@/foundation/design/overlay-host';
-import { backPress } from '@/test-utils/back-press';
+import { backPress } from '@/test-utils/fakes/back-press';
 
 import { ScreenshotConsentSheet, type ScreenshotConsentSheetProps } from './screenshot-consent-sheet';
 

@@ -3,8 +3,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import { supabase } from '@/foundation/backend/supabase';
 import type { KeyValueStore } from '@/foundation/platform/data/key-value-store';
 import { randomUuidV4, type UuidSource } from '@/foundation/platform/data/uuid';
-import { deferred } from '@/test-utils/deferred';
-import { createFakeKeyValueStore } from '@/test-utils/platform-fakes';
+import { deferred } from '@/test-utils/fakes/deferred';
+import { createFakeKeyValueStore } from '@/test-utils/fakes/platform-fakes';
 import type { ScreenshotAuditQueueEntry } from '@/workstation/screenshot-policy/screenshot-audit-entry';
 import type { ScreenshotMonitoringState } from '@/station/live/screenshot-monitoring';
 

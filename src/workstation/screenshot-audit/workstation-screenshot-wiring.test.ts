@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import type { Account } from '@/foundation/account/account';
 import { supabase } from '@/foundation/backend/supabase';
-import { createWorkstationEnvironment, workstationScreenProps } from '@/test-utils/workstation-harness';
+import { createWorkstationEnvironment, workstationScreenProps } from '@/test-utils/render/workstation-harness';
 import { WORKSTATION_NOW, workstationSnapshot } from '@/test-utils/fixtures/workstation-fixtures';
 import { useLiveDirerScreen } from '@/workstation/screen/use-live-direr-screen';
 import type { ScreenshotMonitoringState } from '@/station/live/screenshot-monitoring';

@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import type { Profile } from '@/foundation/account/account';
-import { fakeSession } from '@/test-utils/auth-fakes';
-import { deferred } from '@/test-utils/deferred';
+import { fakeSession } from '@/test-utils/fakes/auth-fakes';
+import { deferred } from '@/test-utils/fakes/deferred';
 import type { ScreenshotMonitoringState } from '@/station/live/screenshot-monitoring';
 
 import { useScreenshotConsent, type ScreenshotConsentServices } from './use-screenshot-consent';

@@ -1,4 +1,4 @@
-import { standinClient, standinForTests } from '@/test-utils/standin-backend';
+import { standinClient, standinForTests } from '@/test-utils/standin/standin-backend';
 
 import { accountSecurityArea } from '../../../../standin/areas/account-security';
 import { accountsArea, DEMO_PASSWORD } from '../../../../standin/areas/accounts';
@@ -9,7 +9,7 @@ import {
   submitOwnAccountDeletionRequest,
 } from './account-deletion-repository';
 
-jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-utils/standin-backend').standinBackendModule());
+jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-utils/standin/standin-backend').standinBackendModule());
 
 const standin = standinForTests({ areas: [accountsArea, accountSecurityArea] });
 

@@ -3,8 +3,8 @@ import { Text } from 'react-native';
 
 import type { Profile } from '@/foundation/account/account';
 import type { NativeLocale } from '@/foundation/locale';
-import { fakeAuthValue, fakeSession } from '@/test-utils/auth-fakes';
-import { deferred } from '@/test-utils/deferred';
+import { fakeAuthValue, fakeSession } from '@/test-utils/fakes/auth-fakes';
+import { deferred } from '@/test-utils/fakes/deferred';
 
 import { accountDeletionLoadError, accountDeletionSubmitError } from './account-deletion-repository';
 import type { AccountDeletionRequest } from './account-deletion-request';

@@ -5,15 +5,15 @@ import { Text } from 'react-native';
 import { NATIVE_LOCALE_PREFERENCE_KEY, type NativeLocale } from '@/foundation/locale';
 import { LoginScreen } from '@/foundation/sign-in/login-screen';
 import { clearSignInNotice } from '@/foundation/sign-in/sign-in-notice';
-import { renderRouterOverRealTimers } from '@/test-utils/render-router';
-import { standinClient, standinForTests } from '@/test-utils/standin-backend';
-import { AccountLayout } from '@/test-utils/account-layout';
+import { renderRouterOverRealTimers } from '@/test-utils/render/render-router';
+import { standinClient, standinForTests } from '@/test-utils/standin/standin-backend';
+import { AccountLayout } from '@/test-utils/render/account-layout';
 
 import { accountSecurityArea } from '../../../../standin/areas/account-security';
 import { accountsArea, DEMO_PASSWORD } from '../../../../standin/areas/accounts';
 import { AccountChangePasswordScreen } from './account-change-password-screen';
 
-jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-utils/standin-backend').standinBackendModule());
+jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-utils/standin/standin-backend').standinBackendModule());
 jest.mock('@/foundation/loading/loader-video-layer', () => ({
   useLoaderVideo: () => ({ player: null, playFromStart: () => undefined, subscribe: () => () => undefined }),
   LoaderVideoView: () => null,

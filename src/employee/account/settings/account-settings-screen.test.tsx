@@ -5,8 +5,8 @@ import { Text } from 'react-native';
 import type { Profile } from '@/foundation/account/account';
 import { ownAccountErrors, type OwnPrivateProfile } from '@/foundation/account-service/own-account-service';
 import type { NativeLocale } from '@/foundation/locale';
-import { fakeAuthValue, fakeSession } from '@/test-utils/auth-fakes';
-import { deferred } from '@/test-utils/deferred';
+import { fakeAuthValue, fakeSession } from '@/test-utils/fakes/auth-fakes';
+import { deferred } from '@/test-utils/fakes/deferred';
 
 import { screenshotConsentServices } from '../consent/use-screenshot-consent';
 import { AccountSettingsContent } from './account-settings-screen';

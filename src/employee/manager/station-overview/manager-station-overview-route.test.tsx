@@ -7,7 +7,7 @@ import type { Company, Profile } from '@/foundation/account/account';
 import { OverlayHost } from '@/foundation/design/overlay-host';
 import type { NativeLocale } from '@/foundation/locale';
 import { legacyStationModuleRuntime, type StationModuleRuntime } from '@/station/modules/runtime';
-import { fakeAuthValue, fakeSession } from '@/test-utils/auth-fakes';
+import { fakeAuthValue, fakeSession } from '@/test-utils/fakes/auth-fakes';
 import { workstationBinding, workstationRuntime } from '@/test-utils/fixtures/workstation-fixtures';
 
 import { ManagerWorkstationError, type ManagedShift, type ManagedStation, type ManagedStationTask } from '../managed-station';

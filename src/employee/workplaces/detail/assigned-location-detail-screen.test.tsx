@@ -7,8 +7,8 @@ import type { Company, Profile } from '@/foundation/account/account';
 import { OverlayHost } from '@/foundation/design/overlay-host';
 import type { NativeLocale } from '@/foundation/locale';
 import type { ActiveStationSession } from '@/station/session/active-station-session';
-import { fakeAuthValue, fakeSession } from '@/test-utils/auth-fakes';
-import type { Deferred } from '@/test-utils/deferred';
+import { fakeAuthValue, fakeSession } from '@/test-utils/fakes/auth-fakes';
+import type { Deferred } from '@/test-utils/fakes/deferred';
 
 import { AssignedLocationsError, assignedLocationAbbreviation, type AssignedLocation } from '../assigned-locations';
 
@@ -25,7 +25,7 @@ jest.mock('@/foundation/account-service/use-own-private-profile', () => ({
 }));
 jest.mock('../assigned-locations-repository', () => ({
   loadAssignedLocation: (locationId: string) => {
-    const call = jest.requireActual('@/test-utils/deferred').deferred();
+    const call = jest.requireActual('@/test-utils/fakes/deferred').deferred();
     mockLocationChecks.push({ locationId, call });
     return call.promise;
   },
@@ -33,12 +33,12 @@ jest.mock('../assigned-locations-repository', () => ({
 jest.mock('@/employee/home/app-review-access', () => ({
   ...jest.requireActual('@/employee/home/app-review-access'),
   loadAppReviewWorkplaces: () => {
-    const call = jest.requireActual('@/test-utils/deferred').deferred();
+    const call = jest.requireActual('@/test-utils/fakes/deferred').deferred();
     mockDemoLists.push(call);
     return call.promise;
   },
   openAppReviewWorkplace: (request: unknown) => {
-    const call = jest.requireActual('@/test-utils/deferred').deferred();
+    const call = jest.requireActual('@/test-utils/fakes/deferred').deferred();
     mockDemoOpenings.push({ request, call });
     return call.promise;
   },

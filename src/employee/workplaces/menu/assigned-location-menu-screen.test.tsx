@@ -5,8 +5,8 @@ import { RefreshControl, Text } from 'react-native';
 import type { Company, Profile } from '@/foundation/account/account';
 import { OverlayHost } from '@/foundation/design/overlay-host';
 import type { NativeLocale } from '@/foundation/locale';
-import { fakeAuthValue, fakeSession } from '@/test-utils/auth-fakes';
-import { deferred, type Deferred } from '@/test-utils/deferred';
+import { fakeAuthValue, fakeSession } from '@/test-utils/fakes/auth-fakes';
+import { deferred, type Deferred } from '@/test-utils/fakes/deferred';
 
 import { AssignedLocationsError, type AssignedLocation } from '../assigned-locations';
 import { PELMORA_MENU_LOCATION_SLUG } from './assigned-location-menu';

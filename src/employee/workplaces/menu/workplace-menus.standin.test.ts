@@ -1,11 +1,11 @@
 import { DEMO_PASSWORD } from '../../../../standin/areas/accounts';
 import { DEMO_INSTANT } from '../../../../standin/fixtures/demo-clock';
-import { standinClient, standinForTests } from '@/test-utils/standin-backend';
+import { standinClient, standinForTests } from '@/test-utils/standin/standin-backend';
 
 import { loadAssignedLocations, loadAssignedLocationShopping } from '../assigned-locations-repository';
 import { menuForAssignedLocation, PELMORA_MENU_LOCATION_SLUG } from './assigned-location-menu';
 
-jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-utils/standin-backend').standinBackendModule());
+jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-utils/standin/standin-backend').standinBackendModule());
 
 const standin = standinForTests();
 

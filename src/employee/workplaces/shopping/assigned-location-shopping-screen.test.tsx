@@ -7,8 +7,8 @@ import type { NativeLocale } from '@/foundation/locale';
 import { OverlayHost } from '@/foundation/design/overlay-host';
 import type { LiveShoppingItem, LiveShoppingReceipt, LiveShoppingSuggestion } from '@/modules/shopping/live-shopping-model';
 import { liveShoppingWhen } from '@/modules/shopping/live-shopping-when';
-import { fakeAuthValue, fakeSession } from '@/test-utils/auth-fakes';
-import { deferred, type Deferred } from '@/test-utils/deferred';
+import { fakeAuthValue, fakeSession } from '@/test-utils/fakes/auth-fakes';
+import { deferred, type Deferred } from '@/test-utils/fakes/deferred';
 
 import { AssignedLocationsError, type AssignedLocation, type AssignedLocationShopping } from '../assigned-locations';
 import type { AssignedLocationPurchase } from '../assigned-locations-repository';

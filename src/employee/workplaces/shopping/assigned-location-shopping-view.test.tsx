@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import type { LiveShoppingItem, LiveShoppingSuggestion } from '@/modules/shopping/live-shopping-model';
-import { recordFormattedInstants } from '@/test-utils/formatted-instants';
+import { recordFormattedInstants } from '@/test-utils/fakes/formatted-instants';
 
 import { AssignedLocationShoppingView } from './assigned-location-shopping-view';
 

@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import type { View } from 'react-native';
 
-import { KitTestFrame } from '@/test-utils/kit-frame';
-import { hostParent } from '@/test-utils/host-parent';
+import { KitTestFrame } from '@/test-utils/render/kit-frame';
+import { hostParent } from '@/test-utils/render/host-parent';
 import { WorkstationPageHeader } from '@/foundation/design/workstation/page-header';
 import { WorkstationScaffold } from '@/foundation/design/workstation/scaffold';
 import type { NativeLocale } from '@/foundation/locale';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { KitTestFrame } from '@/test-utils/kit-frame';
-import { hostParent } from '@/test-utils/host-parent';
+import { KitTestFrame } from '@/test-utils/render/kit-frame';
+import { hostParent } from '@/test-utils/render/host-parent';
 import { WorkstationRow } from '@/foundation/design/workstation/row';
 import { WorkstationScaffold } from '@/foundation/design/workstation/scaffold';
 import { WorkstationStatusMark } from '@/foundation/design/workstation/status-mark';

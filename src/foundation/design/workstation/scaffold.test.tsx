@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { useTypeStyle, useWorkstationDisplay } from '@/foundation/design/workstation/display';
-import { KitTestFrame } from '@/test-utils/kit-frame';
+import { KitTestFrame } from '@/test-utils/render/kit-frame';
 import { WorkstationScaffold } from '@/foundation/design/workstation/scaffold';
 import { WorkstationBodyText } from '@/foundation/design/workstation/texts';
 

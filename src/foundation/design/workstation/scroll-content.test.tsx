@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
 
-import { KitTestFrame } from '@/test-utils/kit-frame';
+import { KitTestFrame } from '@/test-utils/render/kit-frame';
 import { WorkstationScaffold } from '@/foundation/design/workstation/scaffold';
 import { WorkstationScrollContent } from '@/foundation/design/workstation/scroll-content';
 

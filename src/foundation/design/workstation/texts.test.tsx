@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import { Text, type TextStyle } from 'react-native';
 
 import { WorkstationCard } from '@/foundation/design/workstation/card';
-import { KitTestFrame } from '@/test-utils/kit-frame';
-import { hostParent } from '@/test-utils/host-parent';
+import { KitTestFrame } from '@/test-utils/render/kit-frame';
+import { hostParent } from '@/test-utils/render/host-parent';
 import { WorkstationScaffold } from '@/foundation/design/workstation/scaffold';
 import { WorkstationSummaryColumns } from '@/foundation/design/workstation/summary-columns';
 import {

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { deferred } from '@/test-utils/deferred';
-import { createFakeAccessibility } from '@/test-utils/platform-fakes';
+import { deferred } from '@/test-utils/fakes/deferred';
+import { createFakeAccessibility } from '@/test-utils/fakes/platform-fakes';
 
 import { accessibilityLayer } from './accessibility';
 import { useReduceMotionSetting } from './use-reduce-motion-setting';

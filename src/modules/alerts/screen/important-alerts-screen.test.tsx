@@ -7,7 +7,7 @@ import type { AccountFocusState } from '@/foundation/auth/authoritative-account-
 import { AFTER_INTERACTIONS_MS } from '@/foundation/design/after-interactions';
 import { OverlayHost } from '@/foundation/design/overlay-host';
 import type { NativeLocale } from '@/foundation/locale';
-import { fakeAuthValue, fakeSession } from '@/test-utils/auth-fakes';
+import { fakeAuthValue, fakeSession } from '@/test-utils/fakes/auth-fakes';
 
 import type { ImportantAlertsContextValue } from '../important-alerts-provider';
 import type { LiveImportantAlert } from '../live-important-alert';

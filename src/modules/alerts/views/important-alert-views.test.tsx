@@ -6,9 +6,9 @@ import { OverlayHost } from '@/foundation/design/overlay-host';
 import type { NativeLocale } from '@/foundation/locale';
 import { accessibilityLayer } from '@/foundation/platform/device/accessibility';
 import { backActionLayer } from '@/foundation/platform/interaction/back-action';
-import { deferred, type Deferred } from '@/test-utils/deferred';
-import { KitTestFrame } from '@/test-utils/kit-frame';
-import { createFakeAccessibility } from '@/test-utils/platform-fakes';
+import { deferred, type Deferred } from '@/test-utils/fakes/deferred';
+import { KitTestFrame } from '@/test-utils/render/kit-frame';
+import { createFakeAccessibility } from '@/test-utils/fakes/platform-fakes';
 
 import type { ImportantAlertViewGroup, ImportantAlertViewItem } from './alert-view-model';
 import { importantAlertsViewCopy } from './alerts-copy';

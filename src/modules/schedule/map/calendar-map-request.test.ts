@@ -5,8 +5,8 @@ import { fetch as expoFetch } from 'expo/fetch';
 import { fetch as undiciFetch } from 'undici';
 
 import { buildConfig } from '@/foundation/build-config';
-import { signInForStationTests, stationTestAreas } from '@/test-utils/station-standin-area';
-import { standinForTests } from '@/test-utils/standin-backend';
+import { signInForStationTests, stationTestAreas } from '@/test-utils/standin/station-standin-area';
+import { standinForTests } from '@/test-utils/standin/standin-backend';
 
 import { calendarArea, DEMO_DESTINATION_IDS, demoDestinations, setCalendarMapSwitch, type CalendarMapSwitch } from '../../../../standin/areas/calendar';
 import { DEMO_DAY_CALENDAR_MODULE_ID, eldhusDayCalendarItems } from '../../../../standin/areas/modules';
@@ -14,7 +14,7 @@ import { DEMO_STATION_IDS } from '../../../../standin/areas/stations';
 
 import { CALENDAR_MAP_PATH, loadCalendarDestinationMap, type CalendarDestinationMapRequest } from './calendar-map-request';
 
-jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-utils/standin-backend').standinBackendModule());
+jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-utils/standin/standin-backend').standinBackendModule());
 // The native layer's fetch, played by a real one that honours `redirect` as expo/fetch does.
 jest.mock('expo/fetch', () => ({ fetch: jest.fn() }));
 

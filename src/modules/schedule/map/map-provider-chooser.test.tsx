@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { OverlayHost } from '@/foundation/design/overlay-host';
-import { KitTestFrame } from '@/test-utils/kit-frame';
-import { deferred, type Deferred } from '@/test-utils/deferred';
+import { KitTestFrame } from '@/test-utils/render/kit-frame';
+import { deferred, type Deferred } from '@/test-utils/fakes/deferred';
 
 import { MapProviderChooser } from './map-provider-chooser';
 

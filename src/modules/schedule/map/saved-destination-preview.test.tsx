@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { SCHOOL_ADDRESS, SCHOOL_ID } from '@/test-utils/fixtures/calendar-presentation-fixtures';
-import { deferred, type Deferred } from '@/test-utils/deferred';
+import { deferred, type Deferred } from '@/test-utils/fakes/deferred';
 
 import { SavedDestinationPreview } from './saved-destination-preview';
 import type { DestinationMapLoader } from './use-saved-destination-preview';

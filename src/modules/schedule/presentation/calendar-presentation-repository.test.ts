@@ -1,5 +1,5 @@
-import { signInForStationTests, stationTestAreas } from '@/test-utils/station-standin-area';
-import { standinClient, standinForTests } from '@/test-utils/standin-backend';
+import { signInForStationTests, stationTestAreas } from '@/test-utils/standin/station-standin-area';
+import { standinClient, standinForTests } from '@/test-utils/standin/standin-backend';
 
 import { calendarArea } from '../../../../standin/areas/calendar';
 import { DEMO_DAY_CALENDAR_MODULE_ID, eldhusDayCalendarItems, modulesArea } from '../../../../standin/areas/modules';
@@ -12,7 +12,7 @@ import {
   type CalendarPresentationRequest,
 } from './calendar-presentation-repository';
 
-jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-utils/standin-backend').standinBackendModule());
+jest.mock('@/foundation/backend/supabase', () => jest.requireActual('@/test-utils/standin/standin-backend').standinBackendModule());
 
 const standin = standinForTests({ areas: [...stationTestAreas, modulesArea, calendarArea] });
 const PATH = '/rest/v1/rpc/get_station_calendar_presentation_for_session';

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { presentationSnapshotDto } from '@/test-utils/fixtures/calendar-presentation-fixtures';
-import { deferred, type Deferred } from '@/test-utils/deferred';
+import { deferred, type Deferred } from '@/test-utils/fakes/deferred';
 import { calendarModule, localDayCalendar, SCHEDULE_STATION_ID, shiftCalendar } from '@/test-utils/fixtures/schedule-fixtures';
 import type { StationModuleBinding } from '@/station/modules/runtime';
 

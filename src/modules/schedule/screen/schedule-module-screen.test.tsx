@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { useState } from 'react';
 
 import { OverlayHost } from '@/foundation/design/overlay-host';
-import { KitTestFrame } from '@/test-utils/kit-frame';
+import { KitTestFrame } from '@/test-utils/render/kit-frame';
 import { presentationSnapshotDto, presentationV2Dto, SCHOOL_ADDRESS } from '@/test-utils/fixtures/calendar-presentation-fixtures';
 import { calendarModule, itemUuid, localDayCalendar, shiftCalendar } from '@/test-utils/fixtures/schedule-fixtures';
 import type { StationModuleBinding } from '@/station/modules/runtime';

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { BackHandler, ScrollView, StyleSheet, type HardwareBackPressEvent } from 'react-native';
 
 import { OverlayHost } from '@/foundation/design/overlay-host';
-import { hostParent } from '@/test-utils/host-parent';
+import { hostParent } from '@/test-utils/render/host-parent';
 import { accessibilityLayer } from '@/foundation/platform/device/accessibility';
-import { backPress } from '@/test-utils/back-press';
+import { backPress } from '@/test-utils/fakes/back-press';
 
 import { AdaptiveModuleSelector } from './adaptive-module-selector';
 import type { StationModuleNavigationOption } from './navigation-rules';

@@ -5,7 +5,7 @@ import { OverlayHost } from '@/foundation/design/overlay-host';
 import { tavuColors } from '@/foundation/design/tokens';
 import type { NativeLocale } from '@/foundation/locale';
 import { backActionLayer } from '@/foundation/platform/interaction/back-action';
-import { KitTestFrame } from '@/test-utils/kit-frame';
+import { KitTestFrame } from '@/test-utils/render/kit-frame';
 import { liveTask } from '@/test-utils/fixtures/live-direr-task';
 import type { LiveDirerShiftKey, LiveDirerTask, LiveDirerTaskStatus } from '@/station/live/live-direr-types';
 import type { LiveDirerFollowUp } from '@/workstation/reducers/detail-interaction';

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { createFakeAccessibility } from '@/test-utils/platform-fakes';
+import { createFakeAccessibility } from '@/test-utils/fakes/platform-fakes';
 
 import { useMotionPreference } from './use-motion-preference';
 

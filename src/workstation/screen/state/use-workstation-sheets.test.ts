@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { View } from 'react-native';
 
-import { createFakeAccessibility } from '@/test-utils/platform-fakes';
+import { createFakeAccessibility } from '@/test-utils/fakes/platform-fakes';
 
 import { useWorkstationSheets } from './use-workstation-sheets';
 

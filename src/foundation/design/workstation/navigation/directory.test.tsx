@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import type { View } from 'react-native';
 
 import { WorkstationDirectory } from '@/foundation/design/workstation/navigation/directory';
-import { KitTestFrame } from '@/test-utils/kit-frame';
+import { KitTestFrame } from '@/test-utils/render/kit-frame';
 import { WorkstationScaffold } from '@/foundation/design/workstation/scaffold';
 import type { WorkstationTabItem } from '@/foundation/design/workstation/navigation/tab-rail-layout';
 import type { NativeLocale } from '@/foundation/locale';

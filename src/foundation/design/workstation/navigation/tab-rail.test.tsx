@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ViewStyle } from 'react-native';
 
-import { KitTestFrame } from '@/test-utils/kit-frame';
+import { KitTestFrame } from '@/test-utils/render/kit-frame';
 import { WorkstationScaffold } from '@/foundation/design/workstation/scaffold';
 import { WorkstationTabRail } from '@/foundation/design/workstation/navigation/tab-rail';
 import type { WorkstationTabItem } from '@/foundation/design/workstation/navigation/tab-rail-layout';

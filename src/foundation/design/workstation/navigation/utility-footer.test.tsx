@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { defaultWorkstationDisplay, workstationDisplayFor } from '@/foundation/design/workstation/display';
-import { KitTestFrame } from '@/test-utils/kit-frame';
-import { hostParent } from '@/test-utils/host-parent';
+import { KitTestFrame } from '@/test-utils/render/kit-frame';
+import { hostParent } from '@/test-utils/render/host-parent';
 import { WorkstationScaffold } from '@/foundation/design/workstation/scaffold';
 import { WorkstationUtilityFooter, workstationUtilityFooterLayout } from '@/foundation/design/workstation/navigation/utility-footer';
 import type { NativeLocale } from '@/foundation/locale';

@@ -10,9 +10,9 @@ import type {
 import type { LiveDirerScreenProps } from '@/station/open/live-direr-screen-props';
 import type { LiveDirerScreenEnvironment, LiveDirerScreenServices } from '@/workstation/screen/use-live-direr-screen';
 
-import { createTimedAnimationRunner } from './completion-animation-runner';
-import { createFakeAccessibility, createFakeAppState } from './platform-fakes';
-import { WORKSTATION_STATION_ID, WORKSTATION_TOKEN, workstationRuntime, workstationSnapshot } from './fixtures/workstation-fixtures';
+import { createTimedAnimationRunner } from '../fakes/completion-animation-runner';
+import { createFakeAccessibility, createFakeAppState } from '../fakes/platform-fakes';
+import { WORKSTATION_STATION_ID, WORKSTATION_TOKEN, workstationRuntime, workstationSnapshot } from '../fixtures/workstation-fixtures';
 
 /** Fake services, alerts and navigation for the workstation controller; every call is a jest mock. */
 export function createWorkstationEnvironment() {

@@ -3,9 +3,9 @@ import { fetch as undiciFetch } from 'undici';
 import type { BackendClient } from '@/foundation/backend/supabase';
 import type { SessionStorageAdapter } from '@/foundation/backend/session-storage-adapter';
 
-import type { StandinArea } from '../../standin/area';
-import { STANDIN_PUBLISHABLE_KEY } from '../../standin/config';
-import { startStandin, type Standin, type StandinOptions } from '../../standin/server';
+import type { StandinArea } from '../../../standin/area';
+import { STANDIN_PUBLISHABLE_KEY } from '../../../standin/config';
+import { startStandin, type Standin, type StandinOptions } from '../../../standin/server';
 
 export const TEST_APP_DOMAIN_HEADER = 'tavu.is';
 
@@ -52,7 +52,7 @@ function currentClient(): BackendClient {
 /**
  * The backend module with `supabase` aimed at the test file's stand-in:
  *   jest.mock('@/foundation/backend/supabase', () =>
- *     jest.requireActual('@/test-utils/standin-backend').standinBackendModule());
+ *     jest.requireActual('@/test-utils/standin/standin-backend').standinBackendModule());
  */
 export function standinBackendModule() {
   const actual = jest.requireActual<typeof import('@/foundation/backend/supabase')>('@/foundation/backend/supabase');

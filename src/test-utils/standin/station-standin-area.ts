@@ -1,13 +1,13 @@
-import type { Handler, StandinArea } from '../../standin/area';
-import { DEMO_COMPANY_IDS, DEMO_PASSWORD, accountsArea, demoUsers } from '../../standin/areas/accounts';
-import { stationArea } from '../../standin/areas/stations';
-import { ok } from '../../standin/reply';
+import type { Handler, StandinArea } from '../../../standin/area';
+import { DEMO_COMPANY_IDS, DEMO_PASSWORD, accountsArea, demoUsers } from '../../../standin/areas/accounts';
+import { stationArea } from '../../../standin/areas/stations';
+import { ok } from '../../../standin/reply';
 
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { standinClient } from '@/test-utils/standin-backend';
+import { standinClient } from '@/test-utils/standin/standin-backend';
 
-import type { Faults } from '../../standin/faults';
+import type { Faults } from '../../../standin/faults';
 
 function demoUser(company: string, username: string) {
   const user = demoUsers.find((candidate) => candidate.company === company && candidate.username === username);

@@ -8,7 +8,7 @@ import type { AuthContextValue } from '@/foundation/auth/auth-provider';
 import { OverlayHost } from '@/foundation/design/overlay-host';
 import { ImportantAlertsProvider } from '@/modules/alerts/important-alerts-provider';
 
-import { fakeAuthValue, fakeSession } from './auth-fakes';
+import { fakeAuthValue, fakeSession } from '../fakes/auth-fakes';
 import { KitTestFrame } from './kit-frame';
 
 /** A signed-in account whose profile the previews accept, changed as a test asks. */
